@@ -1,0 +1,27 @@
+/**
+ * Build settings, read from VITE_* variables. Hosts default to the page's own origin so one build
+ * works behind any port or proxy. Nothing here is secret: it all ships in the bundle.
+ */
+const env = import.meta.env;
+const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost:8787';
+
+function setting(name: string, fallback: string): string {
+  const v = (env as Record<string, string | undefined>)[name];
+  return v && v.length > 0 ? v : fallback;
+}
+
+export const Settings = {
+  apiHost: setting('VITE_API_HOST', origin),
+  webHost: setting('VITE_WEB_HOST', origin),
+  /** Defaults to the API host with a ws/wss scheme. */
+  wsUrl: setting('VITE_WS_URL', setting('VITE_API_HOST', origin).replace(/^http/, 'ws') + '/codeapi/ws'),
+  weChatAppId: setting('VITE_WECHAT_APP_ID', 'wx-dev-app-id'),
+  pushAppKey: setting('VITE_PUSH_APP_KEY', '000000000000000000000000'),
+  analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY', '000000000000000000000000'),
+  analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY', '000000000000000000000000'),
+  serviceWeChatId: setting('VITE_SERVICE_WECHAT_ID', 'tavro_kefu'),
+  companyName: setting('VITE_COMPANY_NAME', '塔沃科技有限公司'),
+  shareImageUrl: setting('VITE_SHARE_IMAGE_URL', origin + '/logo.png'),
+  /** Development build: answer bodies may be logged (tokens redacted), the WeChat stand-in gets dev codes. */
+  dev: env.DEV === true || env.MODE === 'development' || env.MODE === 'test',
+};

@@ -1,0 +1,138 @@
+import type { ReactElement } from 'react';
+import { create } from 'zustand';
+
+export interface PageEntry {
+  key: number;
+  element: ReactElement;
+  resolve: (result: unknown) => void;
+}
+
+interface NavState {
+  pages: PageEntry[];
+}
+
+export const useNavStore = create<NavState>(() => ({ pages: [] }));
+
+let nextKey = 1;
+/** Back presses that our own history moves cause; the popstate handler skips them. */
+let ignoredPops = 0;
+let historyOn = false;
+let backInterceptor: (() => boolean) | null = null;
+
+function entry(element: ReactElement): { page: PageEntry; promise: Promise<unknown> } {
+  let resolve!: (r: unknown) => void;
+  const promise = new Promise<unknown>((r) => (resolve = r));
+  return { page: { key: nextKey++, element, resolve }, promise };
+}
+
+function setPages(pages: PageEntry[]): void {
+  useNavStore.setState({ pages });
+}
+
+/**
+ * The page stack. `push` answers a promise of the page's result (undefined when it was closed by
+ * back); pages under the top stay mounted. Browser history and the Android back button pop the top.
+ */
+export const Nav = {
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    const { page, promise } = entry(element);
+    setPages([...useNavStore.getState().pages, page]);
+    if (historyOn) history.pushState({ tavro: page.key }, '');
+    return promise as Promise<T | undefined>;
+  },
+
+  /** Closes the top page with a result. */
+  pop(result?: unknown): void {
+    const pages = useNavStore.getState().pages;
+    if (pages.length <= 1) return;
+    const top = pages[pages.length - 1];
+    Nav.close(top.key, result);
+  },
+
+  /** Closes the page with this key when it is still on the stack (a page closing itself). */
+  close(key: number, result?: unknown): void {
+    const pages = useNavStore.getState().pages;
+    const index = pages.findIndex((p) => p.key === key);
+    if (index < 0) return;
+    const removed = pages.slice(index);
+    setPages(pages.slice(0, index));
+    if (historyOn && removed.length > 0) {
+      ignoredPops += 1;
+      history.go(-removed.length);
+    }
+    for (const p of removed.reverse()) p.resolve(p.key === key ? result : undefined);
+  },
+
+  /** Replaces the top page; the replaced page's promise answers undefined. */
+  replace<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    const pages = useNavStore.getState().pages;
+    const { page, promise } = entry(element);
+    const old = pages[pages.length - 1];
+    setPages([...pages.slice(0, -1), page]);
+    old?.resolve(undefined);
+    return promise as Promise<T | undefined>;
+  },
+
+  /** Replaces everything with one page (the home shell after logout, a push notification, ...). */
+  resetTo(element: ReactElement): void {
+    const pages = useNavStore.getState().pages;
+    const { page } = entry(element);
+    setPages([page]);
+    if (historyOn && pages.length > 1) {
+      ignoredPops += 1;
+      history.go(-(pages.length - 1));
+    }
+    for (const p of pages.reverse()) p.resolve(undefined);
+  },
+
+  isOpen(key: number): boolean {
+    return useNavStore.getState().pages.some((p) => p.key === key);
+  },
+
+  topKey(): number | null {
+    const pages = useNavStore.getState().pages;
+    return pages.length ? pages[pages.length - 1].key : null;
+  },
+
+  depth(): number {
+    return useNavStore.getState().pages.length;
+  },
+
+  /** The overlay layer answers true when it consumed the back press (dialog closed, or loading shown). */
+  setBackInterceptor(fn: (() => boolean) | null): void {
+    backInterceptor = fn;
+  },
+
+  /** One back press: an overlay first, then the top page. Answers false when nothing was left to close. */
+  handleBack(): boolean {
+    if (backInterceptor?.()) return true;
+    if (Nav.depth() <= 1) return false;
+    const pages = useNavStore.getState().pages;
+    const top = pages[pages.length - 1];
+    setPages(pages.slice(0, -1));
+    top.resolve(undefined);
+    return true;
+  },
+
+  /** Wires the stack to browser history; called once at start-up. */
+  attachHistory(): void {
+    if (historyOn || typeof window === 'undefined') return;
+    historyOn = true;
+    window.addEventListener('popstate', () => {
+      if (ignoredPops > 0) {
+        ignoredPops -= 1;
+        return;
+      }
+      const depthBefore = Nav.depth();
+      const consumed = Nav.handleBack();
+      // An overlay took the press but the page stays: put its history entry back.
+      if (consumed && Nav.depth() === depthBefore) history.pushState({ tavro: Nav.topKey() }, '');
+    });
+  },
+
+  /** Test helper: empties the stack. */
+  reset(): void {
+    setPages([]);
+    ignoredPops = 0;
+  },
+};

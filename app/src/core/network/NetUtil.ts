@@ -1,0 +1,137 @@
+import axios, { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { debugLog } from '../log/log';
+import { Settings } from '../../config/settings';
+
+export type FormValue = string | number | boolean | null | undefined;
+export type FormFields = Record<string, FormValue>;
+/** The whole answer envelope handed to a success callback. */
+export type Envelope = { code: unknown; msg: unknown; data: unknown };
+export type SuccessCallback = (envelope: Envelope) => void;
+export type ErrorCallback = (code: string, msg: string) => void;
+export type RequestInterceptor = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
+
+export const TIMEOUT_MS = 300_000;
+
+/** Paths whose answers carry the session token: their bodies never reach the log. */
+const TOKEN_PATHS = new Set(['/auth/login/mobile/pwd', '/auth/login/wx', '/user/token/refresh', '/user/info']);
+
+export const noError: ErrorCallback = () => {};
+
+/** Copies a value for the log with every `token` member replaced. */
+export function redactTokens(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactTokens);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = k.toLowerCase() === 'token' ? '***' : redactTokens(v);
+    return out;
+  }
+  return value;
+}
+
+function buildForm(fields: FormFields): FormData {
+  const form = new FormData();
+  const entries = Object.entries(fields).filter(([, v]) => v !== undefined);
+  if (entries.length === 0) {
+    form.append('fake', '0');
+    return form;
+  }
+  for (const [key, value] of entries) form.append(key, value === null ? '' : String(value));
+  return form;
+}
+
+/** The single client of the HTTP API: POSTs multipart forms under the API base address. */
+export class NetUtil {
+  private static instance: NetUtil | null = null;
+  readonly client: AxiosInstance;
+
+  private constructor(baseURL: string) {
+    this.client = axios.create({ baseURL, timeout: TIMEOUT_MS });
+    this.client.interceptors.request.use((config) => {
+      debugLog(`request: ${config.method?.toUpperCase()} ${config.url}`);
+      return config;
+    });
+    this.client.interceptors.response.use((res) => {
+      const path = res.config.url ?? '';
+      debugLog(`response: ${res.status} ${path}`);
+      if (Settings.dev && !TOKEN_PATHS.has(path)) debugLog('response body:', redactTokens(res.data));
+      return res;
+    });
+  }
+
+  static getInstance(): NetUtil {
+    return (NetUtil.instance ??= new NetUtil(apiBaseUrl()));
+  }
+
+  /** Creates the client with the given base address (default: the API host + "/codeapi") and appends the interceptor. */
+  static initNetUtil(interceptor: RequestInterceptor, baseURL = apiBaseUrl()): NetUtil {
+    NetUtil.instance = new NetUtil(baseURL);
+    NetUtil.instance.client.interceptors.request.use(interceptor);
+    return NetUtil.instance;
+  }
+
+  /**
+   * Sends one call. Code 200 (the number) runs `onSuccess` with the envelope; any other code runs
+   * `onError` with code and msg as text. A transport failure runs neither and only logs.
+   */
+  static async post(fields: FormFields, path: string, onSuccess: SuccessCallback, onError: ErrorCallback = noError): Promise<void> {
+    let body: unknown;
+    try {
+      const res = await NetUtil.getInstance().client.post(path, buildForm(fields));
+      body = res.data;
+    } catch (e) {
+      if (isAxiosError(e)) {
+        debugLog('server error!');
+        return;
+      }
+      throw e;
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      debugLog('server error!');
+      return;
+    }
+    const envelope = body as Envelope;
+    if (envelope.code === 200) onSuccess(envelope);
+    else onError(String(envelope.code ?? 'null'), String(envelope.msg ?? 'null'));
+  }
+
+  static getBoolResponse(path: string, fields: FormFields = {}, onError: ErrorCallback = noError): Promise<boolean> {
+    return NetUtil.typed(path, fields, onError, false, (d): d is boolean => typeof d === 'boolean');
+  }
+
+  static getIntResponse(path: string, fields: FormFields = {}, onError: ErrorCallback = noError): Promise<number> {
+    return NetUtil.typed(path, fields, onError, 0, (d): d is number => typeof d === 'number' && Number.isInteger(d));
+  }
+
+  static getMapResponse(path: string, fields: FormFields = {}, onError: ErrorCallback = noError): Promise<Record<string, unknown> | null> {
+    return NetUtil.typed(path, fields, onError, null, (d): d is Record<string, unknown> => !!d && typeof d === 'object' && !Array.isArray(d));
+  }
+
+  /** Answers `data` of the expected type, else the default; a wrong type is logged, never thrown. */
+  private static async typed<T>(path: string, fields: FormFields, onError: ErrorCallback, fallback: T, isType: (d: unknown) => d is T): Promise<T> {
+    let value = fallback;
+    await NetUtil.post(
+      fields,
+      path,
+      (env) => {
+        if (env.data === null || env.data === undefined) return;
+        if (isType(env.data)) value = env.data;
+        else debugLog(`unexpected data type from ${path}`);
+      },
+      onError,
+    );
+    return value;
+  }
+}
+
+export function apiBaseUrl(): string {
+  return Settings.apiHost + '/codeapi';
+}
+
+/** Adds `Authentication: Bearer <token>` while a token is set. */
+export function addTokenInterceptor(readToken: () => string | null | undefined): RequestInterceptor {
+  return (config) => {
+    const token = readToken();
+    if (token) config.headers.set('Authentication', `Bearer ${token}`);
+    return config;
+  };
+}

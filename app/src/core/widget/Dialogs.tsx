@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { MainConfig, argb, ACCENT } from '../../config/MainConfig';
+import { openOverlay } from './Overlays';
+import './Dialogs.css';
+
+export type DialogAction = (close: () => void) => void;
+
+/** At this many characters the content scrolls inside a box 0.6 of the screen high. */
+export const LONG_CONTENT = 200;
+
+function Backdrop({ blur, onTap, children }: { blur: number; onTap: () => void; children: ReactNode }) {
+  return (
+    <div className="dialog-backdrop" style={{ backdropFilter: `blur(${blur}px)` }} onClick={onTap} role="presentation">
+      {children}
+    </div>
+  );
+}
+
+export const Dialogs = {
+  /**
+   * The two-button dialog. Buttons only run their actions (which get `close`); a tap outside the card
+   * closes it without running either. An empty cancel text draws the confirm button alone.
+   */
+  alertDialogV1(title: string, content: string, confirmText: string, onConfirm: DialogAction, cancelText = '', onCancel: DialogAction = () => {}): () => void {
+    return openOverlay((close) => {
+      const long = [...content].length >= LONG_CONTENT;
+      return (
+        <Backdrop blur={0.5} onTap={close}>
+          <div
+            className="dialog-card"
+            role="dialog"
+            aria-label={title || '提示'}
+            style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}
+            onClick={(e) => e.stopPropagation()}
+          >
+            <div className={long ? 'dialog-inner dialog-inner-long' : 'dialog-inner'}>
+              {title && <div className="dialog-title">{title}</div>}
+              {content && <div className={long ? 'dialog-content dialog-scroll' : 'dialog-content'}>{content}</div>}
+            </div>
+            <div className="dialog-divider" />
+            <div className="dialog-buttons">
+              {cancelText && (
+                <>
+                  <button type="button" className="dialog-btn" style={{ color: ACCENT }} onClick={() => onCancel(close)}>
+                    {cancelText}
+                  </button>
+                  <span className="dialog-vline" />
+                </>
+              )}
+              <button type="button" className="dialog-btn dialog-btn-confirm" style={{ color: ACCENT }} onClick={() => onConfirm(close)}>
+                {confirmText}
+              </button>
+            </div>
+          </div>
+        </Backdrop>
+      );
+    });
+  },
+};
+
+export const DialogsV2 = {
+  /** The pill dialog of the login guard: "取消" on the left, the confirm text on the right. */
+  alertDialogV2(title: string, content: string, confirmText: string, onConfirm: DialogAction, onCancel: DialogAction): () => void {
+    return openOverlay((close) => (
+      <Backdrop blur={0.2} onTap={close}>
+        <div className="dialog-card dialog-card-v2" role="dialog" aria-label={title || '提示'} onClick={(e) => e.stopPropagation()}>
+          {title && <div className="dialog-title dialog-title-v2">{title}</div>}
+          {content && <div className="dialog-content dialog-content-v2">{content}</div>}
+          <div className="dialog-divider" />
+          <div className="dialog-buttons">
+            <button type="button" className="dialog-pill dialog-pill-cancel" onClick={() => onCancel(close)}>
+              取消
+            </button>
+            <button type="button" className="dialog-pill dialog-pill-confirm" onClick={() => onConfirm(close)}>
+              {confirmText}
+            </button>
+          </div>
+        </div>
+      </Backdrop>
+    ));
+  },
+};

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { create } from 'zustand';
+import { Nav } from '../nav/Nav';
+
+export interface OverlayOptions {
+  /** A back press closes it (dialogs, sheets); false swallows back (the loading dialog). */
+  closeOnBack?: boolean;
+  onClosed?: () => void;
+}
+
+interface OverlayEntry extends OverlayOptions {
+  key: number;
+  render: (close: () => void) => ReactNode;
+}
+
+const useOverlayStore = create<{ overlays: OverlayEntry[] }>(() => ({ overlays: [] }));
+let nextKey = 1;
+
+/** Opens a modal layer above the pages; answers its close function. */
+export function openOverlay(render: (close: () => void) => ReactNode, opts: OverlayOptions = {}): () => void {
+  const key = nextKey++;
+  const close = () => closeOverlay(key);
+  useOverlayStore.setState((s) => ({ overlays: [...s.overlays, { key, render, closeOnBack: opts.closeOnBack ?? true, onClosed: opts.onClosed }] }));
+  return close;
+}
+
+function closeOverlay(key: number): void {
+  const entry = useOverlayStore.getState().overlays.find((o) => o.key === key);
+  if (!entry) return;
+  useOverlayStore.setState((s) => ({ overlays: s.overlays.filter((o) => o.key !== key) }));
+  entry.onClosed?.();
+}
+
+export function overlayCount(): number {
+  return useOverlayStore.getState().overlays.length;
+}
+
+/** Back presses reach the top overlay first. */
+Nav.setBackInterceptor(() => {
+  const overlays = useOverlayStore.getState().overlays;
+  const top = overlays[overlays.length - 1];
+  if (!top) return false;
+  if (top.closeOnBack) closeOverlay(top.key);
+  return true;
+});
+
+export function OverlayHost() {
+  const overlays = useOverlayStore((s) => s.overlays);
+  return (
+    <>
+      {overlays.map((o) => (
+        <div key={o.key} className="overlay-layer">
+          {o.render(() => closeOverlay(o.key))}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** Test helper. */
+export function resetOverlays(): void {
+  useOverlayStore.setState({ overlays: [] });
+}

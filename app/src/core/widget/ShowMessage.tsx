@@ -1,0 +1,20 @@
+import { Toast } from 'antd-mobile';
+import { MainConfig, argb } from '../../config/MainConfig';
+
+/** Short centred toasts in the colours of the moment; nothing waits for them. */
+export const ShowMessage = {
+  showToast(text: string): void {
+    Toast.show({
+      content: <span style={{ color: argb(MainConfig.fontColor) }}>{text}</span>,
+      position: 'center',
+      duration: 3000,
+      maskClassName: 'app-toast-mask',
+      maskStyle: { '--toast-bg': argb(MainConfig.mainTabColor) } as React.CSSProperties,
+    });
+    lastToasts.push(text);
+    if (lastToasts.length > 50) lastToasts.shift();
+  },
+};
+
+/** The texts of recent toasts, newest last (tests and journeys read it). */
+export const lastToasts: string[] = [];

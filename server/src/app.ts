@@ -1,0 +1,71 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { openDatabase } from './db/database.js';
+import { TokenStore, defaultTokenSettings, type TokenSettings } from './auth/tokens.js';
+import { API_PREFIX, multipartLimits, type ServerContext } from './http/api.js';
+import { fail, NOT_FOUND } from './http/envelope.js';
+import { seedIfEmpty } from './seed/index.js';
+import { registerRoutes } from './routes/index.js';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const STATIC_DIR = path.resolve(here, '../static');
+export const DEFAULT_APP_DIST = path.resolve(here, '../../app/dist');
+
+export interface ServerOptions {
+  dataDir: string;
+  dev?: boolean;
+  /** Folder of the built app served at "/"; skipped when it does not exist. */
+  appDist?: string;
+  tokenSettings?: TokenSettings;
+  now?: () => number;
+  logger?: boolean;
+}
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+}
+
+export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
+  const now = opts.now ?? Date.now;
+  const db = openDatabase(opts.dataDir);
+  seedIfEmpty(db);
+  const ctx: ServerContext = {
+    db,
+    tokens: new TokenStore(db, opts.tokenSettings ?? defaultTokenSettings, now),
+    dataDir: opts.dataDir,
+    dev: opts.dev ?? true,
+    now,
+    services: {},
+  };
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  await app.register(multipart, { limits: multipartLimits });
+  // Any other body type still reaches the route, which answers with a clear envelope.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/code/', decorateReply: false });
+  const appDist = opts.appDist ?? DEFAULT_APP_DIST;
+  if (fs.existsSync(path.join(appDist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: appDist, prefix: '/', decorateReply: true, wildcard: false });
+  }
+
+  await registerRoutes(app, ctx);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith(API_PREFIX)) return reply.code(200).send(fail(NOT_FOUND, '接口不存在'));
+    return reply.code(404).type('text/plain; charset=utf-8').send('页面不存在');
+  });
+  app.setErrorHandler((err: { message?: string; statusCode?: number }, request, reply) => {
+    request.log.error({ err: err.message }, 'request failed');
+    if (request.url.startsWith(API_PREFIX)) return reply.code(200).send(fail(400, '请求无法处理'));
+    return reply.code(err.statusCode ?? 500).send('请求无法处理');
+  });
+  app.addHook('onClose', () => db.close());
+  return { app, ctx };
+}

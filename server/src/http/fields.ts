@@ -1,0 +1,74 @@
+import { ApiError, BAD_REQUEST } from './envelope.js';
+
+export const MAX_FIELD_CHARS = 20_000;
+
+/** An uploaded file held in memory (uploads are small and capped). */
+export interface UploadedFile {
+  fieldName: string;
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
+}
+
+/** Typed readers over the text fields of one multipart form. */
+export class Fields {
+  constructor(
+    readonly raw: Record<string, string>,
+    readonly files: UploadedFile[] = [],
+  ) {}
+
+  has(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.raw, name);
+  }
+
+  /** Required text; `max` caps its length in characters. */
+  text(name: string, opts: { max?: number; allowEmpty?: boolean } = {}): string {
+    const v = this.raw[name];
+    if (v === undefined) throw new ApiError(BAD_REQUEST, `缺少参数：${name}`);
+    if (!opts.allowEmpty && v.length === 0) throw new ApiError(BAD_REQUEST, `参数不能为空：${name}`);
+    if (opts.max !== undefined && [...v].length > opts.max) {
+      throw new ApiError(BAD_REQUEST, `参数过长：${name}（最多${opts.max}个字）`);
+    }
+    return v;
+  }
+
+  optText(name: string, fallback = '', opts: { max?: number } = {}): string {
+    return this.has(name) ? this.text(name, { ...opts, allowEmpty: true }) : fallback;
+  }
+
+  /** Required integer written in decimal. */
+  int(name: string, opts: { min?: number; max?: number } = {}): number {
+    const v = this.raw[name];
+    if (v === undefined) throw new ApiError(BAD_REQUEST, `缺少参数：${name}`);
+    if (!/^-?\d{1,15}$/.test(v.trim())) throw new ApiError(BAD_REQUEST, `参数必须是整数：${name}`);
+    const n = Number(v.trim());
+    if (opts.min !== undefined && n < opts.min) throw new ApiError(BAD_REQUEST, `参数超出范围：${name}`);
+    if (opts.max !== undefined && n > opts.max) throw new ApiError(BAD_REQUEST, `参数超出范围：${name}`);
+    return n;
+  }
+
+  optInt(name: string, fallback: number, opts: { min?: number; max?: number } = {}): number {
+    return this.has(name) && this.raw[name] !== '' ? this.int(name, opts) : fallback;
+  }
+
+  bool(name: string, fallback = false): boolean {
+    const v = this.raw[name];
+    if (v === undefined || v === '') return fallback;
+    if (v === 'true' || v === '1') return true;
+    if (v === 'false' || v === '0') return false;
+    throw new ApiError(BAD_REQUEST, `参数必须是布尔值：${name}`);
+  }
+
+  file(name: string): UploadedFile {
+    const f = this.files.find((x) => x.fieldName === name);
+    if (!f) throw new ApiError(BAD_REQUEST, `缺少文件：${name}`);
+    return f;
+  }
+
+  /** The paging fields of every list: `currentIndex` rows already held and `pageSize`, capped. */
+  paging(defaultSize = 10, maxSize = 50): { offset: number; limit: number } {
+    const offset = this.optInt('currentIndex', 0, { min: 0, max: 1_000_000 });
+    const limit = Math.min(this.optInt('pageSize', defaultSize, { min: 1, max: 10_000 }), maxSize);
+    return { offset, limit };
+  }
+}
