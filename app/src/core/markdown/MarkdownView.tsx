@@ -1,0 +1,118 @@
+import { createContext, memo, useContext, useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import Markdown, { type Components, type ExtraProps } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
+import { isSafeUrl } from './safeUrl';
+import { styleSheetVars, type MarkdownStyleSheet } from './styleSheet';
+import './MarkdownView.css';
+
+/**
+ * Draws a `code` element. Block code arrives with its final line break, inline code without one;
+ * `className` is the element's class ("language-x" on fenced blocks with a language). Answering null
+ * draws the element as inline code.
+ */
+export type CodeView = (code: { text: string; className?: string }) => ReactNode | null;
+/** Draws a picture whose address is http(s). */
+export type ImageView = (src: string, alt: string, title: string | undefined) => ReactNode;
+/** Runs when a link with an http(s) address is tapped. */
+export type LinkView = (text: string, href: string, title: string | undefined) => void;
+
+interface Views {
+  code?: CodeView;
+  image?: ImageView;
+  link?: LinkView;
+}
+
+export interface MarkdownViewProps extends Views {
+  text: string;
+  styleSheet?: MarkdownStyleSheet;
+  className?: string;
+}
+
+// The parsed tree is shared by every render of the same text; the views reach it through context so
+// that a new code view (day/night) or style sheet (font size) never parses again.
+const ViewsContext = createContext<Views>({});
+
+interface HastLike {
+  type: string;
+  value?: string;
+  children?: HastLike[];
+}
+
+function hastText(node: HastLike | undefined): string {
+  if (!node) return '';
+  if (node.type === 'text') return node.value ?? '';
+  return (node.children ?? []).map(hastText).join('');
+}
+
+type Props<T extends keyof JSX.IntrinsicElements> = JSX.IntrinsicElements[T] & ExtraProps;
+
+function CodeElement({ node, className, children }: Props<'code'>) {
+  const { code } = useContext(ViewsContext);
+  const built = code?.({ text: hastText(node), className });
+  if (built !== null && built !== undefined) return <>{built}</>;
+  return <code className="md-code">{children}</code>;
+}
+
+function ImageElement({ src, alt, title }: Props<'img'>) {
+  const { image } = useContext(ViewsContext);
+  const address = typeof src === 'string' ? src : '';
+  if (!isSafeUrl(address)) return <span className="md-refused">{alt || address}</span>;
+  if (image) return <>{image(address, alt ?? '', title)}</>;
+  return <img className="md-img" src={address} alt={alt ?? ''} title={title} />;
+}
+
+function LinkElement({ node, href, title, children }: Props<'a'>) {
+  const { link } = useContext(ViewsContext);
+  if (!isSafeUrl(href)) return <span className="md-refused">{children}</span>;
+  const onClick = (e: MouseEvent) => {
+    e.preventDefault();
+    link?.(hastText(node), href, title);
+  };
+  return (
+    <a className="md-link" href={href} title={title} onClick={onClick}>
+      {children}
+    </a>
+  );
+}
+
+// Paragraphs and code blocks are divs: pictures and code panels are block views.
+const components: Components = {
+  p: ({ children }) => <div className="md-p">{children}</div>,
+  pre: ({ children }) => <div className="md-pre">{children}</div>,
+  code: CodeElement,
+  img: ImageElement,
+  a: LinkElement,
+};
+
+const remarkPlugins = [remarkGfm];
+// Addresses reach the elements untouched; they refuse anything but http(s) themselves.
+const keepUrl = (url: string) => url;
+
+const TREE_CACHE_SIZE = 24;
+const treeCache = new Map<string, ReactElement>();
+
+/** Parses once per text (raw HTML stays text: no raw-HTML plugin is installed). */
+export function parsedMarkdown(text: string): ReactElement {
+  const hit = treeCache.get(text);
+  if (hit) {
+    treeCache.delete(text);
+    treeCache.set(text, hit);
+    return hit;
+  }
+  const tree = Markdown({ children: text, remarkPlugins, components, urlTransform: keepUrl });
+  treeCache.set(text, tree);
+  if (treeCache.size > TREE_CACHE_SIZE) treeCache.delete(treeCache.keys().next().value as string);
+  return tree;
+}
+
+/** Renders untrusted Markdown with the given views and style sheet. */
+export const MarkdownView = memo(function MarkdownView({ text, styleSheet, className, code, image, link }: MarkdownViewProps) {
+  const tree = useMemo(() => parsedMarkdown(text), [text]);
+  const views = useMemo(() => ({ code, image, link }), [code, image, link]);
+  const style = useMemo(() => (styleSheet ? styleSheetVars(styleSheet) : undefined), [styleSheet]);
+  return (
+    <div className={className ? `md-view ${className}` : 'md-view'} style={style}>
+      <ViewsContext.Provider value={views}>{tree}</ViewsContext.Provider>
+    </div>
+  );
+});
