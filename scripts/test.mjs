@@ -42,7 +42,7 @@ run('typecheck', 'npm', ['run', 'typecheck']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 vitest('server tests', ['--root', 'server']);
 vitest('app tests', ['--root', 'app']);
-run('build', 'npm', ['run', 'build', '-w', 'app']);
+run('build', 'npm', ['run', 'build:e2e', '-w', 'app']);
 const chromium = ensureChromium();
 vitest('journeys', ['--config', 'app/e2e/vitest.config.ts'], { CHROMIUM_PATH: chromium });
 summary();

@@ -2,14 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../../server/src/testing';
-import { DEFAULT_APP_DIST } from '../../server/src/app';
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
+/** The journeys' build: the app as `npm start` builds it, plus the test hook. */
+export const E2E_DIST = path.resolve(__dirname, '../dist-e2e');
 
 /** The development server with a fresh database, serving the built app. */
 export async function startAppServer(): Promise<TestServer> {
-  if (!fs.existsSync(path.join(DEFAULT_APP_DIST, 'index.html'))) throw new Error('app not built: run `npm run build -w app`');
-  return startTestServer({ appDist: DEFAULT_APP_DIST });
+  if (!fs.existsSync(path.join(E2E_DIST, 'index.html'))) throw new Error('app not built: run `npm run build:e2e -w app`');
+  return startTestServer({ appDist: E2E_DIST });
 }
 
 export async function launchBrowser(): Promise<Browser> {

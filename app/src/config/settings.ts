@@ -22,6 +22,9 @@ export const Settings = {
   serviceWeChatId: setting('VITE_SERVICE_WECHAT_ID', 'tavro_kefu'),
   companyName: setting('VITE_COMPANY_NAME', '塔沃科技有限公司'),
   shareImageUrl: setting('VITE_SHARE_IMAGE_URL', origin + '/logo.png'),
-  /** Development build: answer bodies may be logged (tokens redacted), the WeChat stand-in gets dev codes. */
-  dev: env.DEV === true || env.MODE === 'development' || env.MODE === 'test',
+  /**
+   * Development build, or a build served by the development server (VITE_DEV_SERVER=1): answer bodies
+   * may be logged (tokens redacted) and the WeChat stand-in gets one-time codes from that server.
+   */
+  dev: env.DEV === true || env.MODE === 'development' || env.MODE === 'test' || env.VITE_DEV_SERVER === '1',
 };
