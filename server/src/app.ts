@@ -49,7 +49,8 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/code/', decorateReply: false });
+  await app.register(fastifyStatic, { root: path.join(STATIC_DIR, 'code'), prefix: '/code/', decorateReply: false });
+  await app.register(fastifyStatic, { root: path.join(STATIC_DIR, 'files'), prefix: '/files/', decorateReply: false });
   const appDist = opts.appDist ?? DEFAULT_APP_DIST;
   if (fs.existsSync(path.join(appDist, 'index.html'))) {
     await app.register(fastifyStatic, { root: appDist, prefix: '/', decorateReply: true, wildcard: false });

@@ -57,4 +57,85 @@ export const migrations: Migration[] = [
       `);
     },
   },
+  {
+    id: 2,
+    name: 'accounts',
+    up(db) {
+      db.exec(`
+        CREATE TABLE login_failures (
+          mobile TEXT PRIMARY KEY,
+          failures INTEGER NOT NULL,
+          window_start INTEGER NOT NULL,
+          locked_until INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE wx_dev_codes (
+          code_hash TEXT PRIMARY KEY,
+          openid TEXT NOT NULL,
+          expires_at INTEGER NOT NULL,
+          used_at INTEGER
+        );
+        CREATE TABLE user_unread (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id),
+          not_read_count INTEGER NOT NULL DEFAULT 0,
+          total_unread_messages INTEGER NOT NULL DEFAULT 0,
+          privacy_unread_count INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE user_statistics (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id),
+          like_count INTEGER NOT NULL DEFAULT 0,
+          follow_count INTEGER NOT NULL DEFAULT 0,
+          fan_count INTEGER NOT NULL DEFAULT 0
+        );
+      `);
+    },
+  },
+  {
+    id: 3,
+    name: 'guides',
+    up(db) {
+      db.exec(`
+        CREATE TABLE guides (
+          name TEXT PRIMARY KEY,
+          value TEXT NOT NULL,
+          remark TEXT NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    id: 4,
+    name: 'detail threads',
+    up(db) {
+      db.exec(`
+        CREATE TABLE detail_answers (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          family TEXT NOT NULL,
+          item_id INTEGER NOT NULL,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          content TEXT NOT NULL,
+          like_count INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX detail_answers_item ON detail_answers(family, item_id);
+        CREATE TABLE detail_counts (
+          family TEXT NOT NULL,
+          item_id INTEGER NOT NULL,
+          like_count INTEGER NOT NULL DEFAULT 0,
+          share_count INTEGER NOT NULL DEFAULT 0,
+          PRIMARY KEY (family, item_id)
+        );
+        CREATE TABLE detail_item_likes (
+          family TEXT NOT NULL,
+          item_id INTEGER NOT NULL,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          PRIMARY KEY (family, item_id, user_id)
+        );
+        CREATE TABLE detail_answer_likes (
+          answer_id INTEGER NOT NULL REFERENCES detail_answers(id),
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          PRIMARY KEY (answer_id, user_id)
+        );
+      `);
+    },
+  },
 ];

@@ -1,8 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../http/api.js';
 import { registerConfigRoutes } from './config.js';
+import { registerAuthRoutes } from './auth.js';
+import { registerUserRoutes } from './user.js';
+import { registerDrawUserRoutes } from './drawUser.js';
+import { registerGuideRoutes } from './guide.js';
+import { registerDetailRoutes } from './detail.js';
+import { registerSharePages } from './sharePages.js';
+import { registerWebSocket } from '../ws/socketServer.js';
+import { registerDevPushRoute } from '../ws/devPush.js';
 
 /** One module per endpoint family. */
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   registerConfigRoutes(app, ctx);
+  registerAuthRoutes(app, ctx);
+  registerUserRoutes(app, ctx);
+  registerDrawUserRoutes(app, ctx);
+  registerGuideRoutes(app, ctx);
+  registerDetailRoutes(app, ctx);
+  registerSharePages(app);
+  registerWebSocket(app, ctx);
+  registerDevPushRoute(app, ctx);
 }

@@ -1,8 +1,11 @@
 import type { Db } from '../db/database.js';
 import { seedConfig } from './config.js';
+import { seedDemoUsers } from './demoUsers.js';
+import { seedGuides } from './guides.js';
+import { seedDetailAnswers } from './detailAnswers.js';
 
 /** Seeds run once, on a new database, in this order. */
-const seeds: Array<(db: Db) => void> = [seedConfig];
+const seeds: Array<(db: Db) => void> = [seedConfig, seedDemoUsers, seedGuides, seedDetailAnswers];
 
 export function seedIfEmpty(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS seed_state (id INTEGER PRIMARY KEY CHECK (id = 1), seeded_at INTEGER NOT NULL)');

@@ -1,0 +1,29 @@
+import type { Db } from '../db/database.js';
+import { DEMO_USERS } from './demoUsers.js';
+
+/** A few ideas under the first lessons, by the demo users: [lesson id, author index, text, likes]. */
+const ANSWERS: Array<[number, number, string, number]> = [
+  [1, 0, '讲得很清楚，第一次弄明白了变量和常量的区别！', 12],
+  [1, 1, '建议配合右上角的代码示例一起看，自己敲一遍印象更深。', 8],
+  [1, 2, '打卡第一课，坚持下去。', 3],
+  [2, 1, '条件判断这一节的例子很贴近生活，点赞。', 6],
+  [2, 0, 'else if 的顺序原来这么重要，踩过坑的人表示认同。', 9],
+  [3, 2, '循环里修改数组长度要小心，我之前就写出过死循环。', 15],
+  [3, 0, 'for 和 while 什么时候用哪个，这下有数了。', 4],
+  [4, 0, '函数那部分能不能再多讲讲参数默认值？', 2],
+  [4, 1, '把重复代码提成函数之后，整个程序清爽多了。', 7],
+  [5, 2, '对象和数组的嵌套看着有点晕，多读了两遍才懂。', 5],
+  [5, 1, '课后小练习很有意思，推荐大家都做一做。', 1],
+];
+
+export function seedDetailAnswers(db: Db): void {
+  const userId = db.prepare('SELECT id FROM users WHERE mobile = ?');
+  const insert = db.prepare(
+    'INSERT INTO detail_answers (family, item_id, user_id, content, like_count, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const start = Date.now() - ANSWERS.length * 3600_000;
+  ANSWERS.forEach(([lessonId, author, content, likes], i) => {
+    const { id } = userId.get(DEMO_USERS[author].mobile) as { id: number };
+    insert.run('/draw/trends/v1', lessonId, id, content, likes, start + i * 3600_000);
+  });
+}

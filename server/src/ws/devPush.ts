@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { api, type ServerContext } from '../http/api.js';
+import { ApiError, BAD_REQUEST, FORBIDDEN, NOT_FOUND } from '../http/envelope.js';
+import { pushToUser } from './socketServer.js';
+
+/**
+ * Development hook standing in for a chat message sent by another user: pushes one chat frame
+ * to every socket of `toUserId` and answers how many sockets it reached.
+ */
+export function registerDevPushRoute(app: FastifyInstance, ctx: ServerContext): void {
+  api(
+    app,
+    ctx,
+    '/dev/ws/push',
+    ({ fields }) => {
+      if (!ctx.dev) throw new ApiError(FORBIDDEN, '仅开发模式可用');
+      const toUserId = fields.int('toUserId', { min: 1 });
+      const fromUserId = fields.int('fromUserId', { min: 1 });
+      const content = fields.text('content', { max: 500 });
+      const type = fields.optInt('type', 0, { min: 0, max: 2 });
+      const groupId = fields.optInt('groupId', 1, { min: 0 });
+      const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(fromUserId) as { nickname: string } | undefined;
+      if (!sender) throw new ApiError(NOT_FOUND, '发送者不存在');
+      if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(toUserId)) throw new ApiError(BAD_REQUEST, '接收者不存在');
+      return pushToUser(ctx, toUserId, { groupId, userId: fromUserId, nickname: sender.nickname, content, type });
+    },
+    { auth: 'public' },
+  );
+}

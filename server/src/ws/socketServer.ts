@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import { API_PREFIX, type ServerContext } from '../http/api.js';
+import { handshakeToken } from './handshake.js';
+import { SocketHub } from './socketHub.js';
+
+export const WS_PATH = `${API_PREFIX}/ws`;
+/** The socket only pushes to the app; anything the app sends is ignored, and big frames close it. */
+const MAX_INCOMING_BYTES = 4 * 1024;
+
+/** Sends a frame to every open socket of a user; answers how many sockets it reached. */
+export type PushToUser = (userId: number, frame: object) => number;
+
+export function pushToUser(ctx: ServerContext, userId: number, frame: object): number {
+  const push = ctx.services.pushToUser as PushToUser | undefined;
+  return push ? push(userId, frame) : 0;
+}
+
+/** The push channel at /codeapi/ws on the same HTTP server; the upgrade needs a valid token. */
+export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): void {
+  const hub = new SocketHub();
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_INCOMING_BYTES,
+    handleProtocols: (_offered, req) => handshakeToken(req).protocol ?? false,
+  });
+  ctx.services.pushToUser = ((userId, frame) => hub.push(userId, frame)) satisfies PushToUser;
+
+  app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (pathname !== WS_PATH) return refuse(socket, 404, 'Not Found');
+    const { token } = handshakeToken(req);
+    const state = token ? ctx.tokens.check(token) : null;
+    if (!state || state.expired) return refuse(socket, 401, 'Unauthorized');
+    const userId = state.userId;
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      hub.add(userId, ws);
+      ws.on('error', () => ws.terminate());
+      ws.on('close', () => hub.remove(userId, ws));
+    });
+  });
+
+  app.addHook('preClose', (done) => {
+    hub.closeAll();
+    wss.close();
+    done();
+  });
+}
+
+function refuse(socket: Duplex, status: number, reason: string): void {
+  const body = status === 401 ? '登录已失效，请重新登录' : '页面不存在';
+  const bytes = Buffer.byteLength(body);
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: text/plain; charset=utf-8\r\nContent-Length: ${bytes}\r\n\r\n${body}`,
+  );
+}

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { post, startTestServer, type TestServer } from './helpers.js';
+import { DEMO_USERS, loginDemo, type Session } from './accounts.js';
+import { DETAIL_FAMILIES, detailCounts, MAX_ANSWER_CHARS } from '../src/routes/detail.js';
+
+interface Answer {
+  id: number;
+  content: string;
+  nickname: string;
+  userId: number;
+  userLogo: string;
+  likeCount: number;
+}
+
+let server: TestServer;
+let alice: Session;
+let bob: Session;
+beforeAll(async () => {
+  server = await startTestServer();
+  alice = await loginDemo(server, 0);
+  bob = await loginDemo(server, 1);
+});
+afterAll(() => server.close());
+
+const thread = async (base: string, id: number, fields: Record<string, number> = {}) => {
+  const res = await post(server, `${base}/open/answers`, { id, ...fields });
+  expect(res.code).toBe(200);
+  return res.data as Answer[];
+};
+
+describe('seeded threads', () => {
+  it('holds Chinese ideas by the demo users under the first lessons', async () => {
+    const nicknames = DEMO_USERS.map((u) => u.nickname) as string[];
+    for (const lesson of [1, 2, 3, 4, 5]) {
+      const items = await thread('/draw/trends/v1', lesson);
+      expect(items.length).toBeGreaterThan(0);
+      for (const a of items) {
+        expect(Object.keys(a)).toEqual(['id', 'content', 'nickname', 'userId', 'userLogo', 'likeCount']);
+        expect(nicknames).toContain(a.nickname);
+        expect(a.content).toMatch(/[\u4e00-\u9fa5]/);
+        expect(a.userLogo).toMatch(new RegExp(`^${server.url}/files/avatars/\\w+\\.svg$`));
+      }
+    }
+    expect(await thread('/user/video', 1)).toEqual([]);
+  });
+});
+
+describe('posting a comment', () => {
+  it('needs a token and takes the author from it, not from the form', async () => {
+    const anonymous = await post(server, '/user/line/release/answsers', { id: 4, content: '路线很实用' });
+    expect(anonymous.code).toBe(11017);
+    const res = await post(server, '/user/line/release/answsers', { id: 4, content: '  路线很实用  ', userId: bob.userId }, alice.token);
+    expect(res).toMatchObject({ code: 200, data: true });
+    const [item] = await thread('/user/line', 4);
+    expect(item).toMatchObject({ content: '路线很实用', userId: alice.userId, nickname: DEMO_USERS[0].nickname, likeCount: 0 });
+    expect(await thread('/user/line', 5)).toEqual([]);
+    expect(await thread('/user/video', 4)).toEqual([]);
+  });
+
+  it.each([
+    ['empty', '', '请输入内容'],
+    ['only spaces', '   \n ', '请输入内容'],
+    ['too long', '想'.repeat(MAX_ANSWER_CHARS + 1), `${MAX_ANSWER_CHARS}`],
+  ])('refuses %s content with a clear message', async (_label, content, text) => {
+    const res = await post(server, '/user/question/release/answsers', { id: 1, content }, alice.token);
+    expect(res.code).toBe(400);
+    expect(res.msg).toContain(text);
+    expect(await thread('/user/question', 1)).toEqual([]);
+  });
+
+  it('accepts exactly the longest content, counting characters not bytes', async () => {
+    const res = await post(server, '/user/question/release/answsers', { id: 2, content: '😀'.repeat(MAX_ANSWER_CHARS) }, alice.token);
+    expect(res.code).toBe(200);
+  });
+});
+
+describe('thread order and paging', () => {
+  const base = '/user/community';
+  let ids: number[] = [];
+  beforeAll(async () => {
+    for (const text of ['一', '二', '三']) {
+      await post(server, `${base}/release/answsers`, { id: 9, content: text }, bob.token);
+    }
+    ids = (await thread(base, 9, { type: 1 })).map((a) => a.id);
+    // Only the middle comment is liked; the other two tie at zero.
+    await post(server, `${base}/open/add/answers/like`, { id: ids[1] });
+    await post(server, `${base}/open/add/answers/like`, { id: ids[1] });
+  });
+
+  it.each([
+    ['newest first', { type: 1 }, () => ['三', '二', '一']],
+    ['hottest first, ties newest first', { type: 0 }, () => ['二', '三', '一']],
+    ['hottest by default', {}, () => ['二', '三', '一']],
+    ['a page of it', { type: 1, currentIndex: 1, pageSize: 1 }, () => ['二']],
+  ])('%s', async (_label, fields, expected) => {
+    expect((await thread(base, 9, fields)).map((a) => a.content)).toEqual(expected());
+  });
+
+  it('refuses an unknown order', async () => {
+    expect((await post(server, `${base}/open/answers`, { id: 9, type: 2 })).code).toBe(400);
+  });
+});
+
+describe('likes and shares', () => {
+  it('counts item likes: once per logged-in user, every time anonymously', async () => {
+    const base = '/user/project';
+    expect((await post(server, `${base}/open/add/like`, { id: 3 }, alice.token)).data).toBe(true);
+    expect((await post(server, `${base}/open/add/like`, { id: 3 }, alice.token)).data).toBe(false);
+    await post(server, `${base}/open/add/like`, { id: 3 }, bob.token);
+    await post(server, `${base}/open/add/like`, { id: 3 });
+    await post(server, `${base}/open/add/like`, { id: 3 });
+    expect(detailCounts(server.ctx.db, base, 3)).toEqual({ likeCount: 4, shareCount: 0 });
+    expect(detailCounts(server.ctx.db, '/user/practise', 3)).toEqual({ likeCount: 0, shareCount: 0 });
+  });
+
+  it('counts comment likes once per logged-in user', async () => {
+    const [first] = await thread('/draw/trends/v1', 1, { type: 1 });
+    for (let i = 0; i < 3; i++) await post(server, '/draw/trends/v1/open/add/answers/like', { id: first.id }, bob.token);
+    await post(server, '/draw/trends/v1/open/add/answers/like', { id: first.id });
+    const after = (await thread('/draw/trends/v1', 1, { type: 1 }))[0];
+    expect(after.likeCount).toBe(first.likeCount + 2);
+  });
+
+  it('refuses a comment like for a comment of another family or none', async () => {
+    const [seeded] = await thread('/draw/trends/v1', 1);
+    expect((await post(server, '/user/video/open/add/answers/like', { id: seeded.id })).code).toBe(404);
+    expect((await post(server, '/draw/trends/v1/open/add/answers/like', { id: 999999 })).code).toBe(404);
+  });
+
+  it('counts every share', async () => {
+    await post(server, '/user/video/open/add/share', { id: 6 });
+    await post(server, '/user/video/open/add/share', { id: 6 }, alice.token);
+    expect(detailCounts(server.ctx.db, '/user/video', 6).shareCount).toBe(2);
+  });
+
+  it.each(DETAIL_FAMILIES.map((f) => [f]))('%s answers all five endpoints', async (base) => {
+    const calls = [
+      post(server, `${base}/open/answers`, { id: 1 }),
+      post(server, `${base}/release/answsers`, { id: 1, content: '好' }, bob.token),
+      post(server, `${base}/open/add/like`, { id: 1 }),
+      post(server, `${base}/open/add/share`, { id: 1 }),
+    ];
+    for (const res of await Promise.all(calls)) expect(res.code).toBe(200);
+    const [mine] = await thread(base, 1, { type: 1 });
+    expect((await post(server, `${base}/open/add/answers/like`, { id: mine.id })).code).toBe(200);
+  });
+});

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import net from 'node:net';
+import WebSocket from 'ws';
+import { post, startTestServer, type TestServer } from './helpers.js';
+import { loginDemo, type Session } from './accounts.js';
+import { pushToUser } from '../src/ws/socketServer.js';
+
+let server: TestServer;
+let alice: Session;
+let bob: Session;
+const sockets: WebSocket[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  alice = await loginDemo(server, 0);
+  bob = await loginDemo(server, 1);
+});
+// Closing with sockets still open must not hang: the server ends them itself.
+afterAll(async () => {
+  await server.close();
+  for (const s of sockets) s.terminate();
+});
+
+const wsUrl = () => server.url.replace('http', 'ws') + '/codeapi/ws';
+
+/** Opens a socket; rejects with the HTTP status when the upgrade is refused. */
+function connect(protocols: string[] = [], headers: Record<string, string> = {}, url = wsUrl()): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(url, protocols, { headers });
+    sockets.push(ws);
+    ws.once('open', () => resolve(ws));
+    ws.once('unexpected-response', (_req, res) => reject(new Error(`status ${res.statusCode}`)));
+    ws.once('error', reject);
+  });
+}
+
+function nextMessage(ws: WebSocket): Promise<unknown> {
+  return new Promise((resolve) => ws.once('message', (data) => resolve(JSON.parse(String(data)))));
+}
+
+describe('handshake', () => {
+  it('accepts the token as a bearer subprotocol and echoes it', async () => {
+    const ws = await connect([`bearer.${alice.token}`]);
+    expect(ws.protocol).toBe(`bearer.${alice.token}`);
+  });
+
+  it('accepts the Authentication header', async () => {
+    const ws = await connect([], { Authentication: `Bearer ${alice.token}` });
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+    expect(ws.protocol).toBe('');
+  });
+
+  it.each([
+    ['no token', [], {}],
+    ['an unknown subprotocol token', ['bearer.bm90LXJlYWw'], {}],
+    ['an unknown header token', [], { Authentication: 'Bearer bm90LXJlYWw' }],
+    ['an empty bearer subprotocol', ['bearer.'], {}],
+  ])('refuses %s with 401 before upgrading', async (_label, protocols, headers) => {
+    await expect(connect(protocols as string[], headers as Record<string, string>)).rejects.toThrow('status 401');
+  });
+
+  it('refuses a revoked token', async () => {
+    const victim = await loginDemo(server, 2);
+    server.ctx.tokens.revoke(victim.token);
+    await expect(connect([`bearer.${victim.token}`])).rejects.toThrow('status 401');
+  });
+
+  it('ignores a token in the address', async () => {
+    await expect(connect([], {}, `${wsUrl()}?token=${alice.token}`)).rejects.toThrow('status 401');
+  });
+
+  it('answers 404 on another path', async () => {
+    await expect(connect([`bearer.${alice.token}`], {}, server.url.replace('http', 'ws') + '/codeapi/other')).rejects.toThrow('status 404');
+  });
+});
+
+describe('push', () => {
+  it('reaches every socket of the user and no one else', async () => {
+    const a1 = await connect([`bearer.${alice.token}`]);
+    const a2 = await connect([], { Authentication: `Bearer ${alice.token}` });
+    const b1 = await connect([`bearer.${bob.token}`]);
+    const bobGot = nextMessage(b1);
+    const frame = { groupId: 7, userId: bob.userId, nickname: '陈子墨', content: '你好', type: 0 };
+
+    const [m1, m2] = await Promise.all([nextMessage(a1), nextMessage(a2), Promise.resolve(pushToUser(server.ctx, alice.userId, frame))]);
+    expect(m1).toEqual(frame);
+    expect(m2).toEqual(frame);
+    // Bob's first frame is the one meant for him, so alice's never reached him.
+    const forBob = { ...frame, userId: alice.userId, content: '给陈子墨' };
+    pushToUser(server.ctx, bob.userId, forBob);
+    expect(await bobGot).toEqual(forBob);
+  });
+
+  it('forgets a socket once it is closed', async () => {
+    const user = await loginDemo(server, 2);
+    const s1 = await connect([`bearer.${user.token}`]);
+    await connect([`bearer.${user.token}`]);
+    expect(pushToUser(server.ctx, user.userId, { content: 'x' })).toBe(2);
+    s1.close(1000);
+    await vi.waitFor(() => expect(pushToUser(server.ctx, user.userId, { content: 'x' })).toBe(1));
+  });
+
+  it('survives client garbage and keeps the socket usable', async () => {
+    const ws = await connect([`bearer.${alice.token}`]);
+    ws.send('not json at all {');
+    ws.send(Buffer.from([0, 1, 2, 255]));
+    const got = nextMessage(ws);
+    pushToUser(server.ctx, alice.userId, { content: 'still here' });
+    expect(await got).toEqual({ content: 'still here' });
+  });
+
+  it('closes a socket sending an oversized frame and keeps serving', async () => {
+    const ws = await connect([`bearer.${alice.token}`]);
+    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+    ws.send('x'.repeat(64 * 1024));
+    expect(await closed).toBe(1009);
+    expect((await post(server, '/user/info', {}, alice.token)).code).toBe(200);
+  });
+
+  it('survives a raw garbage upgrade request', async () => {
+    const port = Number(new URL(server.url).port);
+    const reply = await new Promise<string>((resolve) => {
+      const sock = net.connect(port, '127.0.0.1', () => {
+        sock.write(
+          `GET /codeapi/ws HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nAuthentication: Bearer ${alice.token}\r\nSec-WebSocket-Key: ???\r\n\r\n`,
+        );
+      });
+      let text = '';
+      sock.on('data', (d) => (text += String(d)));
+      sock.on('close', () => resolve(text));
+      sock.on('error', () => resolve(text));
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect((await post(server, '/user/info', {}, alice.token)).code).toBe(200);
+  });
+});
+
+describe('development push endpoint', () => {
+  it('pushes a chat frame from a real sender to the user', async () => {
+    const ws = await connect([`bearer.${bob.token}`]);
+    const got = nextMessage(ws);
+    const res = await post(server, '/dev/ws/push', { toUserId: bob.userId, fromUserId: alice.userId, content: '一张图片地址', type: 1, groupId: 3 });
+    expect(res.code).toBe(200);
+    expect(res.data).toBeGreaterThanOrEqual(1);
+    expect(await got).toEqual({ groupId: 3, userId: alice.userId, nickname: '林小满', content: '一张图片地址', type: 1 });
+  });
+
+  it.each([
+    ['unknown sender', { toUserId: 1, fromUserId: 99999, content: 'x' }, 404],
+    ['bad type', { toUserId: 1, fromUserId: 2, content: 'x', type: 5 }, 400],
+    ['no content', { toUserId: 1, fromUserId: 2 }, 400],
+  ])('refuses %s', async (_label, fields, code) => {
+    expect((await post(server, '/dev/ws/push', fields)).code).toBe(code);
+  });
+
+  it('is refused outside development mode', async () => {
+    const prod = await startTestServer({ dev: false });
+    try {
+      const res = await post(prod, '/dev/ws/push', { toUserId: 1, fromUserId: 2, content: 'x' });
+      expect(res.code).toBe(403);
+    } finally {
+      await prod.close();
+    }
+  });
+});
