@@ -1,0 +1,18 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../core/nav/Nav';
+import { PageStack } from '../core/nav/PageStack';
+import { PrivacyBanner } from './PrivacyBanner';
+
+afterEach(() => act(() => Nav.reset()));
+
+it('opens the consultation form with the question begun and the cursor at its end', async () => {
+  act(() => Nav.resetTo(PrivacyBanner.getPrivacyUploadQuestion('Python入门，变量')));
+  render(<PageStack />);
+  await userEvent.click(screen.getByRole('button', { name: '更多问题，请咨询专家' }));
+  const field = screen.getByRole('textbox', { name: '咨询的问题' }) as HTMLTextAreaElement;
+  expect(field.value).toBe('关于Python入门，变量，我想问：');
+  expect(field).toHaveFocus();
+  expect(field.selectionStart).toBe(field.value.length);
+  expect(screen.getByText('咨询专家')).toBeInTheDocument();
+});
