@@ -6,6 +6,7 @@ import { registerUserRoutes } from './user.js';
 import { registerDrawUserRoutes } from './drawUser.js';
 import { registerGuideRoutes } from './guide.js';
 import { registerDetailRoutes } from './detail.js';
+import { registerOtherUserRoutes } from './otherUser.js';
 import { registerSharePages } from './sharePages.js';
 import { registerWebSocket } from '../ws/socketServer.js';
 import { registerDevPushRoute } from '../ws/devPush.js';
@@ -18,6 +19,7 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   registerDrawUserRoutes(app, ctx);
   registerGuideRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
+  registerOtherUserRoutes(app, ctx);
   registerSharePages(app);
   registerWebSocket(app, ctx);
   registerDevPushRoute(app, ctx);
