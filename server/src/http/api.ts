@@ -31,6 +31,8 @@ export interface RequestInfo {
   userId: number | null;
   token: string;
   ctx: ServerContext;
+  /** The address this request reached the server at ("http://host:port"); base of links to served files. */
+  origin: string;
 }
 
 export type Handler = (req: RequestInfo) => unknown | Promise<unknown>;
@@ -52,7 +54,7 @@ export function api(app: FastifyInstance, ctx: ServerContext, path: string, hand
     }
     try {
       const fields = await readForm(request);
-      const data = await handler({ fields, userId, token, ctx });
+      const data = await handler({ fields, userId, token, ctx, origin: requestOrigin(request) });
       return ok(data ?? null);
     } catch (e) {
       if (e instanceof ApiError) return fail(e.code, e.message);
@@ -60,6 +62,12 @@ export function api(app: FastifyInstance, ctx: ServerContext, path: string, hand
       return fail(SERVER_ERROR, '服务器开小差了，请稍后再试');
     }
   });
+}
+
+/** The request's scheme and Host header; a malformed Host falls back to localhost so it never reaches a link. */
+function requestOrigin(request: FastifyRequest): string {
+  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(request.host) ? request.host : 'localhost';
+  return `${request.protocol}://${host}`;
 }
 
 /** Reads a multipart body into text fields and in-memory files; anything else is refused. */
