@@ -23,5 +23,8 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     testTimeout: 20000,
+    // antd-mobile's CommonJS build requires its CSS: node-environment tests take its ES build through Vite instead.
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+    server: { deps: { inline: [/antd-mobile/] } },
   },
 });

@@ -1,0 +1,100 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setConsoleLog } from '../../core/log/log';
+import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS } from '../../platform/localNotifications';
+import { setPlatform } from '../../platform/registry';
+import { createFakeWeChat, WECHAT } from '../../platform/wechat';
+import { useUserLoginModel } from '../../user/models';
+import { UserGlobal, emptyProfile } from '../../user/UserGlobal';
+import { useMessageIndexModel } from '../messages/MessageIndexModel';
+import { HomePage } from './HomePage';
+
+// A tab with state of its own shows whether switching tabs keeps it.
+vi.mock('../../community/QuestionMainPage', () => ({
+  QuestionMainPage: function Counter() {
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        点了{n}次
+      </button>
+    );
+  },
+}));
+
+const restores: (() => void)[] = [];
+
+beforeEach(() => {
+  setConsoleLog(false);
+  restores.push(setPlatform(WECHAT, createFakeWeChat()), setPlatform(LOCAL_NOTIFICATIONS, createFakeLocalNotifications()));
+  UserGlobal.profile = emptyProfile();
+  useUserLoginModel.setState({ isLogin: false });
+  useMessageIndexModel.getState().reset();
+});
+
+afterEach(() => {
+  cleanup();
+  while (restores.length) restores.pop()!();
+});
+
+function panel(label: string): HTMLElement {
+  const el = document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${label}"]`);
+  if (!el) throw new Error('no tab page ' + label);
+  return el;
+}
+
+describe('HomePage', () => {
+  it('shows five tabs in order, 课程 first and current', () => {
+    render(<HomePage />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['课程', '刷题', '社区', '消息', '我的']);
+    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(['切换到课程', '切换到刷题', '切换到社区', '切换到消息', '切换到我的']);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(panel('课程')).toBeVisible();
+    expect(panel('课程')).toHaveTextContent('课程首页');
+    expect(panel('刷题')).not.toBeVisible();
+  });
+
+  it('draws the current tab filled in the accent colour, the others outlined', async () => {
+    render(<HomePage />);
+    await userEvent.click(screen.getByRole('tab', { name: '切换到社区' }));
+    const tabs = screen.getAllByRole('tab');
+    const filled = tabs.map((t) => t.querySelector('svg')!.getAttribute('data-filled'));
+    expect(filled).toEqual(['false', 'false', 'true', 'false', 'false']);
+    expect(tabs[2]).toHaveStyle({ color: 'rgb(0, 170, 167)' });
+    expect(tabs[0]).not.toHaveStyle({ color: 'rgb(0, 170, 167)' });
+    expect(panel('社区')).toBeVisible();
+    expect(panel('课程')).not.toBeVisible();
+  });
+
+  it('keeps every tab mounted, so a tab keeps its state while another is shown', async () => {
+    render(<HomePage />);
+    await userEvent.click(screen.getByRole('tab', { name: '切换到刷题' }));
+    await userEvent.click(within(panel('刷题')).getByRole('button', { name: '点了0次' }));
+    await userEvent.click(screen.getByRole('tab', { name: '切换到我的' }));
+    expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(5);
+    await userEvent.click(screen.getByRole('tab', { name: '切换到刷题' }));
+    expect(within(panel('刷题')).getByRole('button', { name: '点了1次' })).toBeVisible();
+  });
+
+  it.each([
+    [0, 0, 0, false],
+    [1, 0, 0, true],
+    [0, 1, 0, true],
+    [0, 0, 1, true],
+    [2, 3, 1, true],
+  ])('unread notices %i, messages %i, replies %i: dot on 消息 %s', (notRead, messages, replies, dot) => {
+    render(<HomePage />);
+    act(() => useMessageIndexModel.getState().changeSysNoticeStatus(notRead, messages, replies));
+    const tab = screen.getByRole('tab', { name: '切换到消息' });
+    expect(within(tab).queryByTestId('unread-dot') !== null).toBe(dot);
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(dot ? 1 : 0);
+  });
+
+  it('puts the login panel in 消息 and 我的 while logged out', () => {
+    render(<HomePage />);
+    expect(within(panel('消息')).getByText('微信登录注册')).toBeInTheDocument();
+    expect(within(panel('我的')).getByText('微信登录注册')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,136 @@
+// @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../../../../server/src/testing';
+import { setConsoleLog } from '../../core/log/log';
+import { NetUtil, addTokenInterceptor } from '../../core/network/NetUtil';
+import type { PageHandle } from '../../core/nav/PageContext';
+import { Prefs } from '../../core/storage/Prefs';
+import { memoryBackend } from '../../core/storage/KeyValueBackend';
+import { LoginManager } from '../../user/LoginManager';
+import { UserGlobal, emptyProfile } from '../../user/UserGlobal';
+import { MessageIndexStore, useMessageIndexModel } from './MessageIndexModel';
+import { UserCountModel, useUserCountModel } from './UserCountModel';
+
+let server: TestServer;
+let paths: string[];
+
+const open: PageHandle = { key: 1, isOpen: () => true, close: () => {} };
+const closed: PageHandle = { key: 2, isOpen: () => false, close: () => {} };
+
+function pointAt(base: string): void {
+  const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
+  NetUtil.initNetUtil((config) => {
+    paths.push(config.url ?? '');
+    return withToken(config);
+  }, base + '/codeapi');
+}
+
+const counts = () => {
+  const { notReadCount, totalUnreadMessages, privacyUnreadCount } = useMessageIndexModel.getState();
+  return [notReadCount, totalUnreadMessages, privacyUnreadCount];
+};
+
+beforeAll(async () => {
+  setConsoleLog(false);
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  paths = [];
+  pointAt(server.url);
+  UserGlobal.profile = emptyProfile();
+  LoginManager.resetForTest();
+  MessageIndexStore.resetForTest();
+  useMessageIndexModel.getState().reset();
+  useUserCountModel.getState().reset();
+  const prefs = await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t });
+  // The first demo account: 2 notices, 3 private messages, 1 consultation reply unread.
+  await LoginManager.instance.loginPwd(null, { mobile: '13800000001', pwd: 'tavro123' }, () => {}, prefs);
+  paths = [];
+});
+
+describe('MessageIndexModel', () => {
+  it('takes notices, private messages and replies in that argument order', () => {
+    useMessageIndexModel.getState().changeSysNoticeStatus(1, 2, 3);
+    expect(counts()).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    [2, 1],
+    [1, 0],
+    [0, 0],
+  ])('reading a reply lowers %i unread replies to %i, never below 0', (start, after) => {
+    useMessageIndexModel.getState().changeSysNoticeStatus(0, 0, start);
+    useMessageIndexModel.getState().subPrivacyReadCount();
+    expect(useMessageIndexModel.getState().privacyUnreadCount).toBe(after);
+  });
+
+  it('reset clears all three counts', () => {
+    useMessageIndexModel.getState().changeSysNoticeStatus(4, 5, 6);
+    useMessageIndexModel.getState().reset();
+    expect(counts()).toEqual([0, 0, 0]);
+  });
+});
+
+describe('MessageIndexStore.checkMessage', () => {
+  it('sends one request for two quick checks; the second shows the previous counts at once', async () => {
+    const first = MessageIndexStore.instance.checkMessage(open);
+    await MessageIndexStore.instance.checkMessage(open);
+    expect(counts()).toEqual([0, 0, 0]);
+    await first;
+    expect(counts()).toEqual([2, 3, 1]);
+    expect(paths.filter((p) => p === '/draw/user/index/map')).toHaveLength(1);
+
+    await MessageIndexStore.instance.checkMessage(open);
+    expect(paths.filter((p) => p === '/draw/user/index/map')).toHaveLength(2);
+  });
+
+  it('leaves the counts alone when the page closed meanwhile', async () => {
+    await MessageIndexStore.instance.checkMessage(closed);
+    expect(counts()).toEqual([0, 0, 0]);
+  });
+
+  it('keeps the counts when a count in the answer is not an int, and asks again next time', async () => {
+    // The real server always answers three ints; only a stub can send a broken answer.
+    const stub = http.createServer((_req, res) => {
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify({ code: 200, msg: '', data: { notReadCount: '2', totalUnreadMessages: 3 } }));
+    });
+    await new Promise<void>((r) => stub.listen(0, '127.0.0.1', () => r()));
+    try {
+      pointAt(`http://127.0.0.1:${(stub.address() as AddressInfo).port}`);
+      useMessageIndexModel.getState().changeSysNoticeStatus(7, 8, 9);
+      await MessageIndexStore.instance.checkMessage(open);
+      await MessageIndexStore.instance.checkMessage(open);
+      expect(paths).toEqual(['/draw/user/index/map', '/draw/user/index/map']);
+      expect(counts()).toEqual([7, 8, 9]);
+    } finally {
+      await new Promise((r) => stub.close(r));
+    }
+  });
+});
+
+describe('UserCountModel.updateCountMap', () => {
+  it('answers false without a request when nobody is stored', async () => {
+    UserGlobal.profile = emptyProfile();
+    expect(await UserCountModel.updateCountMap(open)).toBe(false);
+    expect(paths).toEqual([]);
+  });
+
+  it("fills the counters with the user's statistics", async () => {
+    expect(await UserCountModel.updateCountMap(open)).toBe(true);
+    expect(paths).toEqual(['/draw/user/my/statistics']);
+    expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 128, followCount: 12, fanCount: 36 });
+  });
+
+  it('answers true but changes nothing when the page closed meanwhile', async () => {
+    expect(await UserCountModel.updateCountMap(closed)).toBe(true);
+    expect(useUserCountModel.getState().countMap).toEqual({});
+  });
+});

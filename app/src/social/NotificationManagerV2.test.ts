@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink, setConsoleLog } from '../core/log/log';
+import { setPlatform } from '../platform/registry';
+import { browserLocalNotifications, createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../platform/localNotifications';
+import { NotificationManagerV2 } from './NotificationManagerV2';
+
+let fake: FakeLocalNotifications;
+let restore: () => void;
+
+const frame = (userId: number, toUserId: number) => JSON.stringify({ groupId: 7, userId, toUserId, nickname: '陈子墨', content: '你好', type: 0 });
+
+beforeEach(() => {
+  setConsoleLog(false);
+  fake = createFakeLocalNotifications();
+  restore = setPlatform(LOCAL_NOTIFICATIONS, fake);
+  NotificationManagerV2.resetForTest();
+});
+
+afterEach(() => restore());
+
+describe('showing', () => {
+  it('numbers the notifications from 0 while enabled', async () => {
+    const m = NotificationManagerV2.instance;
+    await m.showNotification('陈子墨', '你好', 'p1');
+    await m.showNotification('陈子墨', '一张图片', 'p2');
+    expect(fake.calls.filter((c) => c.name === 'show').map((c) => c.args)).toEqual([
+      [0, '陈子墨', '你好', 'p1'],
+      [1, '陈子墨', '一张图片', 'p2'],
+    ]);
+  });
+
+  it.each([
+    [true, true, true],
+    [false, true, true],
+    [true, false, false],
+  ])('system allows %s, request answers %s: enabled %s (the request decides)', async (allowed, grant, enabled) => {
+    fake.allowed = allowed;
+    fake.grant = grant;
+    expect(await NotificationManagerV2.instance.checkNotificationPermission()).toBe(enabled);
+    expect(fake.calls.map((c) => c.name)).toEqual(['checkPermission', 'requestPermission']);
+  });
+
+  it('shows nothing and logs once notifications are refused', async () => {
+    const logs: string[] = [];
+    const remove = addLogSink((l) => logs.push(l));
+    fake.grant = false;
+    const m = NotificationManagerV2.instance;
+    await m.checkNotificationPermission();
+    await m.showNotification('陈子墨', '你好', 'p');
+    remove();
+    expect(fake.calls.some((c) => c.name === 'show')).toBe(false);
+    expect(logs).toContain('android消息通知关闭了');
+  });
+});
+
+describe('tapping a notification', () => {
+  it('opens the chat with the sender as the partner, once per payload', async () => {
+    const opened: Record<string, unknown>[] = [];
+    const m = NotificationManagerV2.instance;
+    m.setChatPageOpener((chat) => opened.push(chat));
+    await m.init();
+    fake.tap(frame(2, 1));
+    fake.tap(frame(2, 1));
+    fake.tap('not json');
+    fake.tap(frame(3, 1));
+    expect(opened).toEqual([
+      expect.objectContaining({ userId: 1, toUserId: 2, groupId: 7, nickname: '陈子墨' }),
+      expect.objectContaining({ userId: 1, toUserId: 3 }),
+    ]);
+  });
+});
+
+describe('the browser layer', () => {
+  it('asks the browser once, shows through Notification and hands a click back as a tap', async () => {
+    const shown: { title: string; body?: string; instance: { onclick: (() => void) | null } }[] = [];
+    class FakeNotification {
+      static permission: NotificationPermission = 'default';
+      static requestPermission = vi.fn(async () => {
+        FakeNotification.permission = 'granted';
+        return 'granted' as NotificationPermission;
+      });
+      onclick: (() => void) | null = null;
+      constructor(title: string, opts: NotificationOptions) {
+        shown.push({ title, body: opts.body, instance: this });
+      }
+      close() {}
+    }
+    vi.stubGlobal('Notification', FakeNotification);
+    vi.spyOn(window, 'focus').mockImplementation(() => {});
+    try {
+      const layer = browserLocalNotifications();
+      const taps: string[] = [];
+      await layer.init((p) => taps.push(p));
+      expect(await layer.checkPermission()).toBe(false);
+      expect(await layer.requestPermission()).toBe(true);
+      expect(await layer.requestPermission()).toBe(true);
+      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+      await layer.show(0, '陈子墨', '你好', 'payload-1');
+      expect(shown).toMatchObject([{ title: '陈子墨', body: '你好' }]);
+      shown[0].instance.onclick?.();
+      expect(taps).toEqual(['payload-1']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('answers false everywhere when the browser has no notifications', async () => {
+    const layer = browserLocalNotifications();
+    expect(await layer.checkPermission()).toBe(false);
+    expect(await layer.requestPermission()).toBe(false);
+  });
+});

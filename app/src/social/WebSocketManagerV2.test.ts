@@ -1,0 +1,293 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { Settings } from '../config/settings';
+import { addLogSink, setConsoleLog } from '../core/log/log';
+import { NetUtil, addTokenInterceptor } from '../core/network/NetUtil';
+import { Prefs } from '../core/storage/Prefs';
+import { memoryBackend } from '../core/storage/KeyValueBackend';
+import type { SecretBox } from '../core/storage/SecretBox';
+import { PagedListSource } from '../core/list/PagedListSource';
+import type { Row } from '../core/list/ListOptions';
+import { LoginManager } from '../user/LoginManager';
+import { UserGlobal, emptyProfile } from '../user/UserGlobal';
+import { parseChatFrame, WebSocketManagerV2, type ChatNotice, type SocketConstructor } from './WebSocketManagerV2';
+
+const plainBox: SecretBox = { encrypt: async (t) => t, decrypt: async (t) => t };
+const MOBILE_A = '13800000001';
+const MOBILE_B = '13800000002';
+
+let server: TestServer;
+let prefs: Prefs;
+let paths: string[];
+let logs: string[];
+let removeSink: () => void;
+
+/** A list that records what the socket inserts; its pages never load. */
+class RecordingSource extends PagedListSource<Row> {
+  refreshes = 0;
+  async loadData(): Promise<boolean> {
+    return true;
+  }
+  override refresh(clear?: boolean): Promise<boolean> {
+    this.refreshes++;
+    return super.refresh(clear);
+  }
+}
+
+async function login(mobile: string): Promise<number> {
+  await LoginManager.instance.loginPwd(null, { mobile, pwd: 'tavro123' }, () => {}, prefs);
+  const user = UserGlobal.profile.user;
+  if (!user) throw new Error('demo login failed');
+  return user.userId;
+}
+
+/** The development server's stand-in for another user sending a chat message; answers the sockets reached. */
+async function pushTo(toUserId: number, fromUserId: number, content: string, type = 0): Promise<number> {
+  const res = await fetch(`${server.url}/codeapi/dev/ws/push`, {
+    method: 'POST',
+    body: (() => {
+      const f = new FormData();
+      f.append('toUserId', String(toUserId));
+      f.append('fromUserId', String(fromUserId));
+      f.append('content', content);
+      f.append('type', String(type));
+      return f;
+    })(),
+  });
+  const body = (await res.json()) as { code: number; data: number };
+  expect(body.code).toBe(200);
+  return body.data;
+}
+
+const until = async (check: () => boolean, what: string) => {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error('timed out waiting for ' + what);
+};
+
+function manager(): WebSocketManagerV2 {
+  const m = WebSocketManagerV2.instance;
+  m.setSocketImplementation(NodeWebSocket as unknown as SocketConstructor);
+  return m;
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  Settings.wsUrl = server.url.replace(/^http/, 'ws') + '/codeapi/ws';
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  prefs = await Prefs.load(memoryBackend(), plainBox);
+  paths = [];
+  const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
+  NetUtil.initNetUtil((config) => {
+    paths.push(config.url ?? '');
+    return withToken(config);
+  }, server.url + '/codeapi');
+  UserGlobal.profile = emptyProfile();
+  WebSocketManagerV2.resetForTest();
+  LoginManager.resetForTest();
+  logs = [];
+  setConsoleLog(false);
+  removeSink = addLogSink((line) => logs.push(line));
+});
+
+afterEach(async () => {
+  removeSink();
+  await WebSocketManagerV2.instance.close();
+});
+
+describe('connecting', () => {
+  it('opens nothing before the address is set, nor without a token', async () => {
+    await login(MOBILE_A);
+    const m = manager();
+    m.connect();
+    expect(m.isConnected).toBe(false);
+    expect(logs).toContain('socket please set wss url');
+
+    m.setParam(() => {});
+    UserGlobal.profile = emptyProfile();
+    m.connect();
+    expect(m.isConnected).toBe(false);
+    expect(logs).toContain('socket token is null');
+  });
+
+  it('offers the token as the subprotocol only, and the server accepts it', async () => {
+    const userId = await login(MOBILE_A);
+    const offered: { url: string; protocols: string[] }[] = [];
+    class Spy extends NodeWebSocket {
+      constructor(url: string, protocols: string[]) {
+        offered.push({ url, protocols });
+        super(url, protocols);
+      }
+    }
+    const m = WebSocketManagerV2.instance;
+    m.setSocketImplementation(Spy as unknown as SocketConstructor);
+    m.setParam(() => {});
+    m.connect();
+    expect(offered).toHaveLength(1);
+    expect(offered[0].protocols).toEqual([`bearer.${UserGlobal.profile.token}`]);
+    expect(offered[0].url).not.toContain(UserGlobal.profile.token!);
+    await expect.poll(() => pushTo(userId, userId, '你好')).toBe(1);
+  });
+
+  it('opens one connection for two connects in a row', async () => {
+    const userId = await login(MOBILE_A);
+    const m = manager();
+    m.setParam(() => {});
+    m.connect();
+    m.connect();
+    expect(logs.filter((l) => l === 'socket channel need to init again.')).toHaveLength(1);
+    expect(logs.some((l) => l.startsWith('socket channel is not null '))).toBe(true);
+    await expect.poll(() => pushTo(userId, userId, '你好')).toBe(1);
+  });
+
+  it('ends in the error handler when the server refuses the token, and a later connect tries again', async () => {
+    await login(MOBILE_A);
+    const good = UserGlobal.profile.token;
+    UserGlobal.profile.token = 'not-a-valid-token';
+    const m = manager();
+    m.setParam(() => {});
+    m.connect();
+    await until(() => !m.isConnected, 'the refusal');
+    expect(logs).toContain('socket error');
+
+    UserGlobal.profile.token = good;
+    m.connect();
+    expect(m.isConnected).toBe(true);
+  });
+});
+
+describe('pushed frames', () => {
+  it.each([
+    [0, '晚上一起刷题吗', '晚上一起刷题吗'],
+    [1, 'https://example.com/a.png', '一张图片'],
+    [2, 'https://example.com/a.m4a,12', '一段声音'],
+  ])('with no chat open, type %i reaches the notify callback as "%s" → "%s" and reloads the conversations', async (type, content, shown) => {
+    const toUser = await login(MOBILE_A);
+    const notices: ChatNotice[] = [];
+    const m = manager();
+    m.setParam((n) => notices.push(n));
+    const conversations = new RecordingSource();
+    m.centreSource = conversations;
+    m.connect();
+    await expect.poll(() => pushTo(toUser, 2, content, type)).toBe(1);
+    await until(() => notices.length === 1, 'the notice');
+    expect(notices[0]).toMatchObject({ nickname: '陈子墨', content: shown });
+    expect(JSON.parse(notices[0].payload)).toMatchObject({ userId: 2, content, type });
+    expect(conversations.refreshes).toBe(1);
+  });
+
+  it('with a chat open, inserts the frame at the top of that chat and marks it read; no notice', async () => {
+    const toUser = await login(MOBILE_A);
+    const notices: ChatNotice[] = [];
+    const m = manager();
+    m.setParam((n) => notices.push(n));
+    const chat = new RecordingSource();
+    chat.addOneItem({ content: '更早的消息' });
+    m.chatSource = chat;
+    m.connect();
+    await expect.poll(() => pushTo(toUser, 2, '在吗')).toBe(1);
+    await until(() => chat.rows.length === 2, 'the inserted row');
+    expect(chat.rows[0]).toMatchObject({ userId: 2, content: '在吗' });
+    await until(() => paths.includes('/draw/message/v1/update/to/read'), 'the read mark');
+    expect(notices).toHaveLength(0);
+  });
+
+  it.each([
+    ['not JSON', '你好'],
+    ['a list', '[1,2]'],
+    ['a text type', '{"groupId":1,"userId":2,"nickname":"陈子墨","content":"x","type":"0"}'],
+    ['no nickname', '{"groupId":1,"userId":2,"content":"x","type":0}'],
+  ])('drops a frame that is %s and keeps the connection', async (_what, frame) => {
+    await login(MOBILE_A);
+    const notices: ChatNotice[] = [];
+    const m = manager();
+    m.setParam((n) => notices.push(n));
+    const chat = new RecordingSource();
+    m.connect();
+    m.onMessage(frame);
+    m.chatSource = chat;
+    m.onMessage(frame);
+    expect(notices).toHaveLength(0);
+    expect(chat.rows).toHaveLength(0);
+    expect(m.isConnected).toBe(true);
+    expect(parseChatFrame(frame)).toBeNull();
+  });
+
+  it('ignores an empty frame', () => {
+    const notices: ChatNotice[] = [];
+    const m = manager();
+    m.setParam((n) => notices.push(n));
+    m.onMessage('');
+    expect(notices).toHaveLength(0);
+  });
+});
+
+describe('the socket follows the session', () => {
+  it('closes on logout and lets go of the open chat', async () => {
+    const userId = await login(MOBILE_A);
+    const m = manager();
+    m.setParam(() => {});
+    const chat = new RecordingSource();
+    m.chatSource = chat;
+    m.connect();
+    await expect.poll(() => pushTo(userId, 2, '你好')).toBe(1);
+    await LoginManager.instance.logout(null, prefs);
+    expect(m.isConnected).toBe(false);
+    expect(m.chatSource).toBeNull();
+    expect(chat.isDisposed).toBe(true);
+    await expect.poll(() => pushTo(userId, 2, '还在吗')).toBe(0);
+  });
+
+  it('forgets the connection when the server ends it', async () => {
+    const other = await startTestServer();
+    try {
+      Settings.wsUrl = other.url.replace(/^http/, 'ws') + '/codeapi/ws';
+      NetUtil.initNetUtil(addTokenInterceptor(() => UserGlobal.profile.token), other.url + '/codeapi');
+      await login(MOBILE_A);
+      const m = manager();
+      m.setParam(() => {});
+      m.connect();
+      await until(() => logs.includes('socket channel need to init again.'), 'the request');
+      await new Promise((r) => setTimeout(r, 50));
+      await other.close();
+      await until(() => !m.isConnected, 'the end of the connection');
+      expect(logs).toContain('finish socket connect');
+    } finally {
+      Settings.wsUrl = server.url.replace(/^http/, 'ws') + '/codeapi/ws';
+    }
+  });
+
+  it('gives the next account its own socket after a logout', async () => {
+    const a = await login(MOBILE_A);
+    const m = manager();
+    m.setParam(() => {});
+    m.connect();
+    await expect.poll(() => pushTo(a, 2, '你好')).toBe(1);
+    await LoginManager.instance.logout(null, prefs);
+    const b = await login(MOBILE_B);
+    await expect.poll(() => pushTo(b, 1, '你好')).toBe(1);
+    expect(await pushTo(a, 2, '你好')).toBe(0);
+  });
+
+  it('never hands a socket still held for one account to the next one', async () => {
+    const a = await login(MOBILE_A);
+    const m = manager();
+    m.setParam(() => {});
+    m.connect();
+    await expect.poll(() => pushTo(a, 2, '你好')).toBe(1);
+    // A login without the old session's socket having gone: the login's own connect must not reuse it.
+    const b = await login(MOBILE_B);
+    await expect.poll(() => pushTo(b, 1, '你好')).toBe(1);
+    await expect.poll(() => pushTo(a, 2, '你好')).toBe(0);
+  });
+});

@@ -1,0 +1,193 @@
+import { debugLog, errorText } from '../core/log/log';
+import { NetUtil } from '../core/network/NetUtil';
+import { Settings } from '../config/settings';
+import { UserGlobal } from '../user/UserGlobal';
+import type { PagedListSource } from '../core/list/PagedListSource';
+
+export interface ChatNotice {
+  nickname: string;
+  content: string;
+  /** The raw frame text. */
+  payload: string;
+}
+
+/** The part of the WebSocket API used here; the browser's WebSocket and the `ws` package both fit. */
+export interface SocketLike {
+  readonly readyState: number;
+  addEventListener(type: 'open' | 'message' | 'error' | 'close', listener: (event: { data?: unknown }) => void): void;
+  close(code?: number, reason?: string): void;
+}
+export type SocketConstructor = new (url: string, protocols: string[]) => SocketLike;
+
+/** The fields of a pushed chat message that the socket reads. */
+export interface ChatFrame extends Record<string, unknown> {
+  groupId: number;
+  userId: number;
+  nickname: string;
+  content: string;
+  /** 0 text, 1 a picture address, 2 a voice clip. */
+  type: number;
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** Decodes one frame; null when it is not a JSON object with the chat message fields. */
+export function parseChatFrame(text: string): ChatFrame | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const m = value as Record<string, unknown>;
+  if (!isInt(m.groupId) || !isInt(m.userId) || !isInt(m.type)) return null;
+  if (typeof m.nickname !== 'string' || typeof m.content !== 'string') return null;
+  return m as ChatFrame;
+}
+
+const CLOSED = 3;
+/** Browsers accept only 1000 and 3000–4999 from scripts. */
+const NORMAL_CLOSURE = 1000;
+
+/**
+ * The logged-in user's one WebSocket. The server only pushes chat messages on it; there is no
+ * heartbeat and no reconnect: screens call `connect` again when they need it.
+ */
+export class WebSocketManagerV2 {
+  private static _instance: WebSocketManagerV2 | null = null;
+
+  private address: string | null = null;
+  private notify: ((notice: ChatNotice) => void) | null = null;
+  private channel: SocketLike | null = null;
+  /** The token the held channel was opened with: a channel never outlives its session. */
+  private channelToken: string | null = null;
+  private socketImpl: SocketConstructor | null = null;
+
+  /** The open chat page's messages; set and cleared by that page. */
+  chatSource: PagedListSource | null = null;
+  /** The messages tab's conversation list; set by that tab. */
+  centreSource: PagedListSource | null = null;
+
+  static get instance(): WebSocketManagerV2 {
+    return (WebSocketManagerV2._instance ??= new WebSocketManagerV2());
+  }
+
+  /** Test hook: a fresh manager. */
+  static resetForTest(): void {
+    WebSocketManagerV2._instance = null;
+  }
+
+  /** Tests in Node hand in the `ws` package's client; the app uses the platform's WebSocket. */
+  setSocketImplementation(impl: SocketConstructor | null): void {
+    this.socketImpl = impl;
+  }
+
+  get isConnected(): boolean {
+    return this.channel !== null;
+  }
+
+  setParam(notify: (notice: ChatNotice) => void): void {
+    this.address = Settings.wsUrl;
+    this.notify = notify;
+  }
+
+  connect(): void {
+    const token = UserGlobal.profile.token;
+    if (!token) {
+      debugLog('socket token is null');
+      return;
+    }
+    if (!this.address) {
+      debugLog('socket please set wss url');
+      return;
+    }
+    if (this.channel) {
+      if (this.channelToken === token) {
+        debugLog('socket channel is not null ' + `${this.address} (state ${this.channel.readyState})`);
+        return;
+      }
+      // Still held from an earlier session (its close not yet finished): another login never reuses it.
+      this.forget(this.channel, true);
+    }
+    debugLog('socket channel need to init again.');
+    const Impl = this.socketImpl ?? (globalThis.WebSocket as unknown as SocketConstructor | undefined);
+    if (!Impl) {
+      debugLog('socket error');
+      return;
+    }
+    let ws: SocketLike;
+    try {
+      // Browsers cannot set handshake headers: the token travels as the subprotocol, never in the URL.
+      ws = new Impl(this.address, [`bearer.${token}`]);
+    } catch (e) {
+      debugLog('socket error', errorText(e));
+      return;
+    }
+    this.channel = ws;
+    this.channelToken = token;
+    ws.addEventListener('message', (event) => {
+      if (this.channel !== ws) return;
+      if (typeof event.data === 'string') this.onMessage(event.data);
+      else debugLog('socket dropped a binary frame');
+    });
+    ws.addEventListener('error', () => this.onError(ws));
+    ws.addEventListener('close', () => this.onDone(ws));
+  }
+
+  onMessage(text: string): void {
+    debugLog('socket receive msg：' + text);
+    if (!text) return;
+    const message = parseChatFrame(text);
+    if (!message) {
+      debugLog('socket dropped a frame that is not a chat message');
+      return;
+    }
+    if (this.chatSource) {
+      NetUtil.post({ groupId: message.groupId, toUserId: message.userId }, '/draw/message/v1/update/to/read', () => {}).catch(
+        (e: unknown) => debugLog('read mark failed', errorText(e)),
+      );
+      this.chatSource.addOneItem(message);
+      return;
+    }
+    this.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
+    const content = message.type === 1 ? '一张图片' : message.type === 2 ? '一段声音' : message.content;
+    this.notify?.({ nickname: message.nickname, content, payload: text });
+  }
+
+  onError(ws: SocketLike): void {
+    debugLog('socket error');
+    if (this.channel === ws) this.forget(ws, true);
+  }
+
+  onDone(ws: SocketLike): void {
+    debugLog('finish socket connect');
+    if (this.channel === ws) this.forget(ws, false);
+  }
+
+  /** Logout: closes the connection and waits for its end, then lets go of the open chat's list. */
+  async close(): Promise<void> {
+    const ws = this.channel;
+    if (!ws) return;
+    const ended = waitClosed(ws);
+    ws.close(NORMAL_CLOSURE);
+    await ended;
+    if (this.chatSource) {
+      this.chatSource.dispose();
+      this.chatSource = null;
+    }
+  }
+
+  private forget(ws: SocketLike, closeIt: boolean): void {
+    if (this.channel === ws) {
+      this.channel = null;
+      this.channelToken = null;
+    }
+    if (closeIt && ws.readyState !== CLOSED) ws.close(NORMAL_CLOSURE);
+  }
+}
+
+function waitClosed(ws: SocketLike): Promise<void> {
+  if (ws.readyState === CLOSED) return Promise.resolve();
+  return new Promise((resolve) => ws.addEventListener('close', () => resolve()));
+}
