@@ -52,9 +52,13 @@ describe.each(builders)('%s code blocks', (_name, builder, theme) => {
   });
 });
 
-it('names the language after removing only the first "language-"', () => {
-  const view = CodeElementBuilder()({ text: 'a\n', className: 'xlanguage-js' }) as React.ReactElement<{ language: string }>;
+it('removes only the first "language-" of the class: xlanguage-js is xjs, drawn plain', async () => {
+  const view = CodeElementBuilder()({ text: 'var a = 1;\n', className: 'xlanguage-js' }) as React.ReactElement<{ language: string }>;
   expect(view.props.language).toBe('xjs');
+  const { container } = render(view);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(codeOf(container).dataset.language).toBe('xjs');
+  expect(codeOf(container).querySelector('span')).toBeNull();
 });
 
 it('opens the viewer in landscape between the review callbacks and returns to portrait', async () => {
