@@ -47,8 +47,9 @@ export function CustomInkWell({ children, onTap, label }: CustomInkWellProps) {
       style={{ transform: `scale(${pressed ? 0.95 : 1})` }}
       onPointerDown={press}
       onPointerCancel={() => release(false)}
-      onPointerLeave={() => release(false)}
-      // The click (not pointerup) ends a press: browsers send none after a slide-away or a scroll.
+      // Touch sends pointerleave right after every lift, so leaving only ends the shrink; the click (not
+      // pointerup) ends a press, and browsers send none after a slide-away.
+      onPointerLeave={() => setPressed(false)}
       onPointerUp={() => setPressed(false)}
       onClick={() => release(true)}
       onKeyDown={onKey}

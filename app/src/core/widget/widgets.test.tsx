@@ -111,8 +111,10 @@ describe('press effects', () => {
     act(() => vi.advanceTimersByTime(500));
     expect(onTap).not.toHaveBeenCalled();
 
+    // A touch lift: pointerleave comes before the click.
     fireEvent.pointerDown(well);
     fireEvent.pointerUp(well);
+    fireEvent.pointerLeave(well);
     fireEvent.click(well);
     act(() => vi.advanceTimersByTime(149));
     expect(onTap).not.toHaveBeenCalled();
