@@ -12,7 +12,12 @@ import './HomePage.css';
 
 /** Stands in for the courses home until it is built. */
 function StudyHomePage() {
-  return <div className="home-placeholder">课程首页</div>;
+  useTheme();
+  return (
+    <div className="home-placeholder" style={{ color: argb(MainConfig.fontColor) }}>
+      课程首页
+    </div>
+  );
 }
 
 const TABS: { label: string; Icon: ComponentType<TabIconProps> }[] = [
