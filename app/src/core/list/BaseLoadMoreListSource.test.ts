@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { startTestServer, type TestServer } from '../../../../server/src/testing';
+import { setConsoleLog } from '../log/log';
+import { lastToasts } from '../widget/ShowMessage';
+import { BaseLoadMoreListSource } from './BaseLoadMoreListSource';
+import { FeatureLoadMoreListSource } from './FeatureLoadMoreListSource';
+import type { ListOptions, ParamMap, Row } from './ListOptions';
+import { ListStatus } from './ListStatus';
+import type { PagedListSource } from './PagedListSource';
+import { fieldOf, okPage, recordForms, seedThread, startStub, THREAD_PATH, type SentForm } from './listTestSupport';
+
+let server: TestServer;
+let sent: SentForm[];
+
+beforeAll(async () => {
+  setConsoleLog(false);
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  sent = recordForms(server.url + '/codeapi');
+});
+
+const options = (url = THREAD_PATH): ListOptions => ({ url, itemChild: () => null });
+
+function baseSource(params: ParamMap, url?: string): BaseLoadMoreListSource {
+  const source = new BaseLoadMoreListSource();
+  source.setParam(params, options(url));
+  return source;
+}
+
+/** Loads the first page and then every further page the source asks for. */
+async function loadAll(source: PagedListSource<object>): Promise<void> {
+  await source.refresh(true);
+  for (let i = 0; i < 10 && source.hasMore; i++) await source.loadMore();
+}
+
+describe('paged request and ending rules', () => {
+  it.each([
+    // kind, comments on the server, extra fields, page length of the feature source, currentIndex per request, rows held
+    ['base', 25, {}, undefined, ['0', '10', '20'], 25],
+    ['base', 10, {}, undefined, ['0', '10'], 10],
+    ['base', 15, { pageSize: 20 }, undefined, ['0'], 15],
+    ['base', 12, { currentIndex: 0 }, undefined, ['0', '0'], 10],
+    ['feature', 25, {}, undefined, ['0', '10', '20', '25'], 25],
+    ['feature', 15, {}, 20, ['0', '15'], 15],
+    ['feature', 12, { currentIndex: 0 }, undefined, ['0', '0'], 10],
+  ] as const)('%s source over %i rows with %j (page %s): asks %j and holds %i', async (kind, rows, extra, pageSize, indexes, held) => {
+    const thread = seedThread(server, rows);
+    const source =
+      kind === 'base'
+        ? baseSource({ ...thread, ...extra })
+        : new FeatureLoadMoreListSource({ path: THREAD_PATH, fields: () => ({ ...thread, ...extra }), pageSize });
+    await loadAll(source);
+    expect(fieldOf(sent, 'currentIndex')).toEqual(indexes.map((i) => [i]));
+    const size = 'pageSize' in extra ? String(extra.pageSize) : String(pageSize ?? 10);
+    expect(fieldOf(sent, 'pageSize')).toEqual(indexes.map(() => [size]));
+    expect(source.rows).toHaveLength(held);
+    expect(source.hasMore).toBe(false);
+    expect(sent[0]!.map(([k]) => k).slice(0, 2)).toEqual(['id', 'type']);
+  });
+
+  it('keeps a full first page open: more may come, and the next page asks from 10', async () => {
+    const source = baseSource(seedThread(server, 14));
+    await source.refresh(true);
+    expect([source.rows.length, source.hasMore, source.status]).toEqual([10, true, ListStatus.idle]);
+    await source.loadMore();
+    expect(fieldOf(sent, 'currentIndex').at(-1)).toEqual(['10']);
+    expect([source.rows.length, source.hasMore]).toEqual([14, false]);
+  });
+
+  it('settles empty on an empty first page', async () => {
+    const source = baseSource(seedThread(server, 0));
+    expect(await source.refresh(true)).toBe(true);
+    expect([source.status, source.hasMore, source.rows.length]).toEqual([ListStatus.empty, false, 0]);
+  });
+
+  it('lets a feature source start again after its end: refresh makes more possible and reloads from the first page', async () => {
+    const thread = seedThread(server, 12);
+    const source = new FeatureLoadMoreListSource({ path: THREAD_PATH, fields: () => thread });
+    await loadAll(source);
+    expect([source.rows.length, source.hasMore]).toEqual([12, false]);
+    await source.refresh(true);
+    expect(fieldOf(sent, 'currentIndex').at(-1)).toEqual(['0']);
+    expect([source.rows.length, source.hasMore]).toEqual([10, true]);
+  });
+});
+
+describe('refresh, failures and single rows', () => {
+  it('sends one request for two quick refreshes; the second answers true at once', async () => {
+    const source = baseSource(seedThread(server, 3));
+    let firstDone = false;
+    const first = source.refresh(true).then((r) => ((firstDone = true), r));
+    const second = await source.refresh(true);
+    expect([second, firstDone]).toEqual([true, false]);
+    expect(await first).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(source.rows).toHaveLength(3);
+  });
+
+  it('reports a server failure only by its status, never a toast', async () => {
+    const toasts = lastToasts.length;
+    const source = baseSource({ type: 1 });
+    expect(await source.refresh(true)).toBe(false);
+    expect(source.status).toBe(ListStatus.firstPageFailed);
+    expect(lastToasts.length).toBe(toasts);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: 'oops' }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['code 500 in the envelope', { status: 200, body: JSON.stringify({ code: 500, msg: '服务器错误', data: null }) }],
+  ])('turns a further page that fails with %s into loadMoreFailed, keeping the rows; a retry starts over', async (_name, failure) => {
+    const page = Array.from({ length: 10 }, (_, i) => ({ id: i }));
+    const stub = await startStub([okPage(page), failure, okPage(page.slice(0, 3))]);
+    sent = recordForms(stub.url);
+    try {
+      const source = baseSource({}, '/list');
+      await source.refresh(true);
+      expect(await source.loadMore()).toBe(false);
+      expect([source.status, source.rows.length]).toEqual([ListStatus.loadMoreFailed, 10]);
+      // A failed page asks nothing more until a retry.
+      await source.loadMore();
+      expect(sent).toHaveLength(2);
+      await source.refresh(true);
+      expect([source.status, source.rows.length, fieldOf(sent, 'currentIndex').at(-1)]).toEqual([ListStatus.idle, 3, ['0']]);
+    } finally {
+      await stub.close();
+    }
+  });
+
+  it('keeps rows with equal fields from one answer or two, and rows added singly go first at once', async () => {
+    const row = { title: '同样的行' };
+    const stub = await startStub([okPage(Array.from({ length: 10 }, () => row)), okPage([row])]);
+    sent = recordForms(stub.url);
+    try {
+      const source = baseSource({}, '/list');
+      await source.refresh(true);
+      const loading = source.loadMore();
+      const single: Row = { title: '新消息' };
+      source.addOneItem(single);
+      expect(source.rows[0]).toBe(single);
+      await loading;
+      expect(source.rows).toHaveLength(12);
+      expect(new Set(source.getSnapshot().keys).size).toBe(12);
+    } finally {
+      await stub.close();
+    }
+  });
+
+  it('changes nothing and notifies nobody once disposed, even when a page arrives later', async () => {
+    const source = baseSource(seedThread(server, 5));
+    let notified = 0;
+    source.subscribe(() => notified++);
+    const loading = source.refresh(true);
+    notified = 0;
+    source.dispose();
+    await loading;
+    expect([notified, source.rows.length]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,54 @@
+import { NetUtil } from '../network/NetUtil';
+import { debugLog } from '../log/log';
+import type { ListOptions, ParamMap, Row } from './ListOptions';
+import { buildPageForm, pageRows } from './pagedRequest';
+import { PagedListSource } from './PagedListSource';
+
+export { FeatureLoadMoreListSource } from './FeatureLoadMoreListSource';
+
+/**
+ * The generic paged list source: posts `paramMap` (plus the paging fields) to `otherMap.url`.
+ * Ending rule: an empty page, or one shorter than the page length, ends the list.
+ */
+export class BaseLoadMoreListSource extends PagedListSource<Row> {
+  paramMap: ParamMap = {};
+  otherMap: ListOptions | null = null;
+
+  setParam(paramMap: ParamMap, otherMap: ListOptions): void {
+    this.paramMap = paramMap;
+    this.otherMap = otherMap;
+  }
+
+  loadData(): Promise<boolean> {
+    return this._query();
+  }
+
+  /** One page request; true on success. A failure is reported only by the status view. */
+  async _query(): Promise<boolean> {
+    const url = this.otherMap?.url;
+    if (!url) throw new Error('list source used before setParam');
+    const { form, pageLength, fixedIndex } = buildPageForm(this.paramMap, this.rows.length);
+    let ok = false;
+    await NetUtil.post(
+      form,
+      url,
+      (envelope) => {
+        const data = pageRows(envelope.data);
+        if (!data) {
+          debugLog(`list: ${url} answered no list`);
+          return;
+        }
+        const appended = this.appendPage(data, fixedIndex);
+        this.hasMore = endsOnShortPage(data.length, pageLength) ? false : !(fixedIndex && appended === 0);
+        ok = true;
+      },
+      () => {},
+    );
+    return ok;
+  }
+}
+
+/** The base source's ending rule: an empty page or a short one is the last. */
+export function endsOnShortPage(pageRowCount: number, pageLength: number): boolean {
+  return pageRowCount === 0 || pageRowCount < pageLength;
+}

@@ -1,0 +1,37 @@
+import type { FormFields } from '../network/NetUtil';
+import type { ParamMap, Row } from './ListOptions';
+
+export const DEFAULT_PAGE_SIZE = 10;
+
+export interface PageForm {
+  form: FormFields;
+  /** The page length of the end rule. */
+  pageLength: number;
+  /** True when the caller fixed `currentIndex`: every page then asks for the same offset. */
+  fixedIndex: boolean;
+}
+
+/**
+ * The form of one page request: the caller's fields in their order, then `pageSize` and `currentIndex`
+ * (the rows already held), each added only when the caller sent none.
+ */
+export function buildPageForm(fields: ParamMap, rowCount: number, defaultPageSize = DEFAULT_PAGE_SIZE): PageForm {
+  const form: FormFields = { ...fields };
+  let pageLength = defaultPageSize;
+  if ('pageSize' in fields) {
+    const size = fields.pageSize;
+    if (typeof size !== 'number' || !Number.isInteger(size)) throw new TypeError('pageSize must be an int');
+    pageLength = size;
+  } else {
+    form.pageSize = defaultPageSize;
+  }
+  const fixedIndex = 'currentIndex' in fields;
+  if (!fixedIndex) form.currentIndex = rowCount;
+  return { form, pageLength, fixedIndex };
+}
+
+/** The rows of a page answer's `data`; null when `data` is not a list. Items that are not objects are dropped. */
+export function pageRows(data: unknown): Row[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r));
+}
