@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
@@ -52,4 +52,69 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The calls a device stand-in recorded in the page (the test hook of test builds). */
+export async function standInCalls(page: Page, service: 'wechat' | 'push' | 'analytics' | 'orientation' | 'appExit' | 'urlLauncher' | 'inAppBrowser'): Promise<Array<{ name: string; args: unknown[] }>> {
+  return page.evaluate((s) => {
+    const hook = (window as unknown as { __tavroTest?: { calls(s: string): Array<{ name: string; args: unknown[] }> } }).__tavroTest;
+    if (!hook) throw new Error('test hook missing: build with VITE_TEST_HOOKS=1');
+    return hook.calls(s);
+  }, service);
+}
+
+/** First start through consent and the first-run picker into the home shell. */
+export async function enterHomeShell(page: Page): Promise<void> {
+  await page.getByText('同意并继续', { exact: true }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: '开始学习' }).click({ timeout: 10_000 });
+  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+}
+
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: `切换到${label}` }).click();
+}
+
+/** Records every notification the page shows (wraps the browser's Notification constructor). */
+export async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Original = window.Notification;
+    const shown: Array<{ title: string; body?: string }> = [];
+    (window as unknown as { __notifications: typeof shown }).__notifications = shown;
+    class Recording extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body });
+      }
+    }
+    Object.defineProperty(Recording, 'permission', { get: () => 'granted' });
+    Recording.requestPermission = async () => 'granted';
+    window.Notification = Recording as typeof Notification;
+  });
+}
+
+/** Posts a development-only API call from the test process (push a chat frame, ...). */
+export async function devPost(server: TestServer, path: string, fields: Record<string, string | number>): Promise<{ code: number; msg: string; data: unknown }> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+  const res = await fetch(`${server.url}/codeapi${path}`, { method: 'POST', body: form });
+  return (await res.json()) as { code: number; msg: string; data: unknown };
+}
+
+/** How many toasts the page has shown so far (the log keeps the newest 50). */
+export async function toastCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __tavroTest: { toasts(): string[] } }).__tavroTest.toasts().length);
+}
+
+/** Waits for a toast with this text among those shown after the first `after` ones. */
+export async function waitForToast(page: Page, text: string, after = 0): Promise<void> {
+  await page.waitForFunction(
+    ([t, n]) => (window as unknown as { __tavroTest: { toasts(): string[] } }).__tavroTest.toasts().slice(n as number).includes(t as string),
+    [text, after] as const,
+    { timeout: 10_000 },
+  );
+}
+
+/** The page on top of the stack (the pages under it stay mounted but hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('.page-layer:not([hidden])').last();
 }
