@@ -111,6 +111,13 @@ describe('DatabaseHelper', () => {
     expect(await helper.getContentByCommunity(1)).toBe('x');
   });
 
+  it('keeps one row per key when two upserts of a new key run together', async () => {
+    const { helper } = freshHelper();
+    await Promise.all([helper.insertOrUpdate(1, 40, 1, 'a'), helper.insertOrUpdate(1, 40, 1, 'b'), helper.insertOrUpdateQuestion(3, 'a'), helper.insertOrUpdateQuestion(3, 'b')]);
+    expect([await count(helper, 'course'), await count(helper, 'question')]).toEqual([1, 1]);
+    expect(await helper.getContentByInfoId(40)).toBe('b');
+  });
+
   it('answers null and writes nothing, with a log line, when the database cannot be opened or read', async () => {
     const lines: string[] = [];
     const stop = addLogSink((l) => lines.push(l));

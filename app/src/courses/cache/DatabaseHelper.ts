@@ -24,6 +24,7 @@ type TextTable = 'question' | 'community';
 export class DatabaseHelper {
   private static shared: DatabaseHelper | null = null;
   private opening: Promise<SqlConnection> | null = null;
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly openFile: SqlOpener = openContentDatabase) {}
 
@@ -123,12 +124,19 @@ export class DatabaseHelper {
     });
   }
 
-  /** A failed write only costs a later fetch, so it is logged and dropped. */
-  private async write(work: (db: SqlConnection) => Promise<void>): Promise<void> {
-    try {
-      await work(await this.database);
-    } catch (e) {
-      debugLog('database: write failed:', errorText(e));
-    }
+  /**
+   * Upserts run one after another, so two for the same new key cannot both find no row and insert
+   * twice. A failed write only costs a later fetch, so it is logged and dropped.
+   */
+  private write(work: (db: SqlConnection) => Promise<void>): Promise<void> {
+    const next = this.writes.then(async () => {
+      try {
+        await work(await this.database);
+      } catch (e) {
+        debugLog('database: write failed:', errorText(e));
+      }
+    });
+    this.writes = next;
+    return next;
   }
 }
