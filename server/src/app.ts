@@ -10,6 +10,7 @@ import { API_PREFIX, multipartLimits, type ServerContext } from './http/api.js';
 import { fail, NOT_FOUND } from './http/envelope.js';
 import { seedIfEmpty } from './seed/index.js';
 import { registerRoutes } from './routes/index.js';
+import { generatedFilesDir } from './seed/media.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const STATIC_DIR = path.resolve(here, '../static');
@@ -50,7 +51,10 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   await app.register(fastifyStatic, { root: path.join(STATIC_DIR, 'code'), prefix: '/code/', decorateReply: false });
-  await app.register(fastifyStatic, { root: path.join(STATIC_DIR, 'files'), prefix: '/files/', decorateReply: false });
+  // Shipped media first, then the pictures drawn at seed time beside the database.
+  const drawnFiles = generatedFilesDir(opts.dataDir);
+  fs.mkdirSync(drawnFiles, { recursive: true });
+  await app.register(fastifyStatic, { root: [path.join(STATIC_DIR, 'files'), drawnFiles], prefix: '/files/', decorateReply: false });
   const appDist = opts.appDist ?? DEFAULT_APP_DIST;
   if (fs.existsSync(path.join(appDist, 'index.html'))) {
     await app.register(fastifyStatic, { root: appDist, prefix: '/', decorateReply: true, wildcard: false });

@@ -1,4 +1,5 @@
 import type { Db } from './database.js';
+import { courseMigrations } from './courseMigrations.js';
 
 export interface Migration {
   id: number;
@@ -138,4 +139,5 @@ export const migrations: Migration[] = [
       `);
     },
   },
+  ...courseMigrations,
 ];

@@ -10,6 +10,12 @@ import { registerOtherUserRoutes } from './otherUser.js';
 import { registerSharePages } from './sharePages.js';
 import { registerWebSocket } from '../ws/socketServer.js';
 import { registerDevPushRoute } from '../ws/devPush.js';
+import { registerTrendsRoutes } from './trends.js';
+import { registerBannerRoutes } from './banner.js';
+import { registerLineRoutes } from './line.js';
+import { registerVideoRoutes } from './video.js';
+import { registerProjectRoutes } from './project.js';
+import { registerPractiseRoutes } from './practise.js';
 
 /** One module per endpoint family. */
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -23,4 +29,10 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   registerSharePages(app);
   registerWebSocket(app, ctx);
   registerDevPushRoute(app, ctx);
+  registerTrendsRoutes(app, ctx);
+  registerBannerRoutes(app, ctx);
+  registerLineRoutes(app, ctx);
+  registerVideoRoutes(app, ctx);
+  registerProjectRoutes(app, ctx);
+  registerPractiseRoutes(app, ctx);
 }

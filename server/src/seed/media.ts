@@ -1,0 +1,22 @@
+import path from 'node:path';
+import { FILES_MARK } from '../routes/courseMedia.js';
+
+/** A stored address of a served file (resolved per request). */
+export function filesUrl(relative: string): string {
+  return `${FILES_MARK}/${relative}`;
+}
+
+export interface Narration {
+  /** Under server/static/files. */
+  file: string;
+  /** The clip's real length in whole seconds. */
+  seconds: number;
+}
+
+export const NARRATION_VARIABLES: Narration = { file: 'audio/narration-variables.mp3', seconds: 12 };
+export const NARRATION_FUNCTIONS: Narration = { file: 'audio/narration-functions.mp3', seconds: 10 };
+
+/** Pictures drawn at seed time live beside the database, so a fresh data folder always matches its rows. */
+export function generatedFilesDir(dataDir: string): string {
+  return path.join(dataDir, 'files');
+}
