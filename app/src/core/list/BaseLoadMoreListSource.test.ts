@@ -60,6 +60,16 @@ describe('paged request and ending rules', () => {
     expect(sent[0]!.map(([k]) => k).slice(0, 2)).toEqual(['id', 'type']);
   });
 
+  it('pages through the guess-you-like lessons to the last, short page', async () => {
+    const total = (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM lessons').get() as { n: number }).n;
+    const source = baseSource({ topics: '' }, '/draw/trends/v1/open/guess/list');
+    await loadAll(source);
+    const pages = Math.floor(total / 10) + 1;
+    expect(fieldOf(sent, 'currentIndex')).toEqual(Array.from({ length: pages }, (_, i) => [String(i * 10)]));
+    expect(source.rows).toHaveLength(total);
+    expect(source.hasMore).toBe(false);
+  });
+
   it('keeps a full first page open: more may come, and the next page asks from 10', async () => {
     const source = baseSource(seedThread(server, 14));
     await source.refresh(true);
