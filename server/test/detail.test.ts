@@ -29,9 +29,9 @@ const thread = async (base: string, id: number, fields: Record<string, number> =
 };
 
 describe('seeded threads', () => {
-  it('holds Chinese ideas by the demo users under the first lessons', async () => {
+  it('holds Chinese ideas by the demo users under the first Python lessons', async () => {
     const nicknames = DEMO_USERS.map((u) => u.nickname) as string[];
-    for (const lesson of [1, 2, 3, 4, 5]) {
+    for (const lesson of [102, 104, 105, 106, 107]) {
       const items = await thread('/draw/trends/v1', lesson);
       expect(items.length).toBeGreaterThan(0);
       for (const a of items) {
@@ -114,15 +114,15 @@ describe('likes and shares', () => {
   });
 
   it('counts comment likes once per logged-in user', async () => {
-    const [first] = await thread('/draw/trends/v1', 1, { type: 1 });
+    const [first] = await thread('/draw/trends/v1', 102, { type: 1 });
     for (let i = 0; i < 3; i++) await post(server, '/draw/trends/v1/open/add/answers/like', { id: first.id }, bob.token);
     await post(server, '/draw/trends/v1/open/add/answers/like', { id: first.id });
-    const after = (await thread('/draw/trends/v1', 1, { type: 1 }))[0];
+    const after = (await thread('/draw/trends/v1', 102, { type: 1 }))[0];
     expect(after.likeCount).toBe(first.likeCount + 2);
   });
 
   it('refuses a comment like for a comment of another family or none', async () => {
-    const [seeded] = await thread('/draw/trends/v1', 1);
+    const [seeded] = await thread('/draw/trends/v1', 102);
     expect((await post(server, '/user/video/open/add/answers/like', { id: seeded.id })).code).toBe(404);
     expect((await post(server, '/draw/trends/v1/open/add/answers/like', { id: 999999 })).code).toBe(404);
   });
