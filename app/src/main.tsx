@@ -1,20 +1,25 @@
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { PageStack } from './core/nav/PageStack';
-import { OverlayHost } from './core/widget/Overlays';
+import { Global } from './app/Global';
+import { CustomHomePage } from './app/CustomHomePage';
+import { HomePicker } from './app/HomePicker';
+import { MyApp } from './app/MyApp';
+import { MainConfig } from './config/MainConfig';
+import { debugLog, errorText } from './core/log/log';
 import { Nav } from './core/nav/Nav';
+import { addTokenInterceptor, apiBaseUrl, NetUtil } from './core/network/NetUtil';
+import { orientation } from './platform/orientation';
+import { installTestHook } from './platform/testHook';
+import { UserGlobal } from './user/UserGlobal';
 import './styles.css';
 
-function Placeholder() {
-  return <div style={{ padding: 24 }}>塔沃编程</div>;
-}
-
+Global.noStatusBarPadding = false;
+orientation()
+  .lockPortrait()
+  .catch((e: unknown) => debugLog('portrait lock failed:', errorText(e)));
+NetUtil.initNetUtil(addTokenInterceptor(() => UserGlobal.profile.token));
+Global.apiBaseUrl = apiBaseUrl();
+MainConfig.autoTheme();
+HomePicker.instance = new CustomHomePage();
+installTestHook();
 Nav.attachHistory();
-Nav.resetTo(<Placeholder />);
-createRoot(document.getElementById('root')!).render(
-  <ConfigProvider locale={zhCN}>
-    <PageStack />
-    <OverlayHost />
-  </ConfigProvider>,
-);
+createRoot(document.getElementById('root')!).render(<MyApp />);

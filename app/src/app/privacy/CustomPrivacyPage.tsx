@@ -1,0 +1,149 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { MainConfig, argb, ACCENT, useTheme } from '../../config/MainConfig';
+import { debugLog, errorText } from '../../core/log/log';
+import { Nav } from '../../core/nav/Nav';
+import { usePage } from '../../core/nav/PageContext';
+import { CommonUtil } from '../../core/util/CommonUtil';
+import { CustomButton } from '../../core/widget/CustomButton';
+import { Dialogs } from '../../core/widget/Dialogs';
+import { FirstInstallStudyPage } from '../../courses/FirstInstallStudyPage';
+import { appExit } from '../../platform/appExit';
+import { Global } from '../Global';
+import { consentAppTitle, openConsentSheet } from './ConsentSheet';
+import { PrivacyUtil } from './PrivacyUtil';
+import './privacy.css';
+
+export const CONSENT_SHEET_DELAY_MS = 500;
+export const WELCOME = '欢迎' + '来到' + '塔沃编程\n全面的技术学习平台';
+export const WELCOME_BACK = '欢迎' + '回到' + '塔沃编程\n全面的技术学习平台';
+
+export interface CustomPrivacyPageProps {
+  /** The page opened after the splash (the home view). */
+  next: ReactElement;
+  /** The delayed initialisation, run once consent is known. */
+  onAgree: () => Promise<void>;
+}
+
+/** The top safe-area inset in CSS pixels (0 where the browser has none). */
+function topInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
+/** The root page and splash: asks for consent on the first start, greets on later ones, then leaves once. */
+export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
+  useTheme();
+  const page = usePage();
+  const [greeting, setGreeting] = useState('');
+  const agreed = useRef(false);
+  const initStarted = useRef(false);
+  const closeSheet = useRef<(() => void) | null>(null);
+
+  useLayoutEffect(() => {
+    Global.hasTallTopInset = topInset() > 24;
+    Global.isPad = CommonUtil.isPadDevice();
+  });
+
+  const runInit = async () => {
+    if (initStarted.current) return;
+    initStarted.current = true;
+    try {
+      await onAgree();
+    } catch (e) {
+      // Consent stays stored; the start button still leads on.
+      debugLog('delayed initialisation failed:', errorText(e));
+    }
+  };
+
+  /** Leaves for the next page exactly once, whatever mix of taps and the automatic go-on asks. */
+  const goNow = async () => {
+    if (!agreed.current) {
+      showSheet();
+      return;
+    }
+    const firstRun = await PrivacyUtil.firstInstalled();
+    // Leaving is synchronous: whichever caller comes second finds the page already gone.
+    if (!page.isOpen()) return;
+    Nav.resetTo(firstRun ? <FirstInstallStudyPage /> : next);
+  };
+
+  const openTerms = (url: string, suffix: string) => {
+    // The sheet would cover the terms page: it steps aside and comes back when the page closes.
+    closeSheet.current?.();
+    closeSheet.current = null;
+    void PrivacyUtil.goStaticWeb(url, consentAppTitle() + suffix).then(() => {
+      if (page.isOpen() && !agreed.current) showSheet();
+    });
+  };
+
+  const agree = async () => {
+    closeSheet.current?.();
+    closeSheet.current = null;
+    agreed.current = true;
+    PrivacyUtil.setAgreePrivacy();
+    await runInit();
+    await goNow();
+  };
+
+  const decline = () => {
+    Dialogs.alertDialogV1(
+      '温馨提示',
+      '您需要同意后，才能继续使用' + consentAppTitle() + '的服务哦～',
+      '去同意',
+      (close) => close(),
+      '退出应用',
+      () => appExit().exit(0),
+    );
+  };
+
+  function showSheet() {
+    if (closeSheet.current || !page.isOpen()) return;
+    const close = openConsentSheet({
+      onAgree: () => void agree(),
+      onDecline: decline,
+      onPrivacy: () => openTerms(Global.privacyUrl, '隐私政策'),
+      onProtocol: () => openTerms(Global.userProtocolUrl, '用户协议'),
+    });
+    closeSheet.current = () => close();
+  }
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    void PrivacyUtil.hasAgreePrivacy().then((yes) => {
+      if (!alive) return;
+      agreed.current = yes;
+      if (yes) {
+        setGreeting(WELCOME_BACK);
+        PrivacyUtil.setAgreePrivacy();
+        void runInit();
+      } else {
+        setGreeting(WELCOME);
+        timer = setTimeout(showSheet, CONSENT_SHEET_DELAY_MS);
+      }
+    });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      closeSheet.current?.();
+    };
+    // Runs once, as the page opens; the handlers it keeps read only refs and stable props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className="splash" style={{ background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})`, color: argb(MainConfig.fontColor) }}>
+      <div className="splash-center">
+        <img className="splash-logo" src={import.meta.env.BASE_URL + 'logo.png'} alt="塔沃编程" />
+        <div className="splash-greeting">{greeting}</div>
+      </div>
+      <div className="splash-bottom">
+        <CustomButton text="开始学习之旅" onTap={() => void goNow()} startColor={ACCENT} endColor={ACCENT} fontSize={18} padding="12px 48px" />
+      </div>
+    </div>
+  );
+}

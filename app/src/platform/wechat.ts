@@ -1,0 +1,137 @@
+import { debugLog } from '../core/log/log';
+import { NetUtil } from '../core/network/NetUtil';
+import { record, serviceAccessor, type Recording } from './recording';
+import { standInsActive } from './buildFlags';
+
+export interface WeChatAuthResponse {
+  code: string;
+  state: string;
+  /** 0 when the user granted the authorisation. */
+  errCode: number;
+}
+
+export interface WeChatShare {
+  url: string;
+  title: string;
+  description: string;
+  thumbUrl: string;
+  scene: 'session' | 'timeline' | 'favorite';
+}
+
+export type AuthListener = (r: WeChatAuthResponse) => void;
+
+/** The WeChat open platform: registration, login authorisation, web-page cards, installed check. */
+export interface WeChat {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Answers false when the authorisation could not start (WeChat missing). */
+  authorize(scope: string, state: string): Promise<boolean>;
+  onAuthResponse(listener: AuthListener): () => void;
+  shareWebPage(p: WeChatShare): Promise<void>;
+}
+
+function listenerSet() {
+  const listeners = new Set<AuthListener>();
+  return {
+    add(l: AuthListener): () => void {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    emit(r: WeChatAuthResponse): void {
+      for (const l of [...listeners]) l(r);
+    },
+  };
+}
+
+/** Asks the development server for the one-time code a real authorisation would deliver. */
+export async function fetchDevCode(state: string): Promise<string | null> {
+  const data = await NetUtil.getMapResponse('/dev/wx/code', { state }, (code) => debugLog('wechat stand-in: no dev code, code', code));
+  return data && typeof data.code === 'string' && data.code.length > 0 ? data.code : null;
+}
+
+export interface BrowserWeChat extends WeChat, Recording {
+  /** Test builds switch the installed answer to try the "not installed" path. */
+  installed: boolean;
+  emitAuth(r: WeChatAuthResponse): void;
+}
+
+/**
+ * The browser has no WeChat app. In development and test builds this stand-in counts as installed
+ * and answers an authorisation with a one-time code from the development server, so the login runs
+ * end to end; elsewhere it reports WeChat missing.
+ */
+export function createBrowserWeChat(getCode: (state: string) => Promise<string | null> = fetchDevCode, installed = standInsActive()): BrowserWeChat {
+  const listeners = listenerSet();
+  const self: BrowserWeChat = {
+    calls: [],
+    installed,
+    async register(appId, universalLink) {
+      record(self, 'register', appId, universalLink);
+      return true;
+    },
+    async isInstalled() {
+      record(self, 'isInstalled');
+      return self.installed;
+    },
+    async authorize(scope, state) {
+      record(self, 'authorize', scope, state);
+      if (!self.installed) return false;
+      // The real answer arrives later as an event, after the user comes back from WeChat.
+      void getCode(state).then((code) => {
+        setTimeout(() => listeners.emit(code ? { code, state, errCode: 0 } : { code: '', state, errCode: -1 }), 0);
+      });
+      return true;
+    },
+    onAuthResponse: listeners.add,
+    async shareWebPage(p) {
+      record(self, 'shareWebPage', { ...p });
+    },
+    emitAuth: listeners.emit,
+  };
+  return self;
+}
+
+export interface FakeWeChat extends WeChat, Recording {
+  installed: boolean;
+  /** What `authorize` answers. */
+  canStart: boolean;
+  emit(r: WeChatAuthResponse): void;
+  listenerCount(): number;
+}
+
+/** A recording fake for tests: nothing is answered until the test emits a response. */
+export function createFakeWeChat(): FakeWeChat {
+  const listeners = new Set<AuthListener>();
+  const self: FakeWeChat = {
+    calls: [],
+    installed: true,
+    canStart: true,
+    async register(appId, universalLink) {
+      record(self, 'register', appId, universalLink);
+      return true;
+    },
+    async isInstalled() {
+      record(self, 'isInstalled');
+      return self.installed;
+    },
+    async authorize(scope, state) {
+      record(self, 'authorize', scope, state);
+      return self.canStart;
+    },
+    onAuthResponse(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    async shareWebPage(p) {
+      record(self, 'shareWebPage', { ...p });
+    },
+    emit(r) {
+      for (const l of [...listeners]) l(r);
+    },
+    listenerCount: () => listeners.size,
+  };
+  return self;
+}
+
+export const WECHAT = 'wechat';
+export const weChat = serviceAccessor<WeChat>(WECHAT, () => createBrowserWeChat());

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
+import { Dialogs } from '../core/widget/Dialogs';
+import { GoToTip } from './GoToTip';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: string) => toasts.push(t) }, lastToasts: toasts }));
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  NetUtil.initNetUtil(addTokenInterceptor(() => null), server.url + '/codeapi');
+  toasts.length = 0;
+  vi.restoreAllMocks();
+});
+
+const page = (open: boolean) => ({ key: 1, isOpen: () => open, close: () => {} });
+
+describe('GoToTip', () => {
+  it('shows the server-held tip with its title, text and one "我知道了" button that closes it', async () => {
+    const dialog = vi.spyOn(Dialogs, 'alertDialogV1').mockReturnValue(() => {});
+    await GoToTip.goTo(page(true), 'kefu');
+    expect(dialog).toHaveBeenCalledOnce();
+    const [title, content, confirm, onConfirm, cancel] = dialog.mock.calls[0];
+    expect([title, confirm, cancel]).toEqual(['联系客服', '我知道了', '']);
+    expect(content).toContain('tavro_kefu');
+    const close = vi.fn();
+    onConfirm(close);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('shows nothing once the page has closed', async () => {
+    const dialog = vi.spyOn(Dialogs, 'alertDialogV1').mockReturnValue(() => {});
+    await GoToTip.goTo(page(false), 'forgetPassword');
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('toasts the server message of a failure and stays silent when the server is unreachable', async () => {
+    await GoToTip.goTo(page(true), 'no-such-tip');
+    expect(toasts).toEqual(['提示内容不存在']);
+    NetUtil.initNetUtil(addTokenInterceptor(() => null), 'http://127.0.0.1:9/codeapi');
+    await GoToTip.goTo(page(true), 'kefu');
+    expect(toasts).toEqual(['提示内容不存在']);
+  });
+});

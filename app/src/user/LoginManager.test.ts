@@ -1,0 +1,240 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { Global } from '../app/Global';
+import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
+import { useUserCountModel } from '../app/messages/UserCountModel';
+import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
+import type { PageHandle } from '../core/nav/PageContext';
+import { memoryBackend } from '../core/storage/KeyValueBackend';
+import { Prefs } from '../core/storage/Prefs';
+import { webCryptoBox } from '../core/storage/SecretBox';
+import { fetchDevCode } from '../platform/wechat';
+import { WebSocketManagerV2 } from '../social/WebSocketManagerV2';
+import { LoginManager, LOGIN_FAILED } from './LoginManager';
+import { useUserLoginModel } from './models';
+import { startApiStub, type ApiStub } from './testing/apiStub';
+import { sampleUserJson } from './testing/fixtures';
+import { emptyProfile, PROFILE_KEY, UserGlobal } from './UserGlobal';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: string) => toasts.push(t) }, lastToasts: toasts }));
+
+const DEMO = { mobile: '13800000001', pwd: 'tavro123' };
+
+let server: TestServer;
+let prefs: Prefs;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+function pointAt(base: string) {
+  NetUtil.initNetUtil(addTokenInterceptor(() => UserGlobal.profile.token), base);
+}
+
+function pageHandle(open = true): PageHandle & { open: boolean } {
+  const page = { key: 1, open, isOpen: () => page.open, close: vi.fn() };
+  return page;
+}
+
+function stored(): { user: unknown; token: string | null; tokenExpired: number | null } {
+  return JSON.parse(prefs.getSecure(PROFILE_KEY) ?? 'null');
+}
+
+beforeEach(async () => {
+  pointAt(server.url + '/codeapi');
+  prefs = await Prefs.load(memoryBackend(), webCryptoBox());
+  UserGlobal.profile = emptyProfile();
+  Global.token = '';
+  toasts.length = 0;
+  useUserLoginModel.setState({ isLogin: false });
+  LoginManager.resetForTest();
+  WebSocketManagerV2.resetForTest();
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function loginDemo(): Promise<string> {
+  const done = vi.fn();
+  await LoginManager.instance.loginPwd(pageHandle(), DEMO, done, prefs);
+  expect(done).toHaveBeenCalledOnce();
+  return UserGlobal.profile.token!;
+}
+
+describe('password and WeChat login', () => {
+  it('stores the login, copies the token, connects the socket and closes the page', async () => {
+    const connect = vi.spyOn(WebSocketManagerV2.instance, 'connect');
+    const token = await loginDemo();
+    expect(token).toBeTruthy();
+    expect(Global.token).toBe(token);
+    expect(UserGlobal.profile.user?.nickname).toBeTruthy();
+    expect(UserGlobal.profile.tokenExpired).toBeGreaterThan(Date.now());
+    expect(useUserLoginModel.getState().isLogin).toBe(true);
+    expect(connect).toHaveBeenCalledOnce();
+    expect(stored().token).toBe(token);
+  });
+
+  it('shows the server message on a refused login and changes nothing', async () => {
+    const done = vi.fn();
+    await LoginManager.instance.loginPwd(pageHandle(), { mobile: DEMO.mobile, pwd: 'wrong' }, done, prefs);
+    expect(toasts).toEqual(['密码错误，请重新输入']);
+    expect(done).not.toHaveBeenCalled();
+    expect(UserGlobal.profile.user).toBeNull();
+    expect(prefs.getSecure(PROFILE_KEY)).toBeNull();
+  });
+
+  it('keeps nothing of a login that answers after its page closed, and closes no page', async () => {
+    const page = pageHandle();
+    const pending = LoginManager.instance.loginPwd(page, DEMO, () => page.close(), prefs);
+    page.open = false;
+    await pending;
+    expect(page.close).not.toHaveBeenCalled();
+    expect(UserGlobal.profile.user).toBeNull();
+    expect(useUserLoginModel.getState().isLogin).toBe(false);
+  });
+
+  it('logs in with a one-time WeChat code; a second attempt while one runs answers false without a request', async () => {
+    const code = await fetchDevCode('s1');
+    expect(code).toBeTruthy();
+    const first = LoginManager.instance.loginWx(pageHandle(), code!, prefs);
+    const second = await LoginManager.instance.loginWx(pageHandle(), code!, prefs);
+    expect(second).toBe(false);
+    expect(await first).toBe(true);
+    expect(UserGlobal.profile.user?.nickname).toMatch(/^微信学员/);
+    expect(useUserLoginModel.getState().isLogin).toBe(true);
+    // The code was spent once: the second call never reached the server.
+    expect(toasts).toEqual([]);
+    expect(await LoginManager.instance.loginWx(pageHandle(), code!, prefs)).toBe(false);
+    expect(toasts).toEqual(['微信授权码已使用，请重新授权']);
+  });
+});
+
+describe('login answers the server never gives', () => {
+  let stub: ApiStub;
+  let answer: unknown;
+  beforeAll(async () => {
+    stub = await startApiStub(() => ({ body: answer as object }));
+  });
+  afterAll(() => stub.close());
+
+  it.each([
+    ['without a token', { code: 200, msg: '成功', data: sampleUserJson({ token: '' }) }, LOGIN_FAILED],
+    ['without an expiry', { code: 200, msg: '成功', data: sampleUserJson({ tokenExpired: null }) }, LOGIN_FAILED],
+    ['with a field of the wrong type', { code: 200, msg: '成功', data: sampleUserJson({ userId: '7' }) }, LOGIN_FAILED],
+    ['with data null', { code: 200, msg: '成功', data: null }, LOGIN_FAILED],
+    ['with a server error', { code: 400, msg: '账号已冻结', data: null }, '账号已冻结'],
+  ])('a login answer %s is a failed login', async (_name, body, toast) => {
+    pointAt(stub.baseUrl);
+    answer = body;
+    const connect = vi.spyOn(WebSocketManagerV2.instance, 'connect');
+    const done = vi.fn();
+    await LoginManager.instance.loginPwd(pageHandle(), DEMO, done, prefs);
+    expect(await LoginManager.instance.loginWx(pageHandle(), 'c', prefs)).toBe(false);
+    expect(toasts).toEqual([toast, toast]);
+    expect(done).not.toHaveBeenCalled();
+    expect(connect).not.toHaveBeenCalled();
+    expect(UserGlobal.profile).toEqual(emptyProfile());
+    expect(useUserLoginModel.getState().isLogin).toBe(false);
+  });
+});
+
+describe('the start-up session check', () => {
+  it('extends a valid token and copies it', async () => {
+    const token = await loginDemo();
+    Global.token = '';
+    expect(await LoginManager.instance.init(null, prefs)).toBe(true);
+    expect(Global.token).toBe(token);
+  });
+
+  it('exchanges an expired token and stores the new one at once, before the user record is re-read', async () => {
+    const old = await loginDemo();
+    UserGlobal.profile.tokenExpired = Date.now() - 1;
+    const info = vi.spyOn(LoginManager.instance, 'updateUserStatus');
+    expect(await LoginManager.instance.init(null, prefs)).toBe(true);
+    const fresh = UserGlobal.profile.token!;
+    expect(fresh).not.toBe(old);
+    expect(Global.token).toBe(fresh);
+    expect(stored().token).toBe(fresh);
+    expect(stored().tokenExpired).toBeGreaterThan(Date.now());
+    expect(info).toHaveBeenCalledOnce();
+    expect(server.ctx.tokens.check(old)).toBeNull();
+  });
+
+  it.each([
+    ['valid', () => Date.now() + 60_000],
+    ['expired', () => Date.now() - 1],
+  ])('clears a revoked login (stored expiry %s) and tells the whole app it is gone', async (_name, expiry) => {
+    const token = await loginDemo();
+    useMessageIndexModel.getState().changeSysNoticeStatus(3, 5, 1);
+    useUserCountModel.getState().changeCountMap({ fans: 2 });
+    server.ctx.tokens.revoke(token);
+    UserGlobal.profile.tokenExpired = expiry();
+    const seen: boolean[] = [];
+    const off = useUserLoginModel.subscribe((s) => seen.push(s.isLogin));
+    const close = vi.spyOn(WebSocketManagerV2.instance, 'close');
+    expect(await LoginManager.instance.init(null, prefs)).toBe(false);
+    off();
+    expect(seen).toEqual([false]);
+    expect(UserGlobal.profile).toEqual(emptyProfile());
+    expect(Global.token).toBe('');
+    expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
+    expect(close).toHaveBeenCalled();
+    await prefs.flush();
+    expect(stored()).toEqual({ user: null, token: null, tokenExpired: null });
+  });
+
+  it.each([
+    ['valid', () => Date.now() + 60_000],
+    ['expired', () => Date.now() - 1],
+  ])('leaves a login with a %s token as it is when the server cannot be reached', async (_name, expiry) => {
+    await loginDemo();
+    UserGlobal.profile.tokenExpired = expiry();
+    const before = JSON.stringify(UserGlobal.profile);
+    pointAt('http://127.0.0.1:9/codeapi');
+    expect(await LoginManager.instance.init(null, prefs)).toBe(false);
+    expect(JSON.stringify(UserGlobal.profile)).toBe(before);
+    expect(useUserLoginModel.getState().isLogin).toBe(true);
+  });
+
+  it('answers false without a request when no expiry is stored', async () => {
+    pointAt('http://127.0.0.1:9/codeapi');
+    expect(await LoginManager.instance.init(null, prefs)).toBe(false);
+  });
+});
+
+describe('user record and logout', () => {
+  it('re-reads the user record, keeps the session and notifies an open page', async () => {
+    const token = await loginDemo();
+    server.ctx.db.prepare('UPDATE users SET nickname = ? WHERE mobile = ?').run('新名字', DEMO.mobile);
+    await LoginManager.instance.updateUserStatus(pageHandle(), prefs);
+    expect(UserGlobal.profile.user?.nickname).toBe('新名字');
+    expect(UserGlobal.profile.token).toBe(token);
+  });
+
+  it('does not bring back a session that was logged out while the record was being read', async () => {
+    await loginDemo();
+    const reading = LoginManager.instance.updateUserStatus(null, prefs);
+    await LoginManager.instance.logout(null, prefs);
+    await reading;
+    expect(UserGlobal.profile.user).toBeNull();
+  });
+
+  it('logout clears every copy of the token, the counts and the socket; a restart is logged out', async () => {
+    await loginDemo();
+    useMessageIndexModel.getState().changeSysNoticeStatus(3, 5, 1);
+    useUserCountModel.getState().changeCountMap({ fans: 2 });
+    const close = vi.spyOn(WebSocketManagerV2.instance, 'close');
+    await LoginManager.instance.logout(null, prefs);
+    expect(useUserLoginModel.getState().isLogin).toBe(false);
+    expect(UserGlobal.profile).toEqual(emptyProfile());
+    expect(Global.token).toBe('');
+    expect(useMessageIndexModel.getState()).toMatchObject({ totalUnreadMessages: 0, notReadCount: 0, privacyUnreadCount: 0 });
+    expect(useUserCountModel.getState().countMap).toEqual({});
+    expect(close).toHaveBeenCalledOnce();
+
+    await prefs.flush();
+    UserGlobal.profile.token = 'left-over';
+    await UserGlobal.initProfile(prefs);
+    expect(UserGlobal.profile).toEqual(emptyProfile());
+  });
+});

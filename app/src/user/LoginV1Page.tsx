@@ -1,0 +1,92 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { MainConfig, argb, useTheme } from '../config/MainConfig';
+import { Global } from '../app/Global';
+import { appPrefs } from '../app/appPrefs';
+import { PrivacyWidget } from '../app/privacy/PrivacyWidget';
+import { Nav } from '../core/nav/Nav';
+import { usePage } from '../core/nav/PageContext';
+import { CustomButton } from '../core/widget/CustomButton';
+import { ShowMessage } from '../core/widget/ShowMessage';
+import { weChat } from '../platform/wechat';
+import { GoToTip } from './GoToTip';
+import { LoginConsentSheet } from './LoginConsentSheet';
+import { LoginHeader } from './LoginHeader';
+import { LoginManager } from './LoginManager';
+import { UsernameLoginPage } from './UsernameLoginPage';
+import { newWeChatState } from './wechatState';
+import './login.css';
+
+export const WX_SCOPE = 'snsapi_userinfo';
+
+export interface LoginV1PageProps {
+  /** Embedded in the me tab: no "取消", and the page never closes itself. */
+  inTab: boolean;
+}
+
+/** WeChat login and the way to the password login. */
+export function LoginV1Page({ inTab }: LoginV1PageProps) {
+  useTheme();
+  const page = usePage();
+  const [agreed, setAgreed] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  /** The state of the authorisation this page asked for; only its answer counts, once. */
+  const pendingState = useRef<string | null>(null);
+
+  useEffect(() => {
+    return weChat().onAuthResponse((r) => {
+      if (!page.isOpen() || pendingState.current === null || r.state !== pendingState.current) return;
+      pendingState.current = null;
+      if (r.errCode !== 0 || !r.code) {
+        rebuild();
+        return;
+      }
+      void (async () => {
+        const ok = await LoginManager.instance.loginWx(page, r.code, await appPrefs());
+        if (!page.isOpen()) return;
+        if (!ok) rebuild();
+        if (!inTab) page.close();
+      })();
+    });
+  }, [page, inTab]);
+
+  const wxLogin = async () => {
+    if (!agreed) {
+      LoginConsentSheet.open(1 / 3, () => setAgreed(true));
+      return;
+    }
+    const state = newWeChatState();
+    pendingState.current = state;
+    const started = await weChat().authorize(WX_SCOPE, state);
+    if (!started) {
+      if (pendingState.current === state) pendingState.current = null;
+      ShowMessage.showToast('没安装微信');
+    }
+  };
+
+  const pwdLogin = () => {
+    if (inTab) void Nav.push(<UsernameLoginPage />);
+    else if (Nav.topKey() === page.key) void Nav.replace(<UsernameLoginPage />);
+  };
+
+  return (
+    <div
+      className="login-page"
+      style={{ background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})`, color: argb(MainConfig.fontColor) }}
+    >
+      <LoginHeader onCancel={inTab ? undefined : () => page.close()} onKefu={() => void GoToTip.goTo(page, 'kefu')} />
+      <div className="login-body">
+        <div className="login-slogan">
+          <div className="login-title">{Global.appTitle}</div>
+          <div className="login-subtitle">{Global.slogan}</div>
+        </div>
+        <PrivacyWidget agreed={agreed} fontSize={11} onChanged={setAgreed} />
+        <div className="login-button-wrap">
+          <CustomButton text="微信登录注册" onTap={() => void wxLogin()} startColor="#2BD36B" endColor="#07A84F" fontSize={17} padding="12px 0" />
+        </div>
+        <div className="login-button-wrap">
+          <CustomButton text="用账号密码登录" onTap={pwdLogin} startColor="#4A9BFF" endColor="#1667E8" fontSize={17} padding="12px 0" />
+        </div>
+      </div>
+    </div>
+  );
+}

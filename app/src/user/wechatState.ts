@@ -1,0 +1,5 @@
+/** A fresh, unguessable `state` for one WeChat authorisation request. */
+export function newWeChatState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
