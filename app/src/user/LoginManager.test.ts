@@ -4,6 +4,7 @@ import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { Global } from '../app/Global';
 import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
 import { useUserCountModel } from '../app/messages/UserCountModel';
+import { addLogSink } from '../core/log/log';
 import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
 import type { PageHandle } from '../core/nav/PageContext';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
@@ -106,6 +107,24 @@ describe('password and WeChat login', () => {
     expect(toasts).toEqual([]);
     expect(await LoginManager.instance.loginWx(pageHandle(), code!, prefs)).toBe(false);
     expect(toasts).toEqual(['微信授权码已使用，请重新授权']);
+  });
+});
+
+describe('the log during logins', () => {
+  it('never holds a token, a password or a WeChat code', async () => {
+    const lines: string[] = [];
+    const off = addLogSink((l) => lines.push(l));
+    const token = await loginDemo();
+    await LoginManager.instance.logout(null, prefs);
+    const code = await fetchDevCode('s-log');
+    await LoginManager.instance.loginWx(pageHandle(), code!, prefs);
+    UserGlobal.profile.tokenExpired = Date.now() - 1;
+    await LoginManager.instance.init(null, prefs);
+    await LoginManager.instance.updateUserStatus(null, prefs);
+    off();
+    const log = lines.join('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of [token, UserGlobal.profile.token!, DEMO.pwd, code!]) expect(log).not.toContain(secret);
   });
 });
 

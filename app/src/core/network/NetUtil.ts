@@ -12,8 +12,8 @@ export type RequestInterceptor = (config: InternalAxiosRequestConfig) => Interna
 
 export const TIMEOUT_MS = 300_000;
 
-/** Paths whose answers carry the session token: their bodies never reach the log. */
-const TOKEN_PATHS = new Set(['/auth/login/mobile/pwd', '/auth/login/wx', '/user/token/refresh', '/user/info']);
+/** Paths whose answers carry the session token or a WeChat code: their bodies never reach the log. */
+const TOKEN_PATHS = new Set(['/auth/login/mobile/pwd', '/auth/login/wx', '/user/token/refresh', '/user/info', '/dev/wx/code']);
 
 export const noError: ErrorCallback = () => {};
 
