@@ -1,0 +1,314 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { Global } from '../app/Global';
+import { setConsoleLog } from '../core/log/log';
+import { Nav } from '../core/nav/Nav';
+import { PageStack } from '../core/nav/PageStack';
+import { memoryBackend } from '../core/storage/KeyValueBackend';
+import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
+import { isLoadingDialogShown } from '../core/widget/LoadingDialog';
+import { OverlayHost, resetOverlays } from '../core/widget/Overlays';
+import { lastToasts } from '../core/widget/ShowMessage';
+import { DatabaseHelper } from './cache/DatabaseHelper';
+import { LikeTopicHistory } from './history/LikeTopicHistory';
+import { StudyHistory } from './history/StudyHistory';
+import { TopicArticleMapping } from './mapping/TopicArticleMapping';
+import { FIRST_LOAD_DELAY_MS } from './reader/useLessonLoader';
+import { StudyDetailPage } from './StudyDetailPage';
+import { connectTestClient, type TestClient } from './testClient';
+
+let server: TestServer;
+let client: TestClient;
+let nextTopic = 900;
+
+const BASE = '/draw/trends/v1';
+const lessonId = (topic: number, sort: number) => topic * 100 + sort;
+const body = (topic: number, sort: number) => `正文 ${topic}-${sort}`;
+const contentOf = (topic: number, sort: number) => `# 标题 ${topic}-${sort}\n\n${body(topic, sort)}\n`;
+const titleOf = (topic: number, sort: number) => `第${sort}课-${topic}`;
+
+/** A course of its own for each test, so mappings and cached texts of one test never reach another. */
+function seedCourse(lessons = 5, practiseCategory = 0): number {
+  const topic = ++nextTopic;
+  const db = server.ctx.db;
+  db.prepare('INSERT OR IGNORE INTO course_categories (id, title, sort) VALUES (900, ?, 900)').run('测试分类');
+  db.prepare('INSERT INTO topics (id, category_id, title, images, heat, practise_category_id) VALUES (?, 900, ?, ?, 0, ?)').run(
+    topic,
+    `课程${topic}`,
+    `https://example.com/t${topic}.png`,
+    practiseCategory,
+  );
+  const insert = db.prepare(
+    `INSERT INTO lessons (id, topic_id, sort, title, images, content, voice, voice_time, like_count, share_count) VALUES (?, ?, ?, ?, ?, ?, '', 0, 7, 0)`,
+  );
+  for (let sort = 1; sort <= lessons; sort++) insert.run(lessonId(topic, sort), topic, sort, titleOf(topic, sort), `https://example.com/l${sort}.png`, contentOf(topic, sort));
+  return topic;
+}
+
+const sentTo = (path: string) => client.sentTo(path);
+const holdNext: TestClient['holdNext'] = (match) => client.holdNext(match);
+const answered = () => client.answered();
+
+beforeAll(async () => {
+  setConsoleLog(false);
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  const prefs = await Prefs.load(memoryBackend());
+  setSharedPrefs(prefs);
+  Global.prefs = prefs;
+  client = connectTestClient(server);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  act(() => {
+    Nav.reset();
+    resetOverlays();
+  });
+});
+
+function Home() {
+  return <div>首页</div>;
+}
+
+/** Opens the reader over a home page, with the first-second timer under the test's control. */
+function openReader(map: Record<string, unknown>, isCourse: boolean) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  act(() => Nav.resetTo(<Home />));
+  render(
+    <>
+      <PageStack />
+      <OverlayHost />
+    </>,
+  );
+  act(() => void Nav.push(<StudyDetailPage map={map} isCourse={isCourse} />));
+}
+
+/** Waits without timers (they may be fake) until the condition holds. */
+async function until(condition: () => boolean, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not reached');
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+  }
+}
+
+/** Lets the first second pass, then hands the timers back for the rest of the test. */
+async function passFirstSecond(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(FIRST_LOAD_DELAY_MS);
+  });
+  vi.useRealTimers();
+}
+
+/** A moment for answers that should change nothing. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+
+const openCourse = (topic: number) => openReader({ topicId: topic, topicTitle: `课程${topic}` }, true);
+const shown = (topic: number, sort: number) => screen.queryByText(body(topic, sort)) !== null;
+
+describe('the course form', () => {
+  it('asks for the list and the exercise relation at once, and for lesson 1 by number after one second', async () => {
+    const topic = seedCourse(5, 3);
+    openCourse(topic);
+    await until(() => answered() >= 2);
+    expect(client.sent.map((s) => s.path).sort()).toEqual([`${BASE}/open/trends/list`, '/user/practise/open/relation']);
+    expect(await StudyHistory.getStudyHistory()).toEqual([]);
+
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    expect(sentTo(`${BASE}/open/trends/info`).map((s) => s.fields)).toEqual([{ topicId: String(topic), sort: '1' }]);
+    expect(sentTo(`${BASE}/open/trends/content/topic/sort`)).toHaveLength(1);
+    expect(sentTo(`${BASE}/open/add/like`).map((s) => s.fields.id)).toEqual([String(lessonId(topic, 1))]);
+    expect(screen.getByText(titleOf(topic, 1))).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '测试题' })).toBeInTheDocument();
+    // The first load remembers nothing; the course is recorded and counted as recent.
+    expect(TopicArticleMapping.getArticleId(topic)).toBeNull();
+    expect((await StudyHistory.getStudyHistory())[0]).toMatchObject({ title: `课程${topic}`, id: topic });
+    expect(LikeTopicHistory.likeTopicList).toContain(topic);
+  });
+
+  it('resumes at the remembered lesson by its id', async () => {
+    const topic = seedCourse();
+    await TopicArticleMapping.saveMapping(topic, lessonId(topic, 3));
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 3)).toBe(true));
+    expect(sentTo(`${BASE}/open/trends/info/id`).map((s) => s.fields)).toEqual([{ id: String(lessonId(topic, 3)) }]);
+    expect(sentTo(`${BASE}/open/trends/info`)).toEqual([]);
+    expect(screen.queryByRole('button', { name: '测试题' })).toBeNull();
+  });
+
+  it('a course that cannot load toasts, closes, and is still recorded', async () => {
+    openCourse(999_999);
+    await passFirstSecond();
+    await waitFor(() => expect(Nav.depth()).toBe(1));
+    expect(lastToasts.slice(-2)).toEqual(['课程不存在', '课程加载失败']);
+    expect((await StudyHistory.getStudyHistory())[0]).toMatchObject({ id: 999_999 });
+  });
+});
+
+describe('the content cache', () => {
+  it('shows a stored text with the current digest and asks for no content', async () => {
+    const topic = seedCourse();
+    await DatabaseHelper.instance.insertOrUpdate(topic, lessonId(topic, 1), 1, contentOf(topic, 1));
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    expect(sentTo(`${BASE}/open/trends/content/topic/sort`)).toEqual([]);
+  });
+
+  it('fetches once on a stale digest and updates the stored row', async () => {
+    const topic = seedCourse();
+    await DatabaseHelper.instance.insertOrUpdate(topic, lessonId(topic, 1), 1, '旧的正文');
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    expect(sentTo(`${BASE}/open/trends/content/topic/sort`)).toHaveLength(1);
+    await waitFor(async () => expect(await DatabaseHelper.instance.getContentByTopicId(topic, 1)).toBe(contentOf(topic, 1)));
+  });
+
+  it('treats a failing database as a miss and shows the fetched text', async () => {
+    const topic = seedCourse();
+    vi.spyOn(DatabaseHelper.instance, 'getContentByTopicId').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(DatabaseHelper.instance, 'insertOrUpdate').mockRejectedValue(new Error('disk I/O error'));
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    expect(Nav.depth()).toBe(2);
+  });
+});
+
+describe('moving between lessons', () => {
+  it('moves by next and by the list, remembers the lesson, and hides the chevrons at the ends', async () => {
+    const topic = seedCourse(5);
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    expect(screen.queryByRole('button', { name: '上一课' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '下一课' }));
+    expect(screen.getByRole('status', { name: '正在加载第2课' })).toBeInTheDocument();
+    await waitFor(() => expect(shown(topic, 2)).toBe(true));
+    expect(isLoadingDialogShown()).toBe(false);
+    expect([TopicArticleMapping.getArticleId(topic), TopicArticleMapping.getSort(topic)]).toEqual([lessonId(topic, 2), 2]);
+
+    fireEvent.click(screen.getByRole('button', { name: '课程目录' }));
+    fireEvent.click(await screen.findByRole('button', { name: '第5课' }));
+    await waitFor(() => expect(shown(topic, 5)).toBe(true));
+    expect(screen.queryByRole('button', { name: '下一课' })).toBeNull();
+    expect(screen.getByRole('button', { name: '上一课' })).toBeInTheDocument();
+    expect(TopicArticleMapping.getArticleId(topic)).toBe(lessonId(topic, 5));
+    // One like per lesson loaded.
+    expect(sentTo(`${BASE}/open/add/like`).map((s) => Number(s.fields.id))).toEqual([1, 2, 5].map((s) => lessonId(topic, s)));
+  });
+
+  it('a quick second move wins over an earlier one whose lesson info answers later', async () => {
+    const topic = seedCourse(5);
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    const release = holdNext((s) => s.path === `${BASE}/open/trends/info` && s.fields.sort === '3');
+    fireEvent.click(screen.getByRole('button', { name: '课程目录' }));
+    fireEvent.click(await screen.findByRole('button', { name: '第3课' }));
+    fireEvent.click(screen.getByRole('button', { name: '课程目录' }));
+    fireEvent.click(await screen.findByRole('button', { name: '第5课' }));
+    await waitFor(() => expect(shown(topic, 5)).toBe(true));
+
+    const before = answered();
+    release();
+    await waitFor(() => expect(answered()).toBe(before + 1));
+    await settle();
+    expect(shown(topic, 5)).toBe(true);
+    expect(screen.getByText(titleOf(topic, 5))).toBeInTheDocument();
+    expect(TopicArticleMapping.getArticleId(topic)).toBe(lessonId(topic, 5));
+    // The overtaken lesson never loaded its thread, text or like.
+    expect(client.sent.filter((s) => s.fields.id === String(lessonId(topic, 3)))).toEqual([]);
+    expect(isLoadingDialogShown()).toBe(false);
+  });
+
+  it('an older lesson text arriving late does not replace the lesson moved to since', async () => {
+    const topic = seedCourse(5);
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    const release = holdNext((s) => s.path === `${BASE}/open/trends/content/topic/sort` && s.fields.sort === '2');
+    fireEvent.click(screen.getByRole('button', { name: '下一课' }));
+    await waitFor(() => expect(screen.getByText(titleOf(topic, 2))).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '下一课' }));
+    await waitFor(() => expect(shown(topic, 3)).toBe(true));
+
+    const before = answered();
+    release();
+    await waitFor(() => expect(answered()).toBe(before + 1));
+    await settle();
+    expect(shown(topic, 3)).toBe(true);
+    expect(shown(topic, 2)).toBe(false);
+  });
+
+  it('a move in the first second replaces the first load', async () => {
+    const topic = seedCourse(5);
+    openCourse(topic);
+    await until(() => screen.queryByRole('button', { name: '下一课' }) !== null);
+    fireEvent.click(screen.getByRole('button', { name: '下一课' }));
+    await until(() => shown(topic, 2));
+    await passFirstSecond();
+    await settle();
+    expect(shown(topic, 2)).toBe(true);
+    // The first load never runs: no lesson asked for by number 1 or by the id the move remembered.
+    expect(sentTo(`${BASE}/open/trends/info`).map((s) => s.fields.sort)).toEqual(['2']);
+    expect(sentTo(`${BASE}/open/trends/info/id`)).toEqual([]);
+    expect(sentTo(`${BASE}/open/add/like`)).toHaveLength(1);
+    expect((await StudyHistory.getStudyHistory())[0]).toMatchObject({ id: topic });
+  });
+
+  it('changes nothing when the answer comes after the page closed', async () => {
+    openCourse(999_998);
+    const release = holdNext((s) => s.path === `${BASE}/open/trends/info`);
+    await passFirstSecond();
+    await waitFor(() => expect(sentTo(`${BASE}/open/trends/info`)).toHaveLength(1));
+    act(() => Nav.pop());
+    const toasts = lastToasts.length;
+    const before = answered();
+    release();
+    await waitFor(() => expect(answered()).toBe(before + 1));
+    await settle();
+    expect(lastToasts.length).toBe(toasts);
+    expect(Nav.depth()).toBe(1);
+  });
+});
+
+describe('font size', () => {
+  it('grows the body text to 1.6 times and then refuses', async () => {
+    const topic = seedCourse(1);
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: '字号' }));
+    for (let i = 0; i < 4; i++) fireEvent.click(screen.getByRole('button', { name: '增大字号' }));
+    expect(lastToasts.at(-1)).toBe('已是最大字号');
+    const view = document.querySelector<HTMLElement>('.md-view')!;
+    expect(view.style.getPropertyValue('--md-p-size')).toBe(`${18 * 1.6}px`);
+  });
+});
+
+describe('the record form', () => {
+  it('shows the given lesson, remembers it, records the course, and posts no lesson like', async () => {
+    const topic = seedCourse(5);
+    const record = { id: lessonId(topic, 4), topicId: topic, title: titleOf(topic, 4), likeCount: 3, voice: '', voiceTime: 0, images: '', sort: 4 };
+    openReader(record, false);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 4)).toBe(true));
+    expect(screen.getByText(titleOf(topic, 4))).toBeInTheDocument();
+    expect(sentTo(`${BASE}/open/trends/topicTitle/id`).map((s) => s.fields)).toEqual([{ id: String(record.id) }]);
+    expect(sentTo(`${BASE}/open/trends/content/id`)).toHaveLength(1);
+    expect(sentTo(`${BASE}/open/add/like`)).toEqual([]);
+    expect([TopicArticleMapping.getArticleId(topic), TopicArticleMapping.getSort(topic)]).toEqual([record.id, 4]);
+    await waitFor(async () => expect((await StudyHistory.getStudyHistory())[0]).toMatchObject({ title: `课程${topic}`, id: topic }));
+    expect(await DatabaseHelper.instance.getContentByInfoId(record.id)).toBe(contentOf(topic, 4));
+  });
+});

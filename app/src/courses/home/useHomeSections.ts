@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appPrefs } from '../../app/appPrefs';
+import { Global } from '../../app/Global';
+import { debugLog, errorText } from '../../core/log/log';
+import { NetUtil } from '../../core/network/NetUtil';
+import { usePage } from '../../core/nav/PageContext';
+import { emptySections, readAllSections, saveSection, type HomeSections } from './homeCache';
+import { SECTION_REQUESTS, sectionItems } from './homeSections';
+
+/**
+ * The five sections of the courses home: cached copies first (in the very first frame when the store
+ * is loaded already), then the five requests at once, and one redraw when all have finished. A failed
+ * request keeps what the section showed; only the latest load may change the lists.
+ */
+export function useHomeSections(): { sections: HomeSections; load(init: boolean): Promise<void> } {
+  const page = usePage();
+  const lists = useRef<HomeSections>(Global.prefs ? readAllSections(Global.prefs) : emptySections());
+  const [sections, setSections] = useState<HomeSections>(lists.current);
+  const latest = useRef(0);
+  const mounted = useRef(false);
+
+  const live = useCallback(() => mounted.current && page.isOpen(), [page]);
+
+  const load = useCallback(
+    async (init: boolean) => {
+      const tag = ++latest.current;
+      const prefs = await appPrefs();
+      if (init) {
+        lists.current = readAllSections(prefs);
+        if (live() && tag === latest.current) setSections({ ...lists.current });
+      }
+      const requests = SECTION_REQUESTS.map(({ key, path, fields }) =>
+        NetUtil.post(fields(), path, (env) => {
+          if (tag !== latest.current) return;
+          const items = sectionItems(key, env.data);
+          if (!items) return;
+          lists.current = { ...lists.current, [key]: items };
+          saveSection(prefs, key, items);
+        }),
+      );
+      const outcomes = await Promise.allSettled(requests);
+      for (const o of outcomes) if (o.status === 'rejected') debugLog('home section failed:', errorText(o.reason));
+      if (live() && tag === latest.current) setSections(lists.current);
+    },
+    [live],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void load(true);
+  }, [load]);
+
+  return { sections, load };
+}

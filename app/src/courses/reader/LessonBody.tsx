@@ -1,0 +1,31 @@
+import { memo, useMemo } from 'react';
+import { MarkdownView, type ImageView, type LinkView } from '../../core/markdown/MarkdownView';
+import { readerStyleSheet } from '../../core/markdown/styleSheet';
+import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
+import { CodeElementBuilder, CodeElementBuilderNight } from '../code/CodeElementBuilder';
+
+export interface LessonBodyProps {
+  text: string;
+  fontFactor: number;
+  night: boolean;
+  /** Stable callbacks: the body redraws only for its text, its size and day/night. */
+  beforeReview(): void;
+  afterReview(): void;
+  onImage(src: string): void;
+  onLink: LinkView;
+}
+
+/** The lesson's Markdown with the reader's code blocks, pictures and links. */
+export const LessonBody = memo(function LessonBody({ text, fontFactor, night, beforeReview, afterReview, onImage, onLink }: LessonBodyProps) {
+  const code = useMemo(() => (night ? CodeElementBuilderNight : CodeElementBuilder)({ beforeReview, afterReview }), [night, beforeReview, afterReview]);
+  const styleSheet = useMemo(() => readerStyleSheet(fontFactor, night), [fontFactor, night]);
+  const image = useMemo<ImageView>(
+    () => (src, alt) => (
+      <button type="button" className="lesson-image" aria-label={alt ? `查看图片：${alt}` : '查看图片'} onClick={() => onImage(src)}>
+        <CustomNetworkImage url={src} width="100%" fit="contain" alt={alt} errorWidget={<ErrorIcon />} />
+      </button>
+    ),
+    [onImage],
+  );
+  return <MarkdownView text={text} styleSheet={styleSheet} code={code} image={image} link={onLink} className="lesson-body" />;
+});

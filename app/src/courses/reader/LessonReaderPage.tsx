@@ -1,0 +1,206 @@
+import { useCallback, useRef, useState, type MouseEvent } from 'react';
+import { MainConfig, argb, useAppThemeModel } from '../../config/MainConfig';
+import type { PlayVoiceHandle } from '../../core/audio/PlayVoice';
+import { Nav } from '../../core/nav/Nav';
+import { ShowMessage } from '../../core/widget/ShowMessage';
+import { SimpleHeaderWidget } from '../../core/widget/SimpleHeaderWidget';
+import { SingleImageViewer } from '../../core/widget/images/SingleImageViewer';
+import { AnswerListWidget, LikeButton, SendRow, useDetailShare } from '../detail';
+import { PrivacyBanner } from '../PrivacyBanner';
+import { decreaseFont, increaseFont, type FontStep } from './fontFactor';
+import { FloatingPlayButton } from './FloatingPlayButton';
+import { FontPanel } from './FontPanel';
+import { LessonBody } from './LessonBody';
+import { LessonDrawer } from './LessonDrawer';
+import { openLessonLink } from './lessonLinks';
+import type { LessonReaderConfig } from './LessonReaderConfig';
+import { showsNext, showsPrevious } from './lessonSteps';
+import { NarrationPlayer, type PlayerVisibility } from './NarrationPlayer';
+import { ReaderBottomBar } from './ReaderBottomBar';
+import { TrophyIcon } from './ReaderIcons';
+import { useLessonLoader, type ReaderArgs } from './useLessonLoader';
+import './reader.css';
+
+export interface LessonReaderPageProps extends ReaderArgs {
+  config: LessonReaderConfig;
+}
+
+/**
+ * A lesson reader: one lesson at a time with its narration, body, ask-an-expert button and comment
+ * thread, the lesson drawer, and the bottom bar (list, previous, next, day/night, share, font size).
+ */
+export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProps) {
+  const [night, setNight] = useState(() => MainConfig.isNight);
+  const [fontFactor, setFontFactor] = useState(1.0);
+  const [fontPanel, setFontPanel] = useState(false);
+  const [drawer, setDrawer] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [visibility, setVisibility] = useState<{ outOfView: boolean; top: number }>({ outOfView: false, top: 0 });
+  const [comment, setComment] = useState('');
+  const voice = useRef<PlayVoiceHandle>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLTextAreaElement>(null);
+  const pausedByPage = useRef(false);
+  const { shared, share } = useDetailShare(config.family);
+
+  const reader = useLessonLoader(
+    config,
+    { map, isCourse },
+    {
+      beforeMove: () => {
+        if (voiceRef.current !== '') voice.current?.stopPlayer();
+        setPlaying(false);
+        setVisibility((v) => ({ ...v, outOfView: false }));
+      },
+      scrollToTop: () => {
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      },
+    },
+  );
+  const { lesson, text } = reader;
+  const voiceRef = useRef(lesson.voice);
+  voiceRef.current = lesson.voice;
+
+  // Pause before another screen opens over the lesson, resume when it closes (not after web pages).
+  const pauseNarration = useCallback(() => {
+    if (voiceRef.current !== '' && voice.current?.isPlaying()) {
+      voice.current.pausePlayer();
+      pausedByPage.current = true;
+    }
+  }, []);
+  const resumeNarration = useCallback(() => {
+    if (voiceRef.current !== '' && pausedByPage.current) {
+      void voice.current?.tapPlay();
+      pausedByPage.current = false;
+    }
+  }, []);
+
+  const openImage = useCallback(
+    async (src: string) => {
+      pauseNarration();
+      await Nav.push(<SingleImageViewer url={src} />);
+      resumeNarration();
+    },
+    [pauseNarration, resumeNarration],
+  );
+  const pauseOnLink = config.pauseOnLink;
+  const openLink = useCallback(
+    (linkText: string, href: string, title: string | undefined) => openLessonLink({ text: linkText, href, title }, pauseOnLink ? pauseNarration : null),
+    [pauseOnLink, pauseNarration],
+  );
+  const onImage = useCallback((src: string) => void openImage(src), [openImage]);
+
+  const exercise = config.exercise;
+  const openExercises = async () => {
+    if (!exercise) return;
+    pauseNarration();
+    await Nav.push(exercise.page(reader.exerciseCategory));
+    resumeNarration();
+  };
+
+  const changeFont = (step: (f: number) => FontStep) => {
+    const r = step(fontFactor);
+    if (r.refused) ShowMessage.showToast(r.refused);
+    else setFontFactor(r.factor);
+  };
+
+  const toggleDayNight = () => {
+    setFontPanel(false);
+    MainConfig.changeTheme();
+    setNight(MainConfig.isNight);
+    useAppThemeModel.getState().notify();
+  };
+
+  const onPlayerVisibility = useCallback((v: PlayerVisibility) => {
+    setVisibility((old) => ({ outOfView: v.outOfView ?? old.outOfView, top: v.top }));
+  }, []);
+
+  const tapFloating = () => {
+    const wasPlaying = voice.current?.isPlaying() ?? false;
+    void voice.current?.tapPlay();
+    setPlaying(!wasPlaying);
+  };
+
+  const onBodyTap = (e: MouseEvent) => {
+    setFontPanel(false);
+    if (!(e.target instanceof Element && e.target.closest('.send-row'))) inputRef.current?.blur();
+  };
+
+  const closeDrawer = useCallback(() => setDrawer(false), []);
+  const pick = reader.moveTo;
+  const onPick = useCallback((sort: number) => pick(sort), [pick]);
+
+  const clip = lesson.voice !== '' ? `${lesson.voice},${lesson.voiceTime}` : '';
+  const background = argb(night ? 0xff1c1f2b : 0xfff5f5f5);
+  const showFloating = clip !== '' && visibility.outOfView && visibility.top < 0;
+
+  return (
+    <div className="lesson-reader" style={{ background, color: argb(MainConfig.fontColor) }}>
+      <SimpleHeaderWidget
+        title={lesson.title}
+        gradient
+        rightView={
+          exercise && reader.exerciseCategory >= 1 ? (
+            <button type="button" className="lesson-exercise" aria-label="测试题" onClick={() => void openExercises()}>
+              <TrophyIcon size={20} />
+              <span>测试题</span>
+            </button>
+          ) : undefined
+        }
+      />
+      <div className="lesson-scroll" ref={scrollRef} onClick={onBodyTap}>
+        {clip !== '' && (
+          <NarrationPlayer key={clip} clip={clip} handleRef={voice} rootRef={scrollRef} onPlayingChange={setPlaying} onVisibility={onPlayerVisibility} />
+        )}
+        {text !== '' && (
+          <>
+            <LessonBody
+              text={text}
+              fontFactor={fontFactor}
+              night={night}
+              beforeReview={pauseNarration}
+              afterReview={resumeNarration}
+              onImage={onImage}
+              onLink={openLink}
+            />
+            <div className="lesson-ask">{PrivacyBanner.getPrivacyUploadQuestion(`${reader.courseTitle}，${lesson.title}`)}</div>
+          </>
+        )}
+        <div className="lesson-divider" />
+        <AnswerListWidget family={config.family} thread={reader.thread} />
+        <SendRow
+          family={config.family}
+          itemId={lesson.id}
+          text={comment}
+          onTextChange={setComment}
+          inputRef={inputRef}
+          trailing={<LikeButton liked={reader.like.liked} likeCount={reader.like.likeCount} onTap={() => reader.like.like(lesson.id)} />}
+        />
+      </div>
+      {fontPanel && <FontPanel onSmaller={() => changeFont(decreaseFont)} onLarger={() => changeFont(increaseFont)} />}
+      <ReaderBottomBar
+        night={night}
+        shared={shared}
+        showPrevious={showsPrevious(lesson.sort)}
+        showNext={showsNext(lesson.sort, reader.lessons.length)}
+        onList={() => {
+          setFontPanel(false);
+          setDrawer((d) => !d);
+        }}
+        onPrevious={() => {
+          setFontPanel(false);
+          reader.goLeft();
+        }}
+        onNext={() => {
+          setFontPanel(false);
+          reader.goRight();
+        }}
+        onDayNight={toggleDayNight}
+        onShare={() => share({ id: lesson.id, title: lesson.title, imageUrl: lesson.images })}
+        onFont={() => setFontPanel((s) => !s)}
+      />
+      {showFloating && <FloatingPlayButton playing={playing} onTap={tapFloating} />}
+      <LessonDrawer visible={drawer} lessons={reader.lessons} onClose={closeDrawer} onPick={onPick} />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { LeftOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { MainConfig, argb } from '../../config/MainConfig';
+import { MoonOutlineIcon, ShareFilledIcon, ShareOutlineIcon, SunOutlineIcon, TextFormatIcon } from './ReaderIcons';
+
+export interface ReaderBottomBarProps {
+  night: boolean;
+  shared: boolean;
+  showPrevious: boolean;
+  showNext: boolean;
+  onList(): void;
+  onPrevious(): void;
+  onNext(): void;
+  onDayNight(): void;
+  onShare(): void;
+  onFont(): void;
+}
+
+function Slot({ label, onTap, children }: { label: string; onTap(): void; children: ReactNode }) {
+  return (
+    <button type="button" className="lesson-bar-button" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** Six places spread over the width; previous and next leave their place empty at the course's ends. */
+export function ReaderBottomBar(p: ReaderBottomBarProps) {
+  const color = argb(MainConfig.mainIconColor);
+  return (
+    <nav className="lesson-bar" style={{ color, background: argb(MainConfig.mainBkColor) }} aria-label="课程操作">
+      <Slot label="课程目录" onTap={p.onList}>
+        <UnorderedListOutline fontSize={24} />
+      </Slot>
+      {p.showPrevious ? (
+        <Slot label="上一课" onTap={p.onPrevious}>
+          <LeftOutline fontSize={24} />
+        </Slot>
+      ) : (
+        <span className="lesson-bar-button" aria-hidden />
+      )}
+      {p.showNext ? (
+        <Slot label="下一课" onTap={p.onNext}>
+          <RightOutline fontSize={24} />
+        </Slot>
+      ) : (
+        <span className="lesson-bar-button" aria-hidden />
+      )}
+      <Slot label={p.night ? '切换日间模式' : '切换夜间模式'} onTap={p.onDayNight}>
+        {p.night ? <MoonOutlineIcon /> : <SunOutlineIcon />}
+      </Slot>
+      <Slot label="分享" onTap={p.onShare}>
+        {p.shared ? <ShareFilledIcon /> : <ShareOutlineIcon />}
+      </Slot>
+      <Slot label="字号" onTap={p.onFont}>
+        <TextFormatIcon />
+      </Slot>
+    </nav>
+  );
+}

@@ -1,0 +1,61 @@
+import { act } from '@testing-library/react';
+import { setConsoleLog } from '../../core/log/log';
+import { useNavStore, Nav } from '../../core/nav/Nav';
+import { BaseWebViewPage } from '../../core/webview/BaseWebViewPage';
+import { lastToasts } from '../../core/widget/ShowMessage';
+import { CLIPBOARD, createFakeClipboard, type FakeClipboard } from '../../platform/clipboard';
+import { setPlatform } from '../../platform/registry';
+import { openLessonLink } from './lessonLinks';
+
+let board: FakeClipboard;
+let restore: () => void;
+let paused: number;
+const pause = () => (paused += 1);
+
+beforeAll(() => setConsoleLog(false));
+
+beforeEach(() => {
+  board = createFakeClipboard();
+  restore = setPlatform(CLIPBOARD, board);
+  paused = 0;
+  act(() => Nav.reset());
+});
+afterEach(() => restore());
+
+const top = () => useNavStore.getState().pages.at(-1)?.element;
+
+describe('links in a lesson', () => {
+  it('"复制链接" copies the address and says so, without pausing or opening anything', async () => {
+    openLessonLink({ text: '点此复制链接', href: 'https://example.com/a', title: undefined }, pause);
+    await vi.waitFor(() => expect(lastToasts.at(-1)).toBe('已复制到剪贴板'));
+    expect(board.text).toBe('https://example.com/a');
+    expect([paused, top()]).toEqual([0, undefined]);
+  });
+
+  it('a copy the clipboard refuses is not reported as done', async () => {
+    board.fail = true;
+    const before = lastToasts.length;
+    openLessonLink({ text: '复制链接', href: 'https://example.com/a', title: undefined }, pause);
+    await vi.waitFor(() => expect(board.calls).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lastToasts.length).toBe(before);
+  });
+
+  it('"游戏演示" asks for a newer version', () => {
+    openLessonLink({ text: '游戏演示', href: 'https://example.com/game', title: undefined }, pause);
+    expect(lastToasts.at(-1)).toBe('请升级到最新版本查看演示哦');
+    expect([paused, top()]).toEqual([0, undefined]);
+  });
+
+  it('any other link pauses the narration and opens the web page under the link title', () => {
+    act(() => openLessonLink({ text: '官方文档', href: 'https://example.com/doc', title: '文档' }, pause));
+    expect(paused).toBe(1);
+    expect(top()?.type).toBe(BaseWebViewPage);
+    expect(top()?.props).toEqual({ title: '文档', url: 'https://example.com/doc' });
+  });
+
+  it('a link without an address does nothing', () => {
+    openLessonLink({ text: '复制链接', href: '', title: undefined }, pause);
+    expect([paused, top(), board.calls.length]).toEqual([0, undefined, 0]);
+  });
+});

@@ -1,0 +1,45 @@
+import { createElement } from 'react';
+import { debugLog, errorText } from '../../core/log/log';
+import { PractiseListPage } from '../../practice/PractiseListPage';
+import { DatabaseHelper } from '../cache/DatabaseHelper';
+import { DetailFamilies } from '../detail';
+import { recordTimeText } from '../history/HistoryRecord';
+import { LikeTopicHistory } from '../history/LikeTopicHistory';
+import { Study, StudyHistory } from '../history/StudyHistory';
+import { TopicArticleMapping } from '../mapping/TopicArticleMapping';
+import type { LessonReaderConfig } from './LessonReaderConfig';
+
+const BASE = '/draw/trends/v1';
+
+/** Not awaited: a failed store write must not reach the page. */
+function quietly(work: Promise<void>, what: string): void {
+  work.catch((e: unknown) => debugLog(`${what} failed:`, errorText(e)));
+}
+
+/** The special-course reader: the `course` cache table, the lesson mapping, the course records. */
+export const studyReaderConfig: LessonReaderConfig = {
+  family: DetailFamilies.lesson,
+  paths: {
+    list: `${BASE}/open/trends/list`,
+    info: `${BASE}/open/trends/info`,
+    infoById: `${BASE}/open/trends/info/id`,
+    contentBySort: `${BASE}/open/trends/content/topic/sort`,
+  },
+  cache: {
+    getByTopicSort: (topicId, sort) => DatabaseHelper.instance.getContentByTopicId(topicId, sort),
+    getByInfoId: (infoId) => DatabaseHelper.instance.getContentByInfoId(infoId),
+    insertOrUpdate: (topicId, infoId, sort, content) => DatabaseHelper.instance.insertOrUpdate(topicId, infoId, sort, content),
+  },
+  mapping: TopicArticleMapping,
+  addRecord: (courseTitle, topicId) => quietly(StudyHistory.addStudyHistory(new Study(courseTitle, topicId, recordTimeText())), 'learning record'),
+  addRecentTopic: (topicId) => quietly(LikeTopicHistory.addLike(topicId), 'recent course'),
+  exercise: {
+    relationPath: '/user/practise/open/relation',
+    page: (category) => createElement(PractiseListPage, { category }),
+  },
+  recordForm: {
+    titleByIdPath: `${BASE}/open/trends/topicTitle/id`,
+    contentByIdPath: `${BASE}/open/trends/content/id`,
+  },
+  pauseOnLink: true,
+};

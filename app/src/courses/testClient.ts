@@ -1,0 +1,49 @@
+import type { TestServer } from '../../../server/src/testing';
+import { NetUtil, addTokenInterceptor } from '../core/network/NetUtil';
+
+/** One request as the app sent it: path and form fields. */
+export interface SentRequest {
+  path: string;
+  fields: Record<string, string>;
+}
+
+export interface TestClient {
+  sent: SentRequest[];
+  /** Answers received so far. */
+  answered(): number;
+  sentTo(path: string): SentRequest[];
+  /** Holds the next matching request until the answered function is called (a later load can overtake it). */
+  holdNext(match: (r: SentRequest) => boolean): () => void;
+}
+
+/** Points the API client at a test server and records every request. */
+export function connectTestClient(server: TestServer): TestClient {
+  const sent: SentRequest[] = [];
+  const holds: Array<{ match: (r: SentRequest) => boolean; release: Promise<void> }> = [];
+  let answered = 0;
+  const client = NetUtil.initNetUtil(addTokenInterceptor(() => null), server.url + '/codeapi').client;
+  // jsdom's XHR would apply CORS to the test server; Node's HTTP client talks to it directly.
+  client.defaults.adapter = 'http';
+  client.interceptors.request.use(async (config) => {
+    const fields = Object.fromEntries([...(config.data as FormData).entries()].map(([k, v]) => [k, String(v)]));
+    const request = { path: config.url ?? '', fields };
+    sent.push(request);
+    const i = holds.findIndex((h) => h.match(request));
+    if (i >= 0) await holds.splice(i, 1)[0]!.release;
+    return config;
+  });
+  client.interceptors.response.use((res) => {
+    answered += 1;
+    return res;
+  });
+  return {
+    sent,
+    answered: () => answered,
+    sentTo: (path) => sent.filter((r) => r.path === path),
+    holdNext(match) {
+      let release!: () => void;
+      holds.push({ match, release: new Promise<void>((r) => (release = r)) });
+      return release;
+    },
+  };
+}
