@@ -1,7 +1,7 @@
 import { lastToasts } from '../core/widget/ShowMessage';
 import { analytics } from './analytics';
 import { appExit } from './appExit';
-import { testHooksEnabled } from './buildFlags';
+import { TEST_HOOKS_ON } from './buildFlags';
 import { inAppBrowser } from './inAppBrowser';
 import { orientation } from './orientation';
 import { push, type PushEvent } from './push';
@@ -61,5 +61,5 @@ declare global {
 
 /** Installs the hook in test builds only; other builds never expose the stand-ins. */
 export function installTestHook(): void {
-  if (testHooksEnabled() && typeof window !== 'undefined') window.__tavroTest = hook();
+  if (TEST_HOOKS_ON && typeof window !== 'undefined') window.__tavroTest = hook();
 }
