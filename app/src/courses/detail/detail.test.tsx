@@ -92,7 +92,7 @@ function showPage(element: React.ReactElement) {
 
 describe('the thread', () => {
   it('loads hottest first, then newest first when chosen', async () => {
-    showPage(<Thread itemId={1} />);
+    showPage(<Thread itemId={102} />);
     await waitFor(() => expect(rowIds()).toEqual([1, 2, 3]));
     expect(screen.getByRole('button', { name: '最热' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: '最新' }));
@@ -112,8 +112,8 @@ describe('the thread', () => {
   it('keeps only the latest load when an older answer arrives after it', async () => {
     let release!: () => void;
     hold = { path: '/draw/trends/v1/open/answers', release: new Promise<void>((r) => (release = r)) };
-    const view = render(<Thread itemId={1} />);
-    view.rerender(<Thread itemId={2} />);
+    const view = render(<Thread itemId={102} />);
+    view.rerender(<Thread itemId={104} />);
     await waitFor(() => expect(rowIds()).toEqual([5, 4]));
     release();
     await waitFor(() => expect(answered).toBe(2));
@@ -125,7 +125,7 @@ describe('the thread', () => {
     const closed: PageHandle = { key: 1, isOpen: () => false, close: () => {} };
     render(
       <PageContext.Provider value={closed}>
-        <Thread itemId={1} />
+        <Thread itemId={102} />
       </PageContext.Provider>,
     );
     await waitFor(() => expect(answered).toBe(1));
@@ -211,7 +211,7 @@ describe('likes', () => {
   });
 
   it('likes a comment once and counts it once', async () => {
-    showPage(<Thread itemId={2} />);
+    showPage(<Thread itemId={104} />);
     await waitFor(() => expect(rowIds()).toEqual([5, 4]));
     const row = within(document.querySelector('[data-answer-id="5"]') as HTMLElement);
     const like = row.getByRole('button', { name: '点赞这条想法' });
