@@ -89,6 +89,7 @@ export function StudyHomePage() {
             {rows}
             <h2 className="home-guess-title">猜你喜欢</h2>
             <StudyGuessWidget source={source} width={width} refreshAll={loadAgain} />
+            <div className="home-scroll-end" />
           </PullToRefresh>
         </div>
       )}
