@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { Global } from '../app/Global';
 import { setConsoleLog } from '../core/log/log';
-import { Nav } from '../core/nav/Nav';
+import { Nav, useNavStore } from '../core/nav/Nav';
+import { AudioPlayerManager } from '../core/audio/AudioPlayerManager';
+import { BaseWebViewPage } from '../core/webview/BaseWebViewPage';
+import { SingleImageViewer } from '../core/widget/images/SingleImageViewer';
 import { PageStack } from '../core/nav/PageStack';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
@@ -25,10 +28,11 @@ const BASE = '/draw/trends/v1';
 const lessonId = (topic: number, sort: number) => topic * 100 + sort;
 const body = (topic: number, sort: number) => `正文 ${topic}-${sort}`;
 const contentOf = (topic: number, sort: number) => `# 标题 ${topic}-${sort}\n\n${body(topic, sort)}\n`;
+const NARRATED = '\n![示意图](https://example.com/p.png)\n\n[官方文档](https://example.com/doc "文档")\n';
 const titleOf = (topic: number, sort: number) => `第${sort}课-${topic}`;
 
 /** A course of its own for each test, so mappings and cached texts of one test never reach another. */
-function seedCourse(lessons = 5, practiseCategory = 0): number {
+function seedCourse(lessons = 5, practiseCategory = 0, extra = ''): number {
   const topic = ++nextTopic;
   const db = server.ctx.db;
   db.prepare('INSERT OR IGNORE INTO course_categories (id, title, sort) VALUES (900, ?, 900)').run('测试分类');
@@ -39,9 +43,12 @@ function seedCourse(lessons = 5, practiseCategory = 0): number {
     practiseCategory,
   );
   const insert = db.prepare(
-    `INSERT INTO lessons (id, topic_id, sort, title, images, content, voice, voice_time, like_count, share_count) VALUES (?, ?, ?, ?, ?, ?, '', 0, 7, 0)`,
+    `INSERT INTO lessons (id, topic_id, sort, title, images, content, voice, voice_time, like_count, share_count) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 7, 0)`,
   );
-  for (let sort = 1; sort <= lessons; sort++) insert.run(lessonId(topic, sort), topic, sort, titleOf(topic, sort), `https://example.com/l${sort}.png`, contentOf(topic, sort));
+  const voice = extra === '' ? '' : 'https://example.com/narration.mp3';
+  for (let sort = 1; sort <= lessons; sort++) {
+    insert.run(lessonId(topic, sort), topic, sort, titleOf(topic, sort), `https://example.com/l${sort}.png`, contentOf(topic, sort) + extra, voice, voice ? 30 : 0);
+  }
   return topic;
 }
 
@@ -310,5 +317,59 @@ describe('the record form', () => {
     expect([TopicArticleMapping.getArticleId(topic), TopicArticleMapping.getSort(topic)]).toEqual([record.id, 4]);
     await waitFor(async () => expect((await StudyHistory.getStudyHistory())[0]).toMatchObject({ title: `课程${topic}`, id: topic }));
     expect(await DatabaseHelper.instance.getContentByInfoId(record.id)).toBe(contentOf(topic, 4));
+  });
+});
+
+describe('the narration', () => {
+  let audio: { src: string; currentTime: number; play(): Promise<void>; pause(): void; addEventListener(): void };
+
+  beforeEach(() => {
+    audio = { src: '', currentTime: 0, play: async () => {}, pause: () => {}, addEventListener: () => {} };
+    AudioPlayerManager.replaceForTests(audio);
+  });
+  const state = () => AudioPlayerManager.instance.state;
+
+  async function playing(): Promise<number> {
+    const topic = seedCourse(2, 0, NARRATED);
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '播放' })));
+    await waitFor(() => expect(state()).toBe('playing'));
+    return topic;
+  }
+
+  it('pauses for the picture viewer and resumes when it closes', async () => {
+    await playing();
+    fireEvent.click(screen.getByRole('button', { name: '查看图片：示意图' }));
+    await waitFor(() => expect(useNavStore.getState().pages.at(-1)?.element.type).toBe(SingleImageViewer));
+    expect(state()).toBe('paused');
+    act(() => Nav.pop());
+    await waitFor(() => expect(state()).toBe('playing'));
+  });
+
+  it('pauses for a web link and stays paused after it', async () => {
+    await playing();
+    fireEvent.click(screen.getByRole('link', { name: '官方文档' }));
+    expect(useNavStore.getState().pages.at(-1)?.element.type).toBe(BaseWebViewPage);
+    expect(state()).toBe('paused');
+    act(() => Nav.pop());
+    await settle();
+    expect(state()).toBe('paused');
+  });
+
+  it('stops when the reader moves to another lesson', async () => {
+    const topic = await playing();
+    fireEvent.click(screen.getByRole('button', { name: '下一课' }));
+    expect(state()).toBe('stopped');
+    await waitFor(() => expect(shown(topic, 2)).toBe(true));
+  });
+
+  it('a lesson without narration has no player', async () => {
+    const topic = seedCourse(1);
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
   });
 });
