@@ -23,6 +23,9 @@ vi.mock('../../community/QuestionMainPage', () => ({
   },
 }));
 
+// The courses home is tested on its own; here it only has to appear in its tab.
+vi.mock('../../courses/home/StudyHomePage', () => ({ StudyHomePage: () => <div>课程首页内容</div> }));
+
 const restores: (() => void)[] = [];
 
 beforeEach(() => {
@@ -45,14 +48,14 @@ function panel(label: string): HTMLElement {
 }
 
 describe('HomePage', () => {
-  it('shows five tabs in order, 课程 first and current', () => {
+  it('shows five tabs in order, 课程 first and current', async () => {
     render(<HomePage />);
+    await screen.findByText('课程首页内容');
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['课程', '刷题', '社区', '消息', '我的']);
     expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(['切换到课程', '切换到刷题', '切换到社区', '切换到消息', '切换到我的']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(panel('课程')).toBeVisible();
-    expect(panel('课程')).toHaveTextContent('课程首页');
     expect(panel('刷题')).not.toBeVisible();
   });
 

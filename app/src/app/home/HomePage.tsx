@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { ACCENT, MainConfig, argb, useTheme } from '../../config/MainConfig';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { QuestionMainPage } from '../../community/QuestionMainPage';
@@ -10,12 +11,13 @@ import { HomeShellController, TAB_MESSAGES } from './HomeShellController';
 import { CalendarPenIcon, GraduationCapIcon, PersonIcon, SpeechBubbleIcon, TreeIcon, type TabIconProps } from './TabIcons';
 import './HomePage.css';
 
-/** Stands in for the courses home until it is built. */
-function StudyHomePage() {
-  useTheme();
+// The courses home brings the Markdown and list machinery: it loads as its own chunk.
+const StudyHomePage = lazy(() => import('../../courses/home/StudyHomePage').then((m) => ({ default: m.StudyHomePage })));
+
+function TabLoading() {
   return (
-    <div className="home-placeholder" style={{ color: argb(MainConfig.fontColor) }}>
-      课程首页
+    <div className="home-placeholder" role="status" aria-label="加载中">
+      <SpinLoading color="primary" />
     </div>
   );
 }
@@ -53,7 +55,15 @@ export function HomePage() {
   });
   // Created once, so each tab keeps its state while hidden.
   const pages = useMemo<ReactElement[]>(
-    () => [<StudyHomePage key={0} />, <QuestionMainPage key={1} />, <CommunityMainPage key={2} />, <MessageCenterV2Page key={3} />, <AccountPreCheckPage key={4} />],
+    () => [
+      <Suspense key={0} fallback={<TabLoading />}>
+        <StudyHomePage />
+      </Suspense>,
+      <QuestionMainPage key={1} />,
+      <CommunityMainPage key={2} />,
+      <MessageCenterV2Page key={3} />,
+      <AccountPreCheckPage key={4} />,
+    ],
     [],
   );
 
