@@ -118,3 +118,24 @@ export async function waitForToast(page: Page, text: string, after = 0): Promise
 export function topPage(page: Page): Locator {
   return page.locator('.page-layer:not([hidden])').last();
 }
+
+/** Keeps every audio element the page makes, so journeys can read the shared player's state. */
+export async function recordAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Original = window.Audio;
+    const made: HTMLAudioElement[] = [];
+    (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
+    window.Audio = function (src?: string) {
+      const a = new Original(src);
+      made.push(a);
+      return a;
+    } as unknown as typeof Audio;
+  });
+}
+
+/** State of the page's audio players: one entry per element made so far. */
+export async function audioState(page: Page): Promise<Array<{ src: string; paused: boolean; currentTime: number }>> {
+  return page.evaluate(() =>
+    (window as unknown as { __audios: HTMLAudioElement[] }).__audios.map((a) => ({ src: decodeURIComponent(a.src), paused: a.paused, currentTime: a.currentTime })),
+  );
+}
