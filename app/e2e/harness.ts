@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 
@@ -138,4 +139,18 @@ export async function audioState(page: Page): Promise<Array<{ src: string; pause
   return page.evaluate(() =>
     (window as unknown as { __audios: HTMLAudioElement[] }).__audios.map((a) => ({ src: decodeURIComponent(a.src), paused: a.paused, currentTime: a.currentTime })),
   );
+}
+
+/** One development server and one browser for the journeys of a file, closed after them. */
+export function useAppServerAndBrowser(): { server: TestServer; browser: Browser } {
+  const env = {} as { server: TestServer; browser: Browser };
+  beforeAll(async () => {
+    env.server = await startAppServer();
+    env.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+  return env;
 }

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { audioState, recordAudio, enterHomeShell, launchBrowser, openPhonePage, screenshot, startAppServer, toastCount, topPage, waitForToast } from './harness';
-import type { TestServer } from '../../server/src/testing';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { audioState, recordAudio, enterHomeShell, openPhonePage, screenshot, toastCount, topPage, waitForToast, useAppServerAndBrowser } from './harness';
 
-let server: TestServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useAppServerAndBrowser();
 
 const CONTENT_PATHS = ['/draw/trends/v1/open/trends/content/topic/sort', '/draw/trends/v1/open/trends/content/id'];
 
 function lessonTitle(id: number): string {
-  return (server.ctx.db.prepare('SELECT title FROM lessons WHERE id = ?').get(id) as { title: string }).title;
+  return (env.server.ctx.db.prepare('SELECT title FROM lessons WHERE id = ?').get(id) as { title: string }).title;
 }
 
 /** The bottom bar of the reader on top. */
@@ -43,7 +33,7 @@ async function openPythonCourse(page: Page): Promise<void> {
 
 describe('the courses tab and the lesson reader', () => {
   it('shows every section of the courses home', async () => {
-    const { page, context } = await openPhonePage(browser, server);
+    const { page, context } = await openPhonePage(env.browser, env.server);
     await enterHomeShell(page);
     const home = page.getByRole('tabpanel', { name: '课程' });
     for (const section of ['视频课', '专项课', '体系课']) await home.getByRole('region', { name: section }).waitFor();
@@ -58,7 +48,7 @@ describe('the courses tab and the lesson reader', () => {
   });
 
   it('reads a course: lessons, moves, font, night, code viewer, comments, and resumes from the cache', async () => {
-    const { page, context, apiCalls } = await openPhonePage(browser, server);
+    const { page, context, apiCalls } = await openPhonePage(env.browser, env.server);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await enterHomeShell(page);
     await openPythonCourse(page);
@@ -139,7 +129,7 @@ describe('the courses tab and the lesson reader', () => {
   });
 
   it('plays the narration with its countdown and seek bar, and shares the lesson', async () => {
-    const { page, context } = await openPhonePage(browser, server);
+    const { page, context } = await openPhonePage(env.browser, env.server);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordAudio(page);
     await page.reload();
@@ -180,7 +170,7 @@ describe('the courses tab and the lesson reader', () => {
   });
 
   it('opens a lesson picture full screen', async () => {
-    const { page, context } = await openPhonePage(browser, server);
+    const { page, context } = await openPhonePage(env.browser, env.server);
     await enterHomeShell(page);
     await openPythonCourse(page);
     await tapBar(page, '下一课');

@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { topPage, devPost, enterHomeShell, launchBrowser, openPhonePage, openTab, recordNotifications, screenshot, standInCalls, startAppServer, toastCount, waitForToast } from './harness';
-import type { TestServer } from '../../server/src/testing';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { topPage, devPost, enterHomeShell, openPhonePage, openTab, recordNotifications, screenshot, standInCalls, toastCount, waitForToast, useAppServerAndBrowser } from './harness';
 
-let server: TestServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useAppServerAndBrowser();
 
 const DEMO = { mobile: '13800000001', pwd: 'tavro123', nickname: '林小满' };
 
 function userIdOf(nickname: string): number {
-  const row = server.ctx.db.prepare('SELECT id FROM users WHERE nickname = ?').get(nickname) as { id: number };
+  const row = env.server.ctx.db.prepare('SELECT id FROM users WHERE nickname = ?').get(nickname) as { id: number };
   return row.id;
 }
 
 /** Asks the server to push a frame to the user; answers how many sockets it reached. */
 async function pushFrame(toUserId: number, content: string): Promise<number> {
-  const res = await devPost(server, '/dev/ws/push', { toUserId, fromUserId: userIdOf('陈子墨'), content });
+  const res = await devPost(env.server, '/dev/ws/push', { toUserId, fromUserId: userIdOf('陈子墨'), content });
   expect(res.code).toBe(200);
   return res.data as number;
 }
@@ -64,7 +54,7 @@ async function loginByPassword(page: Page): Promise<void> {
 
 describe('home shell and login', () => {
   it('opens five tabs in order and offers the login entry on 消息 and 我的', async () => {
-    const { page, context } = await openPhonePage(browser, server);
+    const { page, context } = await openPhonePage(env.browser, env.server);
     await enterHomeShell(page);
     const labels = await page.getByRole('tab').allTextContents();
     expect(labels.map((l) => l.trim())).toEqual(['课程', '刷题', '社区', '消息', '我的']);
@@ -79,7 +69,7 @@ describe('home shell and login', () => {
   });
 
   it('logs in by password, holds a live socket that frames reach, and closes it on logout', async () => {
-    const { page, context } = await openPhonePage(browser, server);
+    const { page, context } = await openPhonePage(env.browser, env.server);
     await recordNotifications(page);
     await page.reload();
     await enterHomeShell(page);
@@ -100,7 +90,7 @@ describe('home shell and login', () => {
   });
 
   it('logs in through the WeChat stand-in', async () => {
-    const { page, context } = await openPhonePage(browser, server);
+    const { page, context } = await openPhonePage(env.browser, env.server);
     await enterHomeShell(page);
     await openTab(page, '我的');
     const panel = page.getByRole('tabpanel', { name: '我的' });

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, screenshot, standInCalls, startAppServer } from './harness';
-import type { TestServer } from '../../server/src/testing';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhonePage, screenshot, standInCalls, useAppServerAndBrowser } from './harness';
 
-let server: TestServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useAppServerAndBrowser();
 
 const SHEET_TITLE = '个人信息保护指引';
 
@@ -22,7 +12,7 @@ async function sheetVisible(page: Page): Promise<boolean> {
 
 describe('first start and consent', () => {
   it('asks for consent half a second after the splash and sends nothing before agreeing', async () => {
-    const { page, context, apiCalls } = await openPhonePage(browser, server);
+    const { page, context, apiCalls } = await openPhonePage(env.browser, env.server);
     await page.getByText('开始学习之旅').waitFor();
     expect(await page.getByText('欢迎来到塔沃编程').isVisible()).toBe(true);
     await page.waitForTimeout(200);
@@ -61,7 +51,7 @@ describe('first start and consent', () => {
     ['<<隐私政策>>', '塔沃编程隐私政策'],
     ['<<用户协议>>', '塔沃编程用户协议'],
   ])('the terms link %s opens its page titled %s', async (link, title) => {
-    const { page, context, apiCalls } = await openPhonePage(browser, server);
+    const { page, context, apiCalls } = await openPhonePage(env.browser, env.server);
     await page.getByText(link).click({ timeout: 5000 });
     await page.getByText(title).first().waitFor();
     await screenshot(page, `terms-${title}`);
@@ -70,7 +60,7 @@ describe('first start and consent', () => {
   });
 
   it('agreeing goes on without a tap; a reload greets and waits for the start button', async () => {
-    const { page, context, apiCalls } = await openPhonePage(browser, server);
+    const { page, context, apiCalls } = await openPhonePage(env.browser, env.server);
     await page.getByText('同意并继续', { exact: true }).click({ timeout: 5000 });
     await page.getByText(SHEET_TITLE).waitFor({ state: 'hidden' });
     await page.getByText('开始学习之旅').waitFor({ state: 'detached', timeout: 5000 });
