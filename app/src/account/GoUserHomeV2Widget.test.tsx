@@ -1,25 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
-import { setConsoleLog } from '../core/log/log';
+import { pointApiClient, setupTestServer } from '../../test/testServer';
 import { Nav } from '../core/nav/Nav';
 import { PageStack } from '../core/nav/PageStack';
-import { NetUtil, addTokenInterceptor } from '../core/network/NetUtil';
 import { lastToasts } from '../core/widget/ShowMessage';
 import { GoUserHomeV2Widget } from './GoUserHomeV2Widget';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let answered: number;
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   answered = 0;
-  const client = NetUtil.initNetUtil(addTokenInterceptor(() => null), server.url + '/codeapi').client;
-  // jsdom's XHR would apply CORS to the test server; Node's HTTP client talks to it directly.
-  client.defaults.adapter = 'http';
+  const client = pointApiClient(dev.server.url + '/codeapi');
   client.interceptors.response.use((res) => {
     answered += 1;
     return res;

@@ -1,27 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupTestServer } from '../../test/testServer';
 import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs } from '../core/storage/Prefs';
 import { webCryptoBox } from '../core/storage/SecretBox';
 import { USER_IMPRESSION_DATA, UserConfigStore } from './UserConfigStore';
 
-let server: TestServer;
+const dev = setupTestServer();
 let prefs: Prefs;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  NetUtil.initNetUtil(addTokenInterceptor(() => null), server.url + '/codeapi');
+  NetUtil.initNetUtil(addTokenInterceptor(() => null), dev.server.url + '/codeapi');
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
   UserConfigStore.resetForTest();
 });
 
 function setTags(value: string | null) {
-  if (value === null) server.ctx.db.prepare("DELETE FROM config_values WHERE name = 'impression'").run();
-  else server.ctx.db.prepare("UPDATE config_values SET value = ? WHERE name = 'impression'").run(value);
+  if (value === null) dev.server.ctx.db.prepare("DELETE FROM config_values WHERE name = 'impression'").run();
+  else dev.server.ctx.db.prepare("UPDATE config_values SET value = ? WHERE name = 'impression'").run(value);
 }
 
 describe('impression tags', () => {

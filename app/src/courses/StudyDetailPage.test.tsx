@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { setupTestServer } from '../../test/testServer';
 import { Global } from '../app/Global';
-import { setConsoleLog } from '../core/log/log';
 import { Nav, useNavStore } from '../core/nav/Nav';
 import { AudioPlayerManager } from '../core/audio/AudioPlayerManager';
 import { BaseWebViewPage } from '../core/webview/BaseWebViewPage';
@@ -20,7 +19,7 @@ import { FIRST_LOAD_DELAY_MS } from './reader/useLessonLoader';
 import { StudyDetailPage } from './StudyDetailPage';
 import { connectTestClient, type TestClient } from './testClient';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let client: TestClient;
 let nextTopic = 900;
 
@@ -34,7 +33,7 @@ const titleOf = (topic: number, sort: number) => `第${sort}课-${topic}`;
 /** A course of its own for each test, so mappings and cached texts of one test never reach another. */
 function seedCourse(lessons = 5, practiseCategory = 0, extra = ''): number {
   const topic = ++nextTopic;
-  const db = server.ctx.db;
+  const db = dev.server.ctx.db;
   db.prepare('INSERT OR IGNORE INTO course_categories (id, title, sort) VALUES (900, ?, 900)').run('测试分类');
   db.prepare('INSERT INTO topics (id, category_id, title, images, heat, practise_category_id) VALUES (?, 900, ?, ?, 0, ?)').run(
     topic,
@@ -56,17 +55,11 @@ const sentTo = (path: string) => client.sentTo(path);
 const holdNext: TestClient['holdNext'] = (match) => client.holdNext(match);
 const answered = () => client.answered();
 
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
   const prefs = await Prefs.load(memoryBackend());
   setSharedPrefs(prefs);
   Global.prefs = prefs;
-  client = connectTestClient(server);
+  client = connectTestClient(dev.server);
 });
 
 afterEach(() => {

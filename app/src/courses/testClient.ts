@@ -1,5 +1,5 @@
 import type { TestServer } from '../../../server/src/testing';
-import { NetUtil, addTokenInterceptor } from '../core/network/NetUtil';
+import { pointApiClient } from '../../test/testServer';
 
 /** One request as the app sent it: path and form fields. */
 export interface SentRequest {
@@ -21,9 +21,7 @@ export function connectTestClient(server: TestServer): TestClient {
   const sent: SentRequest[] = [];
   const holds: Array<{ match: (r: SentRequest) => boolean; release: Promise<void> }> = [];
   let answered = 0;
-  const client = NetUtil.initNetUtil(addTokenInterceptor(() => null), server.url + '/codeapi').client;
-  // jsdom's XHR would apply CORS to the test server; Node's HTTP client talks to it directly.
-  client.defaults.adapter = 'http';
+  const client = pointApiClient(server.url + '/codeapi');
   client.interceptors.request.use(async (config) => {
     const fields = Object.fromEntries([...(config.data as FormData).entries()].map(([k, v]) => [k, String(v)]));
     const request = { path: config.url ?? '', fields };

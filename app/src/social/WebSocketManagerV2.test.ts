@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { startTestServer } from '../../../server/src/testing';
+import { setupTestServer } from '../../test/testServer';
 import { Settings } from '../config/settings';
 import { addLogSink, setConsoleLog } from '../core/log/log';
 import { NetUtil, addTokenInterceptor } from '../core/network/NetUtil';
@@ -18,7 +19,7 @@ const plainBox: SecretBox = { encrypt: async (t) => t, decrypt: async (t) => t }
 const MOBILE_A = '13800000001';
 const MOBILE_B = '13800000002';
 
-let server: TestServer;
+const dev = setupTestServer();
 let prefs: Prefs;
 let paths: string[];
 let logs: string[];
@@ -45,7 +46,7 @@ async function login(mobile: string): Promise<number> {
 
 /** The development server's stand-in for another user sending a chat message; answers the sockets reached. */
 async function pushTo(toUserId: number, fromUserId: number, content: string, type = 0): Promise<number> {
-  const res = await fetch(`${server.url}/codeapi/dev/ws/push`, {
+  const res = await fetch(`${dev.server.url}/codeapi/dev/ws/push`, {
     method: 'POST',
     body: (() => {
       const f = new FormData();
@@ -75,13 +76,8 @@ function manager(): WebSocketManagerV2 {
   return m;
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  Settings.wsUrl = server.url.replace(/^http/, 'ws') + '/codeapi/ws';
-});
-
-afterAll(async () => {
-  await server.close();
+beforeAll(() => {
+  Settings.wsUrl = dev.server.url.replace(/^http/, 'ws') + '/codeapi/ws';
 });
 
 beforeEach(async () => {
@@ -91,7 +87,7 @@ beforeEach(async () => {
   NetUtil.initNetUtil((config) => {
     paths.push(config.url ?? '');
     return withToken(config);
-  }, server.url + '/codeapi');
+  }, dev.server.url + '/codeapi');
   UserGlobal.profile = emptyProfile();
   WebSocketManagerV2.resetForTest();
   LoginManager.resetForTest();
@@ -263,7 +259,7 @@ describe('the socket follows the session', () => {
       await until(() => !m.isConnected, 'the end of the connection');
       expect(logs).toContain('finish socket connect');
     } finally {
-      Settings.wsUrl = server.url.replace(/^http/, 'ws') + '/codeapi/ws';
+      Settings.wsUrl = dev.server.url.replace(/^http/, 'ws') + '/codeapi/ws';
     }
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupTestServer } from '../../test/testServer';
 import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
 import { Dialogs } from '../core/widget/Dialogs';
 import { GoToTip } from './GoToTip';
@@ -8,13 +8,9 @@ import { GoToTip } from './GoToTip';
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: string) => toasts.push(t) }, lastToasts: toasts }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const dev = setupTestServer();
 beforeEach(() => {
-  NetUtil.initNetUtil(addTokenInterceptor(() => null), server.url + '/codeapi');
+  NetUtil.initNetUtil(addTokenInterceptor(() => null), dev.server.url + '/codeapi');
   toasts.length = 0;
   vi.restoreAllMocks();
 });

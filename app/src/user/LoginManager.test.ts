@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { setupTestServer } from '../../test/testServer';
 import { Global } from '../app/Global';
 import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
 import { useUserCountModel } from '../app/messages/UserCountModel';
@@ -23,12 +23,8 @@ vi.mock('../core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: str
 
 const DEMO = { mobile: '13800000001', pwd: 'tavro123' };
 
-let server: TestServer;
+const dev = setupTestServer();
 let prefs: Prefs;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 function pointAt(base: string) {
   NetUtil.initNetUtil(addTokenInterceptor(() => UserGlobal.profile.token), base);
@@ -44,7 +40,7 @@ function stored(): { user: unknown; token: string | null; tokenExpired: number |
 }
 
 beforeEach(async () => {
-  pointAt(server.url + '/codeapi');
+  pointAt(dev.server.url + '/codeapi');
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
   UserGlobal.profile = emptyProfile();
   Global.token = '';
@@ -176,7 +172,7 @@ describe('the start-up session check', () => {
     expect(stored().token).toBe(fresh);
     expect(stored().tokenExpired).toBeGreaterThan(Date.now());
     expect(info).toHaveBeenCalledOnce();
-    expect(server.ctx.tokens.check(old)).toBeNull();
+    expect(dev.server.ctx.tokens.check(old)).toBeNull();
   });
 
   it.each([
@@ -186,7 +182,7 @@ describe('the start-up session check', () => {
     const token = await loginDemo();
     useMessageIndexModel.getState().changeSysNoticeStatus(3, 5, 1);
     useUserCountModel.getState().changeCountMap({ fans: 2 });
-    server.ctx.tokens.revoke(token);
+    dev.server.ctx.tokens.revoke(token);
     UserGlobal.profile.tokenExpired = expiry();
     const seen: boolean[] = [];
     const off = useUserLoginModel.subscribe((s) => seen.push(s.isLogin));
@@ -224,7 +220,7 @@ describe('the start-up session check', () => {
 describe('user record and logout', () => {
   it('re-reads the user record, keeps the session and notifies an open page', async () => {
     const token = await loginDemo();
-    server.ctx.db.prepare('UPDATE users SET nickname = ? WHERE mobile = ?').run('新名字', DEMO.mobile);
+    dev.server.ctx.db.prepare('UPDATE users SET nickname = ? WHERE mobile = ?').run('新名字', DEMO.mobile);
     await LoginManager.instance.updateUserStatus(pageHandle(), prefs);
     expect(UserGlobal.profile.user?.nickname).toBe('新名字');
     expect(UserGlobal.profile.token).toBe(token);

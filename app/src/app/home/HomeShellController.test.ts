@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
+import { setupTestServer } from '../../../test/testServer';
 import { Settings } from '../../config/settings';
 import { PagedListSource } from '../../core/list/PagedListSource';
-import { setConsoleLog } from '../../core/log/log';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { NetUtil, addTokenInterceptor } from '../../core/network/NetUtil';
 import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
@@ -24,7 +23,7 @@ import { HomeShellController } from './HomeShellController';
 
 type LoginState = 'logged out' | 'stored, unchecked' | 'logged in';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let prefs: Prefs;
 let paths: string[];
 let inFlight = 0;
@@ -58,14 +57,8 @@ async function openShell(): Promise<HomeShellController> {
   return shell;
 }
 
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-  Settings.wsUrl = server.url.replace(/^http/, 'ws') + '/codeapi/ws';
-});
-
-afterAll(async () => {
-  await server.close();
+beforeAll(() => {
+  Settings.wsUrl = dev.server.url.replace(/^http/, 'ws') + '/codeapi/ws';
 });
 
 beforeEach(async () => {
@@ -77,7 +70,7 @@ beforeEach(async () => {
     paths.push(config.url ?? '');
     inFlight++;
     return withToken(config);
-  }, server.url + '/codeapi');
+  }, dev.server.url + '/codeapi');
   NetUtil.getInstance().client.interceptors.response.use(
     (res) => {
       inFlight--;

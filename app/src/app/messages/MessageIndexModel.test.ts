@@ -1,9 +1,8 @@
 // @vitest-environment node
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
-import { setConsoleLog } from '../../core/log/log';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupTestServer } from '../../../test/testServer';
 import { NetUtil, addTokenInterceptor } from '../../core/network/NetUtil';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { Prefs } from '../../core/storage/Prefs';
@@ -13,7 +12,7 @@ import { UserGlobal, emptyProfile } from '../../user/UserGlobal';
 import { MessageIndexStore, useMessageIndexModel } from './MessageIndexModel';
 import { UserCountModel, useUserCountModel } from './UserCountModel';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let paths: string[];
 
 const open: PageHandle = { key: 1, isOpen: () => true, close: () => {} };
@@ -32,18 +31,9 @@ const counts = () => {
   return [notReadCount, totalUnreadMessages, privacyUnreadCount];
 };
 
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   paths = [];
-  pointAt(server.url);
+  pointAt(dev.server.url);
   UserGlobal.profile = emptyProfile();
   LoginManager.resetForTest();
   MessageIndexStore.resetForTest();

@@ -1,8 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
-import { setConsoleLog } from '../log/log';
+import { setupTestServer } from '../../../test/testServer';
 import { BaseListWidget } from './BaseListWidget';
 import { BaseLoadMoreListSource } from './BaseLoadMoreListSource';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -11,16 +10,11 @@ import { PagedListSource } from './PagedListSource';
 import type { ListOptions, ParamMap, Row } from './ListOptions';
 import { fieldOf, okPage, recordForms, seedThread, startStub, THREAD_PATH, type SentForm } from './listTestSupport';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let sent: SentForm[];
 
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  sent = recordForms(server.url + '/codeapi');
+  sent = recordForms(dev.server.url + '/codeapi');
 });
 
 const row = (r: Row) => <div data-testid="row">{String(r.content ?? r.title)}</div>;
@@ -46,7 +40,7 @@ function scrollList(container: HTMLElement, top: number) {
 describe('plain list', () => {
   it('loads page after page as the end comes near, then shows the end text', async () => {
     const source = new BaseLoadMoreListSource();
-    const view = show(seedThread(server, 23), {}, source);
+    const view = show(seedThread(dev.server, 23), {}, source);
     await waitFor(() => expect(source.rows).toHaveLength(20));
     expect(screen.queryByText('到底啦～')).toBeNull();
     expect(screen.getAllByTestId('row')[0]).toHaveTextContent('第23条');
@@ -85,14 +79,14 @@ describe('plain list', () => {
     [{ noMoreItemTip: '没有更早的消息了～' }, '没有更早的消息了～'],
     [{ isSliver: true }, '哎呀，玩到底啦～'],
   ])('shows the end text for %j', async (extra, text) => {
-    show(seedThread(server, 4), extra);
+    show(seedThread(dev.server, 4), extra);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('shows the empty view and calls noDataCallback once per empty state, not per render', async () => {
     const noData = vi.fn();
     const refreshAll = vi.fn();
-    const view = show(seedThread(server, 0), { noDataCallback: noData, refreshAll });
+    const view = show(seedThread(dev.server, 0), { noDataCallback: noData, refreshAll });
     expect(await screen.findByText('啥都没有呢')).toBeInTheDocument();
     expect(screen.getByText('点击刷新')).toBeInTheDocument();
     view.rerender(
@@ -135,7 +129,7 @@ describe('plain list', () => {
   });
 
   it('offers pull-to-refresh only with refreshAllCallBack, and never in the sliver form', async () => {
-    const thread = seedThread(server, 2);
+    const thread = seedThread(dev.server, 2);
     const cases: Array<[Partial<ListOptions>, boolean]> = [
       [{}, false],
       [{ refreshAllCallBack: () => {} }, true],
@@ -151,7 +145,7 @@ describe('plain list', () => {
 
   it('draws a reversed list with row 0 at the bottom; a row added singly appears there at once', async () => {
     const source = new BaseLoadMoreListSource();
-    show(seedThread(server, 3), { reverse: true }, source);
+    show(seedThread(dev.server, 3), { reverse: true }, source);
     await screen.findByText('到底啦～');
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['第1条', '第2条', '第3条']);
     act(() => source.addOneItem({ title: '刚到的' }));
@@ -165,7 +159,7 @@ describe('page lifetime', () => {
     const view = render(
       <StrictMode>
         <div style={{ height: 600 }}>
-          <BaseListWidget paramMap={seedThread(server, 2)} otherMap={{ url: THREAD_PATH, itemChild: row }} source={source} />
+          <BaseListWidget paramMap={seedThread(dev.server, 2)} otherMap={{ url: THREAD_PATH, itemChild: row }} source={source} />
         </div>
       </StrictMode>,
     );
@@ -186,7 +180,7 @@ describe('sliver list', () => {
   });
 
   it('shows noItemTip when empty', async () => {
-    show(seedThread(server, 0), { isSliver: true, noItemTip: '还没有推荐' });
+    show(seedThread(dev.server, 0), { isSliver: true, noItemTip: '还没有推荐' });
     expect(await screen.findByText('还没有推荐')).toBeInTheDocument();
   });
 });

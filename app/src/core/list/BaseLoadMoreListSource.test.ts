@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
-import { setConsoleLog } from '../log/log';
+import { setupTestServer } from '../../../test/testServer';
 import { lastToasts } from '../widget/ShowMessage';
 import { BaseLoadMoreListSource } from './BaseLoadMoreListSource';
 import { FeatureLoadMoreListSource } from './FeatureLoadMoreListSource';
@@ -9,16 +8,11 @@ import { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
 import { fieldOf, okPage, recordForms, seedThread, startStub, THREAD_PATH, type SentForm } from './listTestSupport';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let sent: SentForm[];
 
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  sent = recordForms(server.url + '/codeapi');
+  sent = recordForms(dev.server.url + '/codeapi');
 });
 
 const options = (url = THREAD_PATH): ListOptions => ({ url, itemChild: () => null });
@@ -46,7 +40,7 @@ describe('paged request and ending rules', () => {
     ['feature', 15, {}, 20, ['0', '15'], 15],
     ['feature', 12, { currentIndex: 0 }, undefined, ['0', '0'], 10],
   ] as const)('%s source over %i rows with %j (page %s): asks %j and holds %i', async (kind, rows, extra, pageSize, indexes, held) => {
-    const thread = seedThread(server, rows);
+    const thread = seedThread(dev.server, rows);
     const source =
       kind === 'base'
         ? baseSource({ ...thread, ...extra })
@@ -61,7 +55,7 @@ describe('paged request and ending rules', () => {
   });
 
   it('pages through the guess-you-like lessons to the last, short page', async () => {
-    const total = (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM lessons').get() as { n: number }).n;
+    const total = (dev.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM lessons').get() as { n: number }).n;
     const source = baseSource({ topics: '' }, '/draw/trends/v1/open/guess/list');
     await loadAll(source);
     const pages = Math.floor(total / 10) + 1;
@@ -71,7 +65,7 @@ describe('paged request and ending rules', () => {
   });
 
   it('keeps a full first page open: more may come, and the next page asks from 10', async () => {
-    const source = baseSource(seedThread(server, 14));
+    const source = baseSource(seedThread(dev.server, 14));
     await source.refresh(true);
     expect([source.rows.length, source.hasMore, source.status]).toEqual([10, true, ListStatus.idle]);
     await source.loadMore();
@@ -80,13 +74,13 @@ describe('paged request and ending rules', () => {
   });
 
   it('settles empty on an empty first page', async () => {
-    const source = baseSource(seedThread(server, 0));
+    const source = baseSource(seedThread(dev.server, 0));
     expect(await source.refresh(true)).toBe(true);
     expect([source.status, source.hasMore, source.rows.length]).toEqual([ListStatus.empty, false, 0]);
   });
 
   it('lets a feature source start again after its end: refresh makes more possible and reloads from the first page', async () => {
-    const thread = seedThread(server, 12);
+    const thread = seedThread(dev.server, 12);
     const source = new FeatureLoadMoreListSource({ path: THREAD_PATH, fields: () => thread });
     await loadAll(source);
     expect([source.rows.length, source.hasMore]).toEqual([12, false]);
@@ -98,7 +92,7 @@ describe('paged request and ending rules', () => {
 
 describe('refresh, failures and single rows', () => {
   it('sends one request for two quick refreshes; the second answers true at once', async () => {
-    const source = baseSource(seedThread(server, 3));
+    const source = baseSource(seedThread(dev.server, 3));
     let firstDone = false;
     const first = source.refresh(true).then((r) => ((firstDone = true), r));
     const second = await source.refresh(true);
@@ -159,7 +153,7 @@ describe('refresh, failures and single rows', () => {
   });
 
   it('changes nothing and notifies nobody once disposed, even when a page arrives later', async () => {
-    const source = baseSource(seedThread(server, 5));
+    const source = baseSource(seedThread(dev.server, 5));
     let notified = 0;
     source.subscribe(() => notified++);
     const loading = source.refresh(true);

@@ -3,7 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { TestServer } from '../../../../server/src/testing';
-import { addTokenInterceptor, NetUtil } from '../network/NetUtil';
+import { pointApiClient } from '../../../test/testServer';
+import { addTokenInterceptor } from '../network/NetUtil';
 
 /** A paged path of the development server: the comment thread of one interview question. */
 export const THREAD_PATH = '/user/question/open/answers';
@@ -27,12 +28,10 @@ export type SentForm = Array<[string, string]>;
 export function recordForms(baseUrl: string): SentForm[] {
   const sent: SentForm[] = [];
   const token = addTokenInterceptor(() => null);
-  const { client } = NetUtil.initNetUtil((config) => {
+  pointApiClient(baseUrl, (config) => {
     if (config.data instanceof FormData) sent.push([...config.data.entries()].map(([k, v]) => [k, String(v)]));
     return token(config);
-  }, baseUrl);
-  // jsdom's XHR would apply CORS to the test server; Node's HTTP client talks to it directly.
-  client.defaults.adapter = 'http';
+  });
   return sent;
 }
 

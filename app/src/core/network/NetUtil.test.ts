@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
+import { setupTestServer } from '../../../test/testServer';
 import { addLogSink } from '../log/log';
 import { startApiStub, multipartFields, type ApiStub, type StubAnswer } from '../../user/testing/apiStub';
 import { addTokenInterceptor, NetUtil } from './NetUtil';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const dev = setupTestServer();
 
 function useServer(token: string | null = null) {
-  NetUtil.initNetUtil(addTokenInterceptor(() => token), server.url + '/codeapi');
+  NetUtil.initNetUtil(addTokenInterceptor(() => token), dev.server.url + '/codeapi');
 }
 
 /** Runs one `post` and reports which callback ran with what. */
@@ -38,7 +34,7 @@ describe('NetUtil against the development server', () => {
   it('sends the token header only while a token is set', async () => {
     useServer('');
     expect((await postOnce({}, '/user/info')).error?.[0]).toBe('11017');
-    const { token } = server.ctx.tokens.issue(1);
+    const { token } = dev.server.ctx.tokens.issue(1);
     useServer(token);
     const user = await NetUtil.getMapResponse('/user/info');
     expect(user?.userId).toBe(1);

@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
+import { setupTestServer } from '../../../test/testServer';
 import { NetUtil, addTokenInterceptor } from '../network/NetUtil';
 import { Nav } from '../nav/Nav';
 import { Dialogs } from './Dialogs';
 import { hideLoadingDialog, isLoadingDialogShown, showLoadingDialog, withLoadingDialog } from './LoadingDialog';
 import { overlayCount, resetOverlays } from './Overlays';
-import { setConsoleLog } from '../log/log';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setConsoleLog(true);
-});
 afterEach(() => {
   resetOverlays();
   Nav.reset();
@@ -33,8 +24,8 @@ function arrange(): void {
 
 describe('loading dialog around a request', () => {
   it.each([
-    ['a success', 'impression', () => server.url + '/codeapi', ['success']],
-    ['a server error', 'no-such-setting', () => server.url + '/codeapi', ['error']],
+    ['a success', 'impression', () => dev.server.url + '/codeapi', ['success']],
+    ['a server error', 'no-such-setting', () => dev.server.url + '/codeapi', ['error']],
     ['a transport failure', 'impression', () => 'http://127.0.0.1:9/codeapi', []],
   ])('closes exactly its own overlay after %s and never pops a page', async (_, name, base, expected) => {
     NetUtil.initNetUtil(addTokenInterceptor(() => null), base());

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
-import { setConsoleLog } from '../../core/log/log';
+import { pointApiClient, setupTestServer } from '../../../test/testServer';
 import { Nav } from '../../core/nav/Nav';
 import { PageStack } from '../../core/nav/PageStack';
 import { PageContext, type PageHandle } from '../../core/nav/PageContext';
@@ -21,17 +20,11 @@ import { useDetailShare } from './useDetailShare';
 import { fetchAnswers } from './detailRequests';
 
 const lesson = DetailFamilies.lesson;
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let sent: string[];
 let answered: number;
 /** A request held until the test releases it (to let a later load overtake it). */
 let hold: { path: string; release: Promise<void> } | null;
-
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   sent = [];
@@ -39,12 +32,10 @@ beforeEach(() => {
   hold = null;
   UserGlobal.profile = emptyProfile();
   const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
-  const client = NetUtil.initNetUtil((config) => {
+  const client = pointApiClient(dev.server.url + '/codeapi', (config) => {
     sent.push(config.url ?? '');
     return withToken(config);
-  }, server.url + '/codeapi').client;
-  // jsdom's XHR would apply CORS to the test server; Node's HTTP client talks to it directly.
-  client.defaults.adapter = 'http';
+  });
   client.interceptors.request.use(async (config) => {
     if (hold && config.url === hold.path) {
       const { release } = hold;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
+import { setupTestServer } from '../../../test/testServer';
 import { Global } from '../../app/Global';
-import { setConsoleLog } from '../../core/log/log';
 import { Nav, useNavStore } from '../../core/nav/Nav';
 import { PageStack } from '../../core/nav/PageStack';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';
@@ -13,7 +12,7 @@ import { SECTION_REQUESTS } from './homeSections';
 import { GUESS_LIST_PATH } from './StudyGuessWidget';
 import { StudyHomePage } from './StudyHomePage';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let client: TestClient;
 let prefs: Prefs;
 
@@ -22,12 +21,6 @@ const CATEGORY_PATH = '/user/project/open/list/category';
 /** A course of the system-course row (its title is also a banner's). */
 const projectItem = (name: string) => within(screen.getByRole('region', { name: '体系课' })).queryByRole('button', { name });
 const sectionAnswers = () => client.sent.filter((r) => SECTION_PATHS.includes(r.path));
-
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 afterEach(() => {
   act(() => Nav.reset());
@@ -40,7 +33,7 @@ async function useStore(cached: Record<string, string>): Promise<void> {
   prefs = await Prefs.load(memoryBackend(Object.fromEntries(Object.entries(cached).map(([k, v]) => [k, JSON.stringify(v)]))));
   setSharedPrefs(prefs);
   Global.prefs = prefs;
-  client = connectTestClient(server);
+  client = connectTestClient(dev.server);
 }
 
 function openHome() {
@@ -89,7 +82,7 @@ describe('the courses home', () => {
 
   it('keeps the retry view while there are no system courses, and loads again on a tap', async () => {
     await useStore({ hotCourseList: cachedSection('缓存专项课') });
-    const db = server.ctx.db;
+    const db = dev.server.ctx.db;
     const saved = db.prepare('SELECT * FROM project_categories').all() as Record<string, unknown>[];
     db.prepare('DELETE FROM project_categories').run();
     try {

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { startTestServer, type TestServer } from '../../../../server/src/testing';
-import { setConsoleLog } from '../../core/log/log';
+import { setupTestServer } from '../../../test/testServer';
 import { Nav, useNavStore } from '../../core/nav/Nav';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { lastToasts } from '../../core/widget/ShowMessage';
@@ -16,20 +15,15 @@ import { StudyListPage } from '../StudyListPage';
 import { connectTestClient, type TestClient } from '../testClient';
 import { goBanner } from './goBanner';
 
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 let client: TestClient;
 let launcher: FakeUrlLauncher;
 let restore: () => void;
 const open: PageHandle = { key: 1, isOpen: () => true, close: () => {} };
 const COUNT_PATH = '/draw/core/content/banner/add/click/count';
 
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  client = connectTestClient(server);
+  client = connectTestClient(dev.server);
   launcher = createFakeUrlLauncher();
   restore = setPlatform(URL_LAUNCHER, launcher);
   act(() => Nav.reset());

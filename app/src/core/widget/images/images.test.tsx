@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fs from 'node:fs';
 import path from 'node:path';
-import { startTestServer, type TestServer } from '../../../../../server/src/testing';
+import { setupTestServer } from '../../../../test/testServer';
 import { setPlatform } from '../../../platform/registry';
 import { createFakeGallery, GALLERY, type FakeGallery } from '../../../platform/gallery';
 import { createFakePermissions, PERMISSIONS, type FakePermissions } from '../../../platform/permissions';
-import { addLogSink, setConsoleLog } from '../../log/log';
+import { addLogSink } from '../../log/log';
 import { Nav } from '../../nav/Nav';
 import { PageStack } from '../../nav/PageStack';
 import { OverlayHost, resetOverlays } from '../Overlays';
@@ -21,16 +21,8 @@ const five = ['https://img.example.com/1.png', 'https://img.example.com/2.png', 
 let album: FakeGallery;
 let perms: FakePermissions;
 let restores: (() => void)[] = [];
-let server: TestServer;
+const dev = setupTestServer({ quiet: true });
 
-beforeAll(async () => {
-  setConsoleLog(false);
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setConsoleLog(true);
-});
 beforeEach(() => {
   album = createFakeGallery();
   perms = createFakePermissions();
@@ -102,7 +94,7 @@ describe('ImageViewer', () => {
 describe('saving to the album', () => {
   const served = () => {
     const dir = path.resolve(__dirname, '../../../../../server/static/files/images');
-    return `${server.url}/files/images/${fs.readdirSync(dir)[0]}`;
+    return `${dev.server.url}/files/images/${fs.readdirSync(dir)[0]}`;
   };
 
   it('where the permission applies and is refused: the tip and no download', async () => {
@@ -133,7 +125,7 @@ describe('saving to the album', () => {
   });
 
   it('a missing file is an exception, not a saved picture', async () => {
-    await act(() => saveToAlbum(server.url + '/files/images/no-such-picture.png'));
+    await act(() => saveToAlbum(dev.server.url + '/files/images/no-such-picture.png'));
     expect(lastToasts).toEqual(['保存异常']);
     expect(album.calls).toEqual([]);
   });
