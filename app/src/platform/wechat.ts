@@ -40,6 +40,26 @@ function listenerSet() {
     emit(r: WeChatAuthResponse): void {
       for (const l of [...listeners]) l(r);
     },
+    size: () => listeners.size,
+  };
+}
+
+/** The calls both stand-ins answer alike: recorded, registration always succeeds, installed as `installed` says. */
+function recordedBasics(
+  target: () => Recording & { installed: boolean },
+): Pick<WeChat, 'register' | 'isInstalled' | 'shareWebPage'> {
+  return {
+    async register(appId, universalLink) {
+      record(target(), 'register', appId, universalLink);
+      return true;
+    },
+    async isInstalled() {
+      record(target(), 'isInstalled');
+      return target().installed;
+    },
+    async shareWebPage(p) {
+      record(target(), 'shareWebPage', { ...p });
+    },
   };
 }
 
@@ -65,14 +85,7 @@ export function createBrowserWeChat(getCode: (state: string) => Promise<string |
   const self: BrowserWeChat = {
     calls: [],
     installed,
-    async register(appId, universalLink) {
-      record(self, 'register', appId, universalLink);
-      return true;
-    },
-    async isInstalled() {
-      record(self, 'isInstalled');
-      return self.installed;
-    },
+    ...recordedBasics(() => self),
     async authorize(scope, state) {
       record(self, 'authorize', scope, state);
       if (!self.installed) return false;
@@ -83,9 +96,6 @@ export function createBrowserWeChat(getCode: (state: string) => Promise<string |
       return true;
     },
     onAuthResponse: listeners.add,
-    async shareWebPage(p) {
-      record(self, 'shareWebPage', { ...p });
-    },
     emitAuth: listeners.emit,
   };
   return self;
@@ -101,34 +111,19 @@ export interface FakeWeChat extends WeChat, Recording {
 
 /** A recording fake for tests: nothing is answered until the test emits a response. */
 export function createFakeWeChat(): FakeWeChat {
-  const listeners = new Set<AuthListener>();
+  const listeners = listenerSet();
   const self: FakeWeChat = {
     calls: [],
     installed: true,
     canStart: true,
-    async register(appId, universalLink) {
-      record(self, 'register', appId, universalLink);
-      return true;
-    },
-    async isInstalled() {
-      record(self, 'isInstalled');
-      return self.installed;
-    },
+    ...recordedBasics(() => self),
     async authorize(scope, state) {
       record(self, 'authorize', scope, state);
       return self.canStart;
     },
-    onAuthResponse(l) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    async shareWebPage(p) {
-      record(self, 'shareWebPage', { ...p });
-    },
-    emit(r) {
-      for (const l of [...listeners]) l(r);
-    },
-    listenerCount: () => listeners.size,
+    onAuthResponse: listeners.add,
+    emit: listeners.emit,
+    listenerCount: listeners.size,
   };
   return self;
 }
