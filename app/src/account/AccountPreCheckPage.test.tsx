@@ -6,8 +6,7 @@ import { HomePicker } from '../app/HomePicker';
 import { useUserCountModel } from '../app/messages/UserCountModel';
 import { setConsoleLog } from '../core/log/log';
 import { Nav } from '../core/nav/Nav';
-import { PageStack } from '../core/nav/PageStack';
-import { OverlayHost, resetOverlays } from '../core/widget/Overlays';
+import { resetOverlays } from '../core/widget/Overlays';
 import { setPlatform } from '../platform/registry';
 import { createFakeWeChat, WECHAT } from '../platform/wechat';
 import { WebSocketManagerV2 } from '../social/WebSocketManagerV2';
@@ -16,6 +15,7 @@ import { useUserLoginModel, useUserStatusModel } from '../user/models';
 import { userFromJson } from '../user/User';
 import { UserGlobal, emptyProfile } from '../user/UserGlobal';
 import { AccountPreCheckPage } from './AccountPreCheckPage';
+import { renderAppLayers } from '../../test/renderAppLayers';
 
 const user = userFromJson({
   userId: 7,
@@ -43,12 +43,7 @@ function logIn(): void {
 
 function showInStack(element: ReactElement) {
   Nav.resetTo(element);
-  return render(
-    <>
-      <PageStack />
-      <OverlayHost />
-    </>,
-  );
+  return renderAppLayers();
 }
 
 beforeEach(() => {

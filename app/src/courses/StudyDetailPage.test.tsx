@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupTestServer } from '../../test/testServer';
+import { renderAppLayers } from '../../test/renderAppLayers';
 import { Global } from '../app/Global';
 import { Nav, useNavStore } from '../core/nav/Nav';
 import { AudioPlayerManager } from '../core/audio/AudioPlayerManager';
 import { BaseWebViewPage } from '../core/webview/BaseWebViewPage';
 import { SingleImageViewer } from '../core/widget/images/SingleImageViewer';
-import { PageStack } from '../core/nav/PageStack';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
 import { isLoadingDialogShown } from '../core/widget/LoadingDialog';
-import { OverlayHost, resetOverlays } from '../core/widget/Overlays';
+import { resetOverlays } from '../core/widget/Overlays';
 import { lastToasts } from '../core/widget/ShowMessage';
 import { DatabaseHelper } from './cache/DatabaseHelper';
 import { LikeTopicHistory } from './history/LikeTopicHistory';
@@ -79,12 +79,7 @@ function Home() {
 function openReader(map: Record<string, unknown>, isCourse: boolean) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   act(() => Nav.resetTo(<Home />));
-  render(
-    <>
-      <PageStack />
-      <OverlayHost />
-    </>,
-  );
+  renderAppLayers();
   act(() => void Nav.push(<StudyDetailPage map={map} isCourse={isCourse} />));
 }
 

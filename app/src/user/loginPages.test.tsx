@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../app/Global';
 import { Nav } from '../core/nav/Nav';
-import { PageStack } from '../core/nav/PageStack';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
 import { webCryptoBox } from '../core/storage/SecretBox';
 import { KEFU_TEXT } from '../core/util/GoToKefu';
-import { OverlayHost, resetOverlays } from '../core/widget/Overlays';
+import { resetOverlays } from '../core/widget/Overlays';
 import { lastToasts } from '../core/widget/ShowMessage';
 import { setPlatform } from '../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../platform/wechat';
@@ -19,6 +18,7 @@ import { LoginV1Page } from './LoginV1Page';
 import { sampleUser } from './testing/fixtures';
 import { UsernameLoginPage } from './UsernameLoginPage';
 import { emptyProfile, UserGlobal } from './UserGlobal';
+import { renderAppLayers } from '../../test/renderAppLayers';
 
 let wx: FakeWeChat;
 let restore: () => void;
@@ -34,12 +34,7 @@ beforeEach(async () => {
   UserGlobal.profile = emptyProfile();
   lastToasts.length = 0;
   LoginManager.resetForTest();
-  render(
-    <>
-      <PageStack />
-      <OverlayHost />
-    </>,
-  );
+  renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));
 });
 afterEach(() => {

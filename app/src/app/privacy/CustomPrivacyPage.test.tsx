@@ -1,19 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../core/nav/Nav';
-import { PageStack } from '../../core/nav/PageStack';
 import { NetUtil } from '../../core/network/NetUtil';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
 import { webCryptoBox } from '../../core/storage/SecretBox';
-import { OverlayHost, resetOverlays } from '../../core/widget/Overlays';
+import { resetOverlays } from '../../core/widget/Overlays';
 import { APP_EXIT, createFakeAppExit, type RecordingAppExit } from '../../platform/appExit';
 import { setPlatform } from '../../platform/registry';
 import { Global } from '../Global';
 import { consentBodyText } from './ConsentSheet';
 import { CustomPrivacyPage, WELCOME, WELCOME_BACK } from './CustomPrivacyPage';
 import { FIRST_INSTALLED, IS_AGREE_PRIVACY, PrivacyUtil } from './PrivacyUtil';
+import { renderAppLayers } from '../../../test/renderAppLayers';
 
 let prefs: Prefs;
 let exit: RecordingAppExit;
@@ -45,12 +45,7 @@ function Home() {
 }
 
 function open(onAgree: () => Promise<void> = async () => {}) {
-  render(
-    <>
-      <PageStack />
-      <OverlayHost />
-    </>,
-  );
+  renderAppLayers();
   act(() => Nav.resetTo(<CustomPrivacyPage next={<Home />} onAgree={onAgree} />));
 }
 

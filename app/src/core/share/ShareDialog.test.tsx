@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Global } from '../../app/Global';
 import { setPlatform } from '../../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../../platform/wechat';
 import { createFakeSystemShare, SYSTEM_SHARE, type FakeSystemShare } from '../../platform/systemShare';
 import { createFakeClipboard, CLIPBOARD, type FakeClipboard } from '../../platform/clipboard';
 import { Nav } from '../nav/Nav';
-import { PageStack } from '../nav/PageStack';
-import { OverlayHost, overlayCount, resetOverlays } from '../widget/Overlays';
+import { overlayCount, resetOverlays } from '../widget/Overlays';
 import { lastToasts } from '../widget/ShowMessage';
 import { ShareDialog, cardTitle, shareLink, shareSubject, SHARE_DESCRIPTION, type ShareMap } from './ShareDialog';
+import { renderAppLayers } from '../../../test/renderAppLayers';
 
 const BASE = 'https://web.example.com/home/';
 let wechat: FakeWeChat;
@@ -72,12 +72,7 @@ describe('the share sheet', () => {
   const lesson: ShareMap = { type: 8, id: 12, mType: 0, title: '链表的插入与删除', imageUrl: 'https://img.example.com/封面 1.png' };
 
   function openOver(map: ShareMap) {
-    render(
-      <>
-        <PageStack />
-        <OverlayHost />
-      </>,
-    );
+    renderAppLayers();
     act(() => {
       Nav.resetTo(<div>首页</div>);
       void Nav.push(<div>课程页</div>);

@@ -2,12 +2,12 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { pointApiClient, setupTestServer } from '../../../test/testServer';
+import { renderAppLayers } from '../../../test/renderAppLayers';
 import { Nav } from '../../core/nav/Nav';
-import { PageStack } from '../../core/nav/PageStack';
 import { PageContext, type PageHandle } from '../../core/nav/PageContext';
 import { NetUtil, addTokenInterceptor } from '../../core/network/NetUtil';
 import { isLoadingDialogShown } from '../../core/widget/LoadingDialog';
-import { OverlayHost, overlayCount, resetOverlays } from '../../core/widget/Overlays';
+import { overlayCount, resetOverlays } from '../../core/widget/Overlays';
 import { lastToasts } from '../../core/widget/ShowMessage';
 import { userFromJson } from '../../user/User';
 import { UserGlobal, emptyProfile } from '../../user/UserGlobal';
@@ -73,12 +73,7 @@ const rowIds = () => Array.from(document.querySelectorAll<HTMLElement>('[data-an
 
 function showPage(element: React.ReactElement) {
   act(() => Nav.resetTo(element));
-  return render(
-    <>
-      <PageStack />
-      <OverlayHost />
-    </>,
-  );
+  return renderAppLayers();
 }
 
 describe('the thread', () => {

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import fs from 'node:fs';
 import path from 'node:path';
 import { setupTestServer } from '../../../../test/testServer';
+import { renderAppLayers } from '../../../../test/renderAppLayers';
 import { setPlatform } from '../../../platform/registry';
 import { createFakeGallery, GALLERY, type FakeGallery } from '../../../platform/gallery';
 import { createFakePermissions, PERMISSIONS, type FakePermissions } from '../../../platform/permissions';
 import { addLogSink } from '../../log/log';
 import { Nav } from '../../nav/Nav';
 import { PageStack } from '../../nav/PageStack';
-import { OverlayHost, resetOverlays } from '../Overlays';
+import { resetOverlays } from '../Overlays';
 import { lastToasts } from '../ShowMessage';
 import { ImageViewer } from './ImageViewer';
 import { ImageList } from './ImageList';
@@ -39,12 +40,7 @@ afterEach(() => {
 });
 
 function show(page: React.ReactElement) {
-  render(
-    <>
-      <PageStack />
-      <OverlayHost />
-    </>,
-  );
+  renderAppLayers();
   act(() => {
     Nav.resetTo(<div>首页</div>);
     void Nav.push(page);
