@@ -1,7 +1,5 @@
-import { NetUtil } from '../network/NetUtil';
-import { debugLog } from '../log/log';
 import type { ListOptions, ParamMap, Row } from './ListOptions';
-import { buildPageForm, pageRows } from './pagedRequest';
+import { buildPageForm, postPage } from './pagedRequest';
 import { PagedListSource } from './PagedListSource';
 
 export { FeatureLoadMoreListSource } from './FeatureLoadMoreListSource';
@@ -28,23 +26,10 @@ export class BaseLoadMoreListSource extends PagedListSource<Row> {
     const url = this.otherMap?.url;
     if (!url) throw new Error('list source used before setParam');
     const { form, pageLength, fixedIndex } = buildPageForm(this.paramMap, this.rows.length);
-    let ok = false;
-    await NetUtil.post(
-      form,
-      url,
-      (envelope) => {
-        const data = pageRows(envelope.data);
-        if (!data) {
-          debugLog(`list: ${url} answered no list`);
-          return;
-        }
-        const appended = this.appendPage(data, fixedIndex);
-        this.hasMore = endsOnShortPage(data.length, pageLength) ? false : !(fixedIndex && appended === 0);
-        ok = true;
-      },
-      () => {},
-    );
-    return ok;
+    return postPage(form, url, (data) => {
+      const appended = this.appendPage(data, fixedIndex);
+      this.hasMore = endsOnShortPage(data.length, pageLength) ? false : !(fixedIndex && appended === 0);
+    });
   }
 }
 

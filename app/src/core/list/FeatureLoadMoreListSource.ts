@@ -1,7 +1,6 @@
-import { NetUtil } from '../network/NetUtil';
 import { debugLog } from '../log/log';
 import type { ParamMap, Row } from './ListOptions';
-import { buildPageForm, DEFAULT_PAGE_SIZE, pageRows } from './pagedRequest';
+import { buildPageForm, DEFAULT_PAGE_SIZE, postPage } from './pagedRequest';
 import { PagedListSource } from './PagedListSource';
 
 export interface FeatureListConfig<T> {
@@ -27,24 +26,11 @@ export class FeatureLoadMoreListSource<T extends object = Row> extends PagedList
   async loadData(): Promise<boolean> {
     const { path, fields, pageSize = DEFAULT_PAGE_SIZE, parseRow } = this.config;
     const { form, fixedIndex } = buildPageForm(fields ? fields() : {}, this.rows.length, pageSize);
-    let ok = false;
-    await NetUtil.post(
-      form,
-      path,
-      (envelope) => {
-        const data = pageRows(envelope.data);
-        if (!data) {
-          debugLog(`list: ${path} answered no list`);
-          return;
-        }
-        const rows = parseRow ? parseRows(data, parseRow, path) : (data as unknown as T[]);
-        const appended = this.hasMore ? this.appendPage(rows, fixedIndex) : 0;
-        this.hasMore = !endsOnlyOnEmptyPage(data.length) && !(fixedIndex && appended === 0);
-        ok = true;
-      },
-      () => {},
-    );
-    return ok;
+    return postPage(form, path, (data) => {
+      const rows = parseRow ? parseRows(data, parseRow, path) : (data as unknown as T[]);
+      const appended = this.hasMore ? this.appendPage(rows, fixedIndex) : 0;
+      this.hasMore = !endsOnlyOnEmptyPage(data.length) && !(fixedIndex && appended === 0);
+    });
   }
 }
 

@@ -1,4 +1,5 @@
-import type { FormFields } from '../network/NetUtil';
+import { debugLog } from '../log/log';
+import { NetUtil, type FormFields } from '../network/NetUtil';
 import type { ParamMap, Row } from './ListOptions';
 
 export const DEFAULT_PAGE_SIZE = 10;
@@ -28,6 +29,29 @@ export function buildPageForm(fields: ParamMap, rowCount: number, defaultPageSiz
   const fixedIndex = 'currentIndex' in fields;
   if (!fixedIndex) form.currentIndex = rowCount;
   return { form, pageLength, fixedIndex };
+}
+
+/**
+ * Posts one page request and hands the page's rows to `onPage`. True only when a list arrived: a failure
+ * or an answer without a list leaves the rows as they were, and only the status view reports it.
+ */
+export async function postPage(form: FormFields, path: string, onPage: (rows: Row[]) => void): Promise<boolean> {
+  let ok = false;
+  await NetUtil.post(
+    form,
+    path,
+    (envelope) => {
+      const data = pageRows(envelope.data);
+      if (!data) {
+        debugLog(`list: ${path} answered no list`);
+        return;
+      }
+      onPage(data);
+      ok = true;
+    },
+    () => {},
+  );
+  return ok;
 }
 
 /** The rows of a page answer's `data`; null when `data` is not a list. Items that are not objects are dropped. */
