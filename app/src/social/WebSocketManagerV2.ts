@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '../core/log/log';
 import { NetUtil } from '../core/network/NetUtil';
+import { parseJsonObject } from '../core/util/json';
 import { Settings } from '../config/settings';
 import { UserGlobal } from '../user/UserGlobal';
 import type { PagedListSource } from '../core/list/PagedListSource';
@@ -33,14 +34,8 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 
 /** Decodes one frame; null when it is not a JSON object with the chat message fields. */
 export function parseChatFrame(text: string): ChatFrame | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const m = value as Record<string, unknown>;
+  const m = parseJsonObject(text);
+  if (!m) return null;
   if (!isInt(m.groupId) || !isInt(m.userId) || !isInt(m.type)) return null;
   if (typeof m.nickname !== 'string' || typeof m.content !== 'string') return null;
   return m as ChatFrame;

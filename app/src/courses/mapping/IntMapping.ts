@@ -1,6 +1,7 @@
 import { appPrefs } from '../../app/appPrefs';
 import { debugLog, errorText } from '../../core/log/log';
 import type { Prefs } from '../../core/storage/Prefs';
+import { parseJsonObject } from '../../core/util/json';
 
 /**
  * A map from int to int mirrored in the preferences store as one JSON object of decimal texts, with
@@ -59,13 +60,8 @@ export function encodeIntMap(map: ReadonlyMap<number, number>): string {
 
 /** Reads a JSON object of decimal texts in its written order; null when it is anything else. */
 export function decodeIntMap(text: string): Map<number, number> | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const parsed = parseJsonObject(text);
+  if (!parsed) return null;
   if (!Object.values(parsed).every((v) => typeof v === 'string')) return null;
   // A flat object of strings: its string tokens alternate key, value, in the written order.
   const tokens = (text.match(/"(?:[^"\\]|\\.)*"/g) ?? []).map((t) => JSON.parse(t) as string);
