@@ -1,6 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Nav } from '../core/nav/Nav';
-import { usePage } from '../core/nav/PageContext';
+import { useStillShown } from '../core/nav/useStillShown';
 import { NetUtil } from '../core/network/NetUtil';
 import { ShowMessage } from '../core/widget/ShowMessage';
 import { CommonHomeV2Page } from '../social/CommonHomeV2Page';
@@ -16,23 +16,16 @@ export async function goUserHome(userId: number, stillShown: () => boolean): Pro
 }
 
 export function GoUserHomeV2Widget({ userId, children }: { userId: number; children: ReactNode }) {
-  const page = usePage();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   return (
     <span
       role="button"
       tabIndex={0}
       className="go-user-home"
       style={{ display: 'inline-flex', cursor: 'pointer' }}
-      onClick={() => void goUserHome(userId, () => mounted.current && page.isOpen())}
+      onClick={() => void goUserHome(userId, stillShown)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') void goUserHome(userId, () => mounted.current && page.isOpen());
+        if (e.key === 'Enter') void goUserHome(userId, stillShown);
       }}
     >
       {children}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePage } from '../../core/nav/PageContext';
+import { useStillShown } from '../../core/nav/useStillShown';
 import type { DetailFamily } from './DetailFamily';
 import { fetchAnswers, type AnswerItem, type ThreadOrder } from './detailRequests';
 
@@ -20,29 +20,21 @@ export interface AnswerThread {
  * page has closed.
  */
 export function useAnswerThread(family: DetailFamily, itemId: number): AnswerThread {
-  const page = usePage();
+  const stillShown = useStillShown();
   const [items, setItems] = useState<AnswerItem[]>([]);
   const [order, setOrder] = useState<ThreadOrder>(0);
   const orderRef = useRef<ThreadOrder>(0);
   const latest = useRef(0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback(
     async (id: number, o: ThreadOrder) => {
       if (id <= 0) return;
       const tag = ++latest.current;
       const rows = await fetchAnswers(family, id, o);
-      if (tag !== latest.current || !mounted.current || !page.isOpen()) return;
+      if (tag !== latest.current || !stillShown()) return;
       if (rows) setItems(rows);
     },
-    [family, page],
+    [family, stillShown],
   );
 
   useEffect(() => {
