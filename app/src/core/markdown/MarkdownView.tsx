@@ -1,6 +1,7 @@
-import { createContext, memo, useContext, useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import Markdown, { type Components, type ExtraProps } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
+import { markdownChunks } from './markdownBlocks';
 import { isSafeUrl } from './safeUrl';
 import { styleSheetVars, type MarkdownStyleSheet } from './styleSheet';
 import './MarkdownView.css';
@@ -88,7 +89,8 @@ const remarkPlugins = [remarkGfm];
 // Addresses reach the elements untouched; they refuse anything but http(s) themselves.
 const keepUrl = (url: string) => url;
 
-const TREE_CACHE_SIZE = 24;
+// Counted in chunks of a text (see CHUNK_SIZE): room for a few long lessons.
+const TREE_CACHE_SIZE = 96;
 const treeCache = new Map<string, ReactElement>();
 
 /** Parses once per text (raw HTML stays text: no raw-HTML plugin is installed). */
@@ -105,14 +107,54 @@ export function parsedMarkdown(text: string): ReactElement {
   return tree;
 }
 
+/**
+ * Characters parsed and drawn at a time. The first chunk fills the first screen at once; each
+ * further chunk is drawn in a later idle moment, so a long lesson never blocks the page for long.
+ */
+const CHUNK_SIZE = 800;
+
+/** Runs `run` in the idle time after the next frame (one chunk per frame); answers the canceller. */
+function afterNextFrame(run: () => void): () => void {
+  let cancelled = false;
+  const go = () => {
+    if (!cancelled) run();
+  };
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(go, { timeout: 300 }) : setTimeout(go, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
+  else setTimeout(idle, 16);
+  return () => {
+    cancelled = true;
+  };
+}
+
+const Chunk = memo(function Chunk({ text }: { text: string }) {
+  return parsedMarkdown(text);
+});
+
+/** How many of the chunks to draw: one more after each idle moment, starting again for new chunks. */
+function useDrawnCount(chunks: string[]): number {
+  const [drawn, setDrawn] = useState({ chunks, count: 1 });
+  const count = drawn.chunks === chunks ? drawn.count : 1;
+  useEffect(() => {
+    if (count >= chunks.length) return;
+    return afterNextFrame(() => setDrawn({ chunks, count: count + 1 }));
+  }, [chunks, count]);
+  return count;
+}
+
 /** Renders untrusted Markdown with the given views and style sheet. */
 export const MarkdownView = memo(function MarkdownView({ text, styleSheet, className, code, image, link }: MarkdownViewProps) {
-  const tree = useMemo(() => parsedMarkdown(text), [text]);
+  const chunks = useMemo(() => markdownChunks(text, CHUNK_SIZE), [text]);
+  const count = useDrawnCount(chunks);
   const views = useMemo(() => ({ code, image, link }), [code, image, link]);
   const style = useMemo(() => (styleSheet ? styleSheetVars(styleSheet) : undefined), [styleSheet]);
   return (
     <div className={className ? `md-view ${className}` : 'md-view'} style={style}>
-      <ViewsContext.Provider value={views}>{tree}</ViewsContext.Provider>
+      <ViewsContext.Provider value={views}>
+        {chunks.slice(0, count).map((chunk, i) => (
+          <Chunk key={i} text={chunk} />
+        ))}
+      </ViewsContext.Provider>
     </div>
   );
 });
