@@ -1,16 +1,28 @@
-// Runs every benchmark under bench/ (files named *.bench.mjs) and prints their figures.
+// Builds the app and the bench pages, then runs every benchmark under bench/ (*.bench.mjs with node,
+// *.bench.ts through tsx) and prints their figures. Exits non-zero when any target is missed.
 import fs from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const build = spawnSync('npm', ['run', 'build', '-w', 'app'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { stdio: 'inherit', ...opts });
+
+for (const [cmd, args, cwd] of [
+  ['npm', ['run', 'build', '-w', 'app'], undefined],
+  ['npx', ['vite', 'build', '-c', 'vite.bench.config.ts'], path.resolve(here, '../app')],
+]) {
+  const build = run(cmd, args, { cwd });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
 let failed = false;
-for (const file of fs.readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+const benches = fs.readdirSync(here).filter((f) => f.endsWith('.bench.mjs') || f.endsWith('.bench.ts')).sort();
+for (const file of benches) {
   console.log(`\n=== ${file} ===`);
-  const r = spawnSync(process.execPath, [path.join(here, file)], { stdio: 'inherit' });
+  const full = path.join(here, file);
+  const r = file.endsWith('.ts') ? run('npx', ['tsx', full]) : run(process.execPath, [full]);
   if (r.status !== 0) failed = true;
 }
+console.log(`\nbenchmarks: ${failed ? 'TARGET MISSED' : 'all targets met'}`);
 process.exit(failed ? 1 : 0);
