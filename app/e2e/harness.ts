@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchChromium, PHONE_CONTEXT } from './browser';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
@@ -14,13 +15,6 @@ export async function startAppServer(): Promise<TestServer> {
   return startTestServer({ appDist: E2E_DIST });
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  return chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-}
 
 export interface PhonePage {
   context: BrowserContext;
@@ -31,13 +25,7 @@ export interface PhonePage {
 
 /** A fresh phone-sized page (portrait, touch) on the app. */
 export async function openPhonePage(browser: Browser, server: TestServer, pathname = '/'): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const apiCalls: string[] = [];
   page.on('request', (req) => {
@@ -146,7 +134,7 @@ export function useAppServerAndBrowser(): { server: TestServer; browser: Browser
   const env = {} as { server: TestServer; browser: Browser };
   beforeAll(async () => {
     env.server = await startAppServer();
-    env.browser = await launchBrowser();
+    env.browser = await launchChromium();
   });
   afterAll(async () => {
     await env.browser?.close();

@@ -3,7 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchChromium, PHONE_CONTEXT } from '../../app/e2e/browser';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import './pageApi';
 
@@ -21,10 +22,7 @@ export async function startBenchEnv(): Promise<BenchEnv> {
     throw new Error('bench page not built: run `npx vite build -c vite.bench.config.ts` in app/ (npm run bench does it)');
   }
   const server = await startTestServer({ appDist: BENCH_DIST });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   return {
     server,
     browser,
@@ -43,13 +41,7 @@ export interface BenchPage {
 
 /** A fresh phone-sized page on the bench page, once its functions are installed. */
 export async function openBenchPage(env: BenchEnv): Promise<BenchPage> {
-  const context = await env.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await env.browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
   await page.goto(env.server.url + '/index.html');

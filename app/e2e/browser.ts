@@ -1,0 +1,18 @@
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names; background services off (the machine has no outside network). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone in portrait: the size journeys and benchmarks run at. */
+export const PHONE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
