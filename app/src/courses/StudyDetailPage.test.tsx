@@ -277,6 +277,44 @@ describe('moving between lessons', () => {
   });
 });
 
+describe('the order of requests', () => {
+  const ORDERED = [`${BASE}/open/answers`, `${BASE}/open/add/like`, `${BASE}/open/trends/content/topic/sort`, `${BASE}/open/trends/topicTitle/id`];
+  const ordered = () => client.sent.filter((s) => ORDERED.includes(s.path)).map((s) => `${s.path.slice(BASE.length)} ${s.fields.id ?? s.fields.sort}`);
+
+  it('asks for the thread before posting the like, at the first load and at each move, the same lesson again included', async () => {
+    const topic = seedCourse(3);
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: '下一课' }));
+    await waitFor(() => expect(shown(topic, 2)).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: '课程目录' }));
+    fireEvent.click(await screen.findByRole('button', { name: '第2课' }));
+    await waitFor(() => expect(sentTo(`${BASE}/open/answers`)).toHaveLength(3));
+    await settle();
+    const [l1, l2] = [lessonId(topic, 1), lessonId(topic, 2)];
+    expect(ordered()).toEqual([
+      `/open/answers ${l1}`,
+      `/open/add/like ${l1}`,
+      '/open/trends/content/topic/sort 1',
+      `/open/answers ${l2}`,
+      `/open/add/like ${l2}`,
+      '/open/trends/content/topic/sort 2',
+      `/open/answers ${l2}`,
+      `/open/add/like ${l2}`,
+    ]);
+  });
+
+  it('asks for the thread of a lesson record before its title and digest', async () => {
+    const topic = seedCourse(2);
+    const id = lessonId(topic, 2);
+    openReader({ id, topicId: topic, title: titleOf(topic, 2), likeCount: 0, voice: '', voiceTime: 0, images: '', sort: 2 }, false);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 2)).toBe(true));
+    expect(ordered()).toEqual([`/open/answers ${id}`, `/open/trends/topicTitle/id ${id}`]);
+  });
+});
+
 describe('font size', () => {
   it('grows the body text to 1.6 times and then refuses', async () => {
     const topic = seedCourse(1);
@@ -351,6 +389,54 @@ describe('the narration', () => {
     fireEvent.click(screen.getByRole('button', { name: '下一课' }));
     expect(state()).toBe('stopped');
     await waitFor(() => expect(shown(topic, 2)).toBe(true));
+  });
+
+  it('a picture inside a link opens the picture viewer only', async () => {
+    const topic = seedCourse(1, 0, '\n[![徽章](https://example.com/b.png)](https://example.com/badge)\n');
+    openCourse(topic);
+    await passFirstSecond();
+    await waitFor(() => expect(shown(topic, 1)).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: '查看图片：徽章' }));
+    await waitFor(() => expect(useNavStore.getState().pages.at(-1)?.element.type).toBe(SingleImageViewer));
+    await settle();
+    expect(useNavStore.getState().pages.map((p) => p.element.type)).toEqual([Home, StudyDetailPage, SingleImageViewer]);
+  });
+
+  it('the floating button keeps its dragged place while the player scrolls in and out of view', async () => {
+    const observers: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          observers.push(cb);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      await playing();
+      const report = (ratio: number, top: number) =>
+        act(() => {
+          for (const cb of observers) cb([{ intersectionRatio: ratio, boundingClientRect: { top }, rootBounds: { top: 0 } } as IntersectionObserverEntry], null!);
+        });
+      const button = () => screen.queryByRole('button', { name: '暂停讲解' });
+      report(0, -120);
+      const start = { left: button()!.style.left, top: button()!.style.top };
+      fireEvent.pointerDown(button()!, { clientX: 100, clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(button()!, { clientX: 60, clientY: 40, pointerId: 1 });
+      fireEvent.pointerUp(button()!, { clientX: 60, clientY: 40, pointerId: 1 });
+      const dragged = { left: button()!.style.left, top: button()!.style.top };
+      expect(dragged).not.toEqual(start);
+
+      report(1, 10);
+      expect(button()).toBeNull();
+      report(0, -120);
+      expect({ left: button()!.style.left, top: button()!.style.top }).toEqual(dragged);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a lesson without narration has no player', async () => {

@@ -12,7 +12,7 @@ import './MarkdownView.css';
  * draws the element as inline code.
  */
 export type CodeView = (code: { text: string; className?: string }) => ReactNode | null;
-/** Draws a picture whose address is http(s). */
+/** Draws a picture whose address is http(s); a tap it handles itself calls `preventDefault`, so an enclosing link stays shut. */
 export type ImageView = (src: string, alt: string, title: string | undefined) => ReactNode;
 /** Runs when a link with an http(s) address is tapped. */
 export type LinkView = (text: string, href: string, title: string | undefined) => void;
@@ -66,6 +66,8 @@ function LinkElement({ node, href, title, children }: Props<'a'>) {
   const { link } = useContext(ViewsContext);
   if (!isSafeUrl(href)) return <span className="md-refused">{children}</span>;
   const onClick = (e: MouseEvent) => {
+    // A picture view inside the link that handled the tap marks it so: one tap opens one screen.
+    if (e.defaultPrevented) return;
     e.preventDefault();
     link?.(hastText(node), href, title);
   };

@@ -9,14 +9,17 @@ export interface AnswerThread {
   order: ThreadOrder;
   /** Sets the order and reloads (also when it is the order already chosen). */
   chooseOrder(order: ThreadOrder): void;
-  /** Loads the current item again in the current order. */
-  reload(): void;
+  /**
+   * Loads the thread of `id` now, in the current order (a reader's reset step, which asks for the
+   * thread before it posts its like); the change of `itemId` to `id` that follows loads nothing more.
+   */
+  loadItem(id: number): void;
 }
 
 /**
  * The comment thread of the shown item. It loads by itself whenever `itemId` changes (0 = no item
- * yet); `reload` serves a reader that loads the same item again. The order lasts as long as the page.
- * Only the latest load may change the rows; a failed load keeps them, and nothing changes once the
+ * yet); `loadItem` serves a reader that loads an item (perhaps the same one again) at a set moment.
+ * The order lasts as long as the page. Only the latest load may change the rows; a failed load keeps them, and nothing changes once the
  * page has closed.
  */
 export function useAnswerThread(family: DetailFamily, itemId: number): AnswerThread {
@@ -25,6 +28,8 @@ export function useAnswerThread(family: DetailFamily, itemId: number): AnswerThr
   const [order, setOrder] = useState<ThreadOrder>(0);
   const orderRef = useRef<ThreadOrder>(0);
   const latest = useRef(0);
+  /** The item whose thread was last asked for. */
+  const asked = useRef(0);
 
   const load = useCallback(
     async (id: number, o: ThreadOrder) => {
@@ -38,6 +43,8 @@ export function useAnswerThread(family: DetailFamily, itemId: number): AnswerThr
   );
 
   useEffect(() => {
+    if (itemId === asked.current) return;
+    asked.current = itemId;
     void load(itemId, orderRef.current);
   }, [load, itemId]);
 
@@ -49,7 +56,13 @@ export function useAnswerThread(family: DetailFamily, itemId: number): AnswerThr
     },
     [load, itemId],
   );
-  const reload = useCallback(() => void load(itemId, orderRef.current), [load, itemId]);
+  const loadItem = useCallback(
+    (id: number) => {
+      asked.current = id;
+      void load(id, orderRef.current);
+    },
+    [load],
+  );
 
-  return { items, order, chooseOrder, reload };
+  return { items, order, chooseOrder, loadItem };
 }

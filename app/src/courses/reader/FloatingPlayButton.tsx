@@ -16,9 +16,10 @@ const DRAG_SLOP = 4;
 
 /**
  * The round play/pause button shown while the narration player is scrolled away. It follows the
- * finger when dragged; its position is its own state, so dragging never redraws the page.
+ * finger when dragged; its position is its own state, so dragging never redraws the page. It stays
+ * mounted while hidden, so a dragged position lasts as long as the page (until the screen resizes).
  */
-export function FloatingPlayButton({ playing, onTap }: { playing: boolean; onTap(): void }) {
+export function FloatingPlayButton({ shown, playing, onTap }: { shown: boolean; playing: boolean; onTap(): void }) {
   const [offset, setOffset] = useState(startOffset);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   /** The click that follows the end of a drag is not a tap. */
@@ -58,6 +59,7 @@ export function FloatingPlayButton({ playing, onTap }: { playing: boolean; onTap
     onTap();
   };
 
+  if (!shown) return null;
   return (
     <button
       type="button"

@@ -21,7 +21,16 @@ export const LessonBody = memo(function LessonBody({ text, fontFactor, night, be
   const styleSheet = useMemo(() => readerStyleSheet(fontFactor, night), [fontFactor, night]);
   const image = useMemo<ImageView>(
     () => (src, alt) => (
-      <button type="button" className="lesson-image" aria-label={alt ? `查看图片：${alt}` : '查看图片'} onClick={() => onImage(src)}>
+      <button
+        type="button"
+        className="lesson-image"
+        aria-label={alt ? `查看图片：${alt}` : '查看图片'}
+        onClick={(e) => {
+          // A picture inside a link opens the picture only.
+          e.preventDefault();
+          onImage(src);
+        }}
+      >
         <CustomNetworkImage url={src} width="100%" fit="contain" alt={alt} errorWidget={<ErrorIcon />} />
       </button>
     ),

@@ -199,7 +199,7 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
         onShare={() => share({ id: lesson.id, title: lesson.title, imageUrl: lesson.images })}
         onFont={() => setFontPanel((s) => !s)}
       />
-      {showFloating && <FloatingPlayButton playing={playing} onTap={tapFloating} />}
+      <FloatingPlayButton shown={showFloating} playing={playing} onTap={tapFloating} />
       <LessonDrawer visible={drawer} lessons={reader.lessons} onClose={closeDrawer} onPick={onPick} />
     </div>
   );

@@ -102,12 +102,11 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
   const reset = useCallback(
     (info: LessonInfo, postLike: boolean) => {
       const fields: LessonFields = { ...info };
-      const sameLesson = fields.id === lessonRef.current.id;
       lessonRef.current = fields;
       setLesson(fields);
       resetLike(info.likeCount);
-      // The thread follows the id by itself; the same lesson again needs an explicit reload.
-      if (sameLesson) threadRef.current.reload();
+      // Asked now, so the thread goes out before the lesson like (also for the same lesson again).
+      threadRef.current.loadItem(info.id);
       hooksRef.current.scrollToTop();
       if (postLike) addGood(config.family, info.id);
     },
@@ -189,7 +188,8 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
         lessonRef.current = fields;
         setLesson(fields);
         resetLike(fields.likeCount);
-        // No lesson like in this form; the thread loads as the id arrives.
+        // The thread before the title and digest; no lesson like in this form.
+        threadRef.current.loadItem(fields.id);
         void config.mapping.saveMapping(topicId, fields.id);
         void config.mapping.saveSortMapping(topicId, fields.sort);
       }
