@@ -20,6 +20,8 @@ export interface ConsentSheetActions {
   onDecline(): void;
   onPrivacy(): void;
   onProtocol(): void;
+  /** Runs whenever the sheet goes, back press included. */
+  onClosed(): void;
 }
 
 /**
@@ -55,5 +57,5 @@ export function openConsentSheet(actions: ConsentSheetActions): () => void {
         </div>
       </div>
     </div>
-  ));
+  ), { onClosed: actions.onClosed });
 }

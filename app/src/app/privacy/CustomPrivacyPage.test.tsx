@@ -123,6 +123,16 @@ describe('consent page, first start', () => {
     act(() => Nav.pop());
     expect(await sheet()).toBeInTheDocument();
   });
+
+  it('after back closed the sheet, the start button opens it again', async () => {
+    open();
+    await sheet();
+    act(() => void Nav.handleBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: '开始学习之旅' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '开始学习之旅' }));
+    expect(await sheet()).toBeInTheDocument();
+  });
 });
 
 describe('consent page, later starts', () => {

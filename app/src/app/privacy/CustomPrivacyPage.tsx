@@ -107,8 +107,12 @@ export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
       onDecline: decline,
       onPrivacy: () => openTerms(Global.privacyUrl, '隐私政策'),
       onProtocol: () => openTerms(Global.userProtocolUrl, '用户协议'),
+      // A back press closes the sheet too: the start button must be able to open it again.
+      onClosed: () => {
+        if (closeSheet.current === close) closeSheet.current = null;
+      },
     });
-    closeSheet.current = () => close();
+    closeSheet.current = close;
   }
 
   useEffect(() => {
