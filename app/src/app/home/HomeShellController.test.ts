@@ -161,6 +161,16 @@ describe('opening', () => {
     await shell.checkBadge();
     expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
   });
+
+  it('keeps the counts logout reset when their answer comes after it', async () => {
+    await enter('logged in');
+    const shell = await openShell();
+    const checking = shell.checkBadge();
+    while (!paths.includes('/draw/user/index/map')) await new Promise((r) => setTimeout(r, 1));
+    await LoginManager.instance.logout(null, prefs);
+    await checking;
+    expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
+  });
 });
 
 describe('tab taps', () => {

@@ -59,10 +59,12 @@ export class HomeShellController {
   /** While logged in: keep the socket up, ask for notifications, refresh the unread counts. */
   async checkBadge(): Promise<void> {
     if (!UserGlobal.profile.user || !useUserLoginModel.getState().isLogin) return;
+    const token = UserGlobal.profile.token;
     WebSocketManagerV2.instance.connect();
     NotificationManagerV2.instance.checkNotificationPermission().catch((e: unknown) => debugLog('notification permission failed', errorText(e)));
     const counts = readUnreadCounts(await NetUtil.getMapResponse(UNREAD_COUNTS_PATH));
-    if (!counts || !this.page.isOpen()) return;
+    // Counts of a session that ended meanwhile would bring back what logout reset.
+    if (!counts || !this.page.isOpen() || UserGlobal.profile.token !== token) return;
     useMessageIndexModel.getState().changeSysNoticeStatus(counts.notReadCount, counts.totalUnreadMessages, counts.privacyUnreadCount);
   }
 

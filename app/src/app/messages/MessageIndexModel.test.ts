@@ -123,4 +123,12 @@ describe('UserCountModel.updateCountMap', () => {
     expect(await UserCountModel.updateCountMap(closed)).toBe(true);
     expect(useUserCountModel.getState().countMap).toEqual({});
   });
+
+  it('keeps the counters logout reset when their answer comes after it', async () => {
+    const updating = UserCountModel.updateCountMap(open);
+    while (!paths.includes('/draw/user/my/statistics')) await new Promise((r) => setTimeout(r, 1));
+    await LoginManager.instance.logout(null, await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t }));
+    expect(await updating).toBe(true);
+    expect(useUserCountModel.getState().countMap).toEqual({});
+  });
 });

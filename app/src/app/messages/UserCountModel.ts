@@ -22,8 +22,10 @@ export const UserCountModel = {
   async updateCountMap(page: PageHandle | null): Promise<boolean> {
     const user = UserGlobal.profile.user;
     if (!user) return false;
+    const token = UserGlobal.profile.token;
     const data = await NetUtil.getMapResponse('/draw/user/my/statistics', { userId: user.userId });
-    if (data && (!page || page.isOpen())) useUserCountModel.getState().changeCountMap(data);
+    // Counters of a session that ended meanwhile would bring back what logout reset.
+    if (data && (!page || page.isOpen()) && UserGlobal.profile.token === token) useUserCountModel.getState().changeCountMap(data);
     return true;
   },
 };
