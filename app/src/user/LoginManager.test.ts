@@ -175,6 +175,41 @@ describe('the start-up session check', () => {
     expect(dev.server.ctx.tokens.check(old)).toBeNull();
   });
 
+  it('keeps the login when two checks overlap on an expired token (the opening load and a tab tap)', async () => {
+    const old = await loginDemo();
+    UserGlobal.profile.tokenExpired = Date.now() - 1;
+    const answers = await Promise.all([LoginManager.instance.init(null, prefs), LoginManager.instance.init(null, prefs)]);
+    expect(answers).toEqual([true, true]);
+    const fresh = UserGlobal.profile.token!;
+    expect(fresh).not.toBe(old);
+    expect(UserGlobal.profile.user).not.toBeNull();
+    expect(dev.server.ctx.tokens.check(fresh)).not.toBeNull();
+  });
+
+  it.each([
+    ['valid', () => Date.now() + 60_000],
+    ['expired', () => Date.now() - 1],
+  ])('leaves the next session alone when the refusal for the old one (stored expiry %s) comes after it began', async (_name, expiry) => {
+    const old = await loginDemo();
+    UserGlobal.profile.tokenExpired = expiry();
+    dev.server.ctx.tokens.revoke(old);
+    const sent: string[] = [];
+    const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
+    NetUtil.initNetUtil((config) => {
+      sent.push(config.url ?? '');
+      return withToken(config);
+    }, dev.server.url + '/codeapi');
+    const checking = LoginManager.instance.init(null, prefs);
+    while (sent.length === 0) await new Promise((r) => setTimeout(r, 1));
+    // Another login took over while the old token was being checked.
+    const next = dev.server.ctx.tokens.issue(UserGlobal.profile.user!.userId);
+    UserGlobal.profile.token = next.token;
+    UserGlobal.profile.tokenExpired = next.expiresAt;
+    expect(await checking).toBe(false);
+    expect(UserGlobal.profile.token).toBe(next.token);
+    expect(UserGlobal.profile.user).not.toBeNull();
+  });
+
   it.each([
     ['valid', () => Date.now() + 60_000],
     ['expired', () => Date.now() - 1],

@@ -36,6 +36,8 @@ function stillOpen(page: PageHandle | null): boolean {
 export class LoginManager {
   private static _instance: LoginManager | null = null;
   private busy = false;
+  /** The token exchange under way: a second check joins it, since the server revokes the old token. */
+  private refreshing: Promise<boolean> | null = null;
 
   static get instance(): LoginManager {
     return (LoginManager._instance ??= new LoginManager());
@@ -57,8 +59,11 @@ export class LoginManager {
       UserLoginModel.setStatus();
       return false;
     }
+    const token = profile.token;
     if (profile.tokenExpired >= Date.now()) {
       const answer = await call('/user/loginTime/refresh');
+      // The session changed meanwhile (logout, another login): this answer is about an old one.
+      if (UserGlobal.profile.token !== token) return false;
       if (answer.kind === 'error') {
         if (SESSION_GONE_CODES.has(answer.code)) {
           debugLog('user has logged out!');
@@ -72,9 +77,15 @@ export class LoginManager {
       Global.token = profile.token ?? '';
       return true;
     }
+    return (this.refreshing ??= this.refreshToken(prefs).finally(() => (this.refreshing = null)));
+  }
 
+  /** Exchanges the expired token for a new one; a refused exchange means the session is gone. */
+  private async refreshToken(prefs: Prefs): Promise<boolean> {
+    const profile = UserGlobal.profile;
+    const token = profile.token;
     const answer = await call('/user/token/refresh');
-    if (answer.kind === 'transport') return false;
+    if (answer.kind === 'transport' || UserGlobal.profile.token !== token) return false;
     if (answer.kind === 'error') debugLog('refresh token, code:', answer.code, answer.msg);
     const fresh = answer.kind === 'ok' ? freshToken(answer.data) : null;
     if (!fresh) {
