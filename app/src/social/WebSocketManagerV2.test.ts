@@ -219,6 +219,21 @@ describe('pushed frames', () => {
     expect(parseChatFrame(frame)).toBeNull();
   });
 
+  it.each([
+    ['not JSON', 0, '你好'],
+    ['a list', 0, '[1,2]'],
+    ['a message object with a text type', 1, '{"groupId":1,"userId":2,"nickname":"陈子墨","content":"x","type":"0"}'],
+  ])('with no chat open, a frame that is %s reloads the conversations %i times before it is dropped', (_what, refreshes, frame) => {
+    const notices: ChatNotice[] = [];
+    const m = manager();
+    m.setParam((n) => notices.push(n));
+    const conversations = new RecordingSource();
+    m.centreSource = conversations;
+    m.onMessage(frame);
+    expect(conversations.refreshes).toBe(refreshes);
+    expect(notices).toHaveLength(0);
+  });
+
   it('ignores an empty frame', () => {
     const notices: ChatNotice[] = [];
     const m = manager();

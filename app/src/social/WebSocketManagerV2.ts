@@ -35,7 +35,10 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 /** Decodes one frame; null when it is not a JSON object with the chat message fields. */
 export function parseChatFrame(text: string): ChatFrame | null {
   const m = parseJsonObject(text);
-  if (!m) return null;
+  return m && chatFrameOf(m);
+}
+
+function chatFrameOf(m: Record<string, unknown>): ChatFrame | null {
   if (!isInt(m.groupId) || !isInt(m.userId) || !isInt(m.type)) return null;
   if (typeof m.nickname !== 'string' || typeof m.content !== 'string') return null;
   return m as ChatFrame;
@@ -133,19 +136,19 @@ export class WebSocketManagerV2 {
   onMessage(text: string): void {
     debugLog('socket receive msg：' + text);
     if (!text) return;
-    const message = parseChatFrame(text);
-    if (!message) {
-      debugLog('socket dropped a frame that is not a chat message');
-      return;
-    }
-    if (this.chatSource) {
+    const json = parseJsonObject(text);
+    const message = json && chatFrameOf(json);
+    if (!json || (!message && this.chatSource)) return dropped();
+    if (message && this.chatSource) {
       NetUtil.post({ groupId: message.groupId, toUserId: message.userId }, '/draw/message/v1/update/to/read', () => {}).catch(
         (e: unknown) => debugLog('read mark failed', errorText(e)),
       );
       this.chatSource.addOneItem(message);
       return;
     }
+    // Any message object means the conversations changed, even one this app cannot show.
     this.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
+    if (!message) return dropped();
     const content = message.type === 1 ? '一张图片' : message.type === 2 ? '一段声音' : message.content;
     this.notify?.({ nickname: message.nickname, content, payload: text });
   }
@@ -180,6 +183,10 @@ export class WebSocketManagerV2 {
     }
     if (closeIt && ws.readyState !== CLOSED) ws.close(NORMAL_CLOSURE);
   }
+}
+
+function dropped(): void {
+  debugLog('socket dropped a frame that is not a chat message');
 }
 
 function waitClosed(ws: SocketLike): Promise<void> {
