@@ -118,6 +118,9 @@ export const Nav = {
   attachHistory(): void {
     if (historyOn || typeof window === 'undefined') return;
     historyOn = true;
+    // An entry under the root page, so that a back press there reaches the app first: a dialog or the
+    // loading overlay over the root page takes it instead of the press leaving the app.
+    history.pushState({ tavro: 'root' }, '');
     window.addEventListener('popstate', () => {
       if (ignoredPops > 0) {
         ignoredPops -= 1;
@@ -125,8 +128,10 @@ export const Nav = {
       }
       const depthBefore = Nav.depth();
       const consumed = Nav.handleBack();
+      // Nothing left to close: the press leaves the app, as it would have without that entry.
+      if (!consumed) history.back();
       // An overlay took the press but the page stays: put its history entry back.
-      if (consumed && Nav.depth() === depthBefore) history.pushState({ tavro: Nav.topKey() }, '');
+      else if (Nav.depth() === depthBefore) history.pushState({ tavro: Nav.topKey() }, '');
     });
   },
 

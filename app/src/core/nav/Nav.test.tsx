@@ -1,0 +1,51 @@
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openOverlay, overlayCount, resetOverlays } from '../widget/Overlays';
+import { showLoadingDialog, hideLoadingDialog, isLoadingDialogShown } from '../widget/LoadingDialog';
+import { Nav } from './Nav';
+
+Nav.attachHistory();
+
+afterEach(() => {
+  act(() => {
+    hideLoadingDialog();
+    resetOverlays();
+    Nav.reset();
+  });
+});
+
+describe('browser back', () => {
+  it('closes the top page, whose push answers undefined', async () => {
+    Nav.resetTo(<div>首页</div>);
+    const result = Nav.push(<div>详情</div>);
+    history.back();
+    expect(await result).toBeUndefined();
+    expect(Nav.depth()).toBe(1);
+  });
+
+  it('at the root page closes a dialog instead of leaving the app', async () => {
+    Nav.resetTo(<div>启动页</div>);
+    const closed = vi.fn();
+    openOverlay(() => null, { onClosed: closed });
+    history.back();
+    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    expect(Nav.depth()).toBe(1);
+  });
+
+  it('at the root page is swallowed by the loading dialog, and a later back still reaches the app', async () => {
+    Nav.resetTo(<div>首页</div>);
+    showLoadingDialog('加载中');
+    const pops = vi.fn();
+    window.addEventListener('popstate', pops);
+    history.back();
+    await waitFor(() => expect(pops).toHaveBeenCalledOnce());
+    expect(isLoadingDialogShown()).toBe(true);
+    hideLoadingDialog();
+    const closed = vi.fn();
+    openOverlay(() => null, { onClosed: closed });
+    history.back();
+    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+    expect(overlayCount()).toBe(0);
+    window.removeEventListener('popstate', pops);
+  });
+});
