@@ -180,4 +180,20 @@ describe('the courses tab and the lesson reader', () => {
     await screenshot(page, 'lesson-picture');
     await context.close();
   });
+
+  it('goes back through browser history: first the open sheet, then the reader', async () => {
+    const { page, context } = await openPhonePage(env.browser, env.server);
+    await enterHomeShell(page);
+    await openPythonCourse(page);
+    await topPage(page).getByText(lessonTitle(101)).first().waitFor();
+    await tapBar(page, '分享');
+    await page.getByText('分享到').waitFor();
+    await page.goBack();
+    await page.getByText('分享到').waitFor({ state: 'hidden' });
+    expect(await bar(page).isVisible()).toBe(true);
+    await page.goBack();
+    await bar(page).waitFor({ state: 'detached' });
+    await page.getByRole('tablist', { name: '主导航' }).waitFor();
+    await context.close();
+  });
 });

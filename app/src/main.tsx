@@ -7,6 +7,8 @@ import { MainConfig } from './config/MainConfig';
 import { debugLog, errorText } from './core/log/log';
 import { Nav } from './core/nav/Nav';
 import { addTokenInterceptor, apiBaseUrl, NetUtil } from './core/network/NetUtil';
+import { appExit } from './platform/appExit';
+import { listenToDeviceBackButton } from './platform/backButton';
 import { orientation } from './platform/orientation';
 import { installTestHook } from './platform/testHook';
 import { UserGlobal } from './user/UserGlobal';
@@ -21,5 +23,9 @@ Global.apiBaseUrl = apiBaseUrl();
 MainConfig.autoTheme();
 HomePicker.instance = new CustomHomePage();
 installTestHook();
-Nav.attachHistory();
+// A back press closes an overlay or the top page; with nothing left to close it leaves the app.
+const onDevice = listenToDeviceBackButton(() => {
+  if (!Nav.handleBack()) appExit().exit(0);
+});
+if (!onDevice) Nav.attachHistory();
 createRoot(document.getElementById('root')!).render(<MyApp />);
