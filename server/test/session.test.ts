@@ -100,3 +100,17 @@ describe('token refresh', () => {
     expect((await post(server, '/user/token/refresh', {}, token)).code).toBe(11017);
   });
 });
+
+describe('logout', () => {
+  it.each([
+    ['a valid token', 0],
+    ['an expired token within the grace window', 1],
+  ])('revokes %s: nothing works with it afterwards', async (_label, expiredBy) => {
+    const { token } = await loginDemo(server);
+    clock += expiredBy ? ttl + 1 : 0;
+    expect(await post(server, '/user/logout', {}, token)).toMatchObject({ code: 200, data: true });
+    clock = START;
+    expect((await post(server, '/user/info', {}, token)).code).toBe(11017);
+    expect((await post(server, '/user/token/refresh', {}, token)).code).toBe(11017);
+  });
+});

@@ -270,7 +270,7 @@ describe('user record and logout', () => {
   });
 
   it('logout clears every copy of the token, the counts and the socket; a restart is logged out', async () => {
-    await loginDemo();
+    const token = await loginDemo();
     useMessageIndexModel.getState().changeSysNoticeStatus(3, 5, 1);
     useUserCountModel.getState().changeCountMap({ fans: 2 });
     const close = vi.spyOn(WebSocketManagerV2.instance, 'close');
@@ -281,6 +281,8 @@ describe('user record and logout', () => {
     expect(useMessageIndexModel.getState()).toMatchObject({ totalUnreadMessages: 0, notReadCount: 0, privacyUnreadCount: 0 });
     expect(useUserCountModel.getState().countMap).toEqual({});
     expect(close).toHaveBeenCalledOnce();
+    // The server revoked the token too.
+    await vi.waitFor(() => expect(dev.server.ctx.tokens.check(token)).toBeNull());
 
     await prefs.flush();
     UserGlobal.profile.token = 'left-over';

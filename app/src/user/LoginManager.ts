@@ -148,6 +148,8 @@ export class LoginManager {
 
   /** Ends the session here: every copy of the token, the counts and the socket. */
   async logout(_page: PageHandle | null, prefs: Prefs): Promise<void> {
+    // The server revokes the token; the request takes it before the session is cleared below.
+    if (UserGlobal.profile.token) void NetUtil.getBoolResponse('/user/logout');
     await this.clearSession(prefs, () => UserLoginModel.changeStatus(false));
   }
 

@@ -3,7 +3,7 @@ import { api, type ServerContext } from '../http/api.js';
 import { ApiError, SESSION_GONE } from '../http/envelope.js';
 import { userRecord } from '../users/userRecord.js';
 
-/** The session's own account: keeping the login alive, swapping an expired token, the user record. */
+/** The session's own account: keeping the login alive, swapping an expired token, the user record, logging out. */
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
   api(app, ctx, '/user/loginTime/refresh', ({ token }) => ctx.tokens.extend(token) !== null);
 
@@ -24,4 +24,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (!record) throw new ApiError(SESSION_GONE, '登录已失效，请重新登录');
     return record;
   });
+
+  // Logging out revokes the token, so nothing works with it afterwards, expired or not.
+  api(
+    app,
+    ctx,
+    '/user/logout',
+    ({ token }) => {
+      ctx.tokens.revoke(token);
+      return true;
+    },
+    { auth: 'expired-ok' },
+  );
 }

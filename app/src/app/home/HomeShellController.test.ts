@@ -26,7 +26,8 @@ type LoginState = 'logged out' | 'stored, unchecked' | 'logged in';
 const dev = setupTestServer({ quiet: true });
 let prefs: Prefs;
 let paths: string[];
-let inFlight = 0;
+/** Requests of the current test's client still unanswered (a request left over from an earlier test counts elsewhere). */
+let inFlight = { n: 0 };
 let wechat: FakeWeChat;
 let notices: FakeLocalNotifications;
 const restores: (() => void)[] = [];
@@ -37,7 +38,7 @@ const page: PageHandle = { key: 1, isOpen: () => shellOpen, close: () => {} };
 async function settle(): Promise<void> {
   for (let quiet = 0; quiet < 3; ) {
     await new Promise((r) => setTimeout(r, 15));
-    quiet = inFlight === 0 ? quiet + 1 : 0;
+    quiet = inFlight.n === 0 ? quiet + 1 : 0;
   }
 }
 
@@ -64,20 +65,20 @@ beforeAll(() => {
 beforeEach(async () => {
   shellOpen = true;
   paths = [];
-  inFlight = 0;
+  const mine = (inFlight = { n: 0 });
   const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
   NetUtil.initNetUtil((config) => {
     paths.push(config.url ?? '');
-    inFlight++;
+    mine.n++;
     return withToken(config);
   }, dev.server.url + '/codeapi');
   NetUtil.getInstance().client.interceptors.response.use(
     (res) => {
-      inFlight--;
+      mine.n--;
       return res;
     },
     (e: unknown) => {
-      inFlight--;
+      mine.n--;
       throw e;
     },
   );

@@ -46,10 +46,16 @@ export class NetUtil {
 
   private constructor(baseURL: string) {
     this.client = axios.create({ baseURL, timeout: TIMEOUT_MS });
-    this.client.interceptors.request.use((config) => {
-      debugLog(`request: ${config.method?.toUpperCase()} ${config.url}`);
-      return config;
-    });
+    // Request interceptors run synchronously, so a request carries the token of the moment it was
+    // sent even when the login is cleared right after (logout).
+    this.client.interceptors.request.use(
+      (config) => {
+        debugLog(`request: ${config.method?.toUpperCase()} ${config.url}`);
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
     this.client.interceptors.response.use((res) => {
       const path = res.config.url ?? '';
       debugLog(`response: ${res.status} ${path}`);
@@ -65,7 +71,7 @@ export class NetUtil {
   /** Creates the client with the given base address (default: the API host + "/codeapi") and appends the interceptor. */
   static initNetUtil(interceptor: RequestInterceptor, baseURL = apiBaseUrl()): NetUtil {
     NetUtil.instance = new NetUtil(baseURL);
-    NetUtil.instance.client.interceptors.request.use(interceptor);
+    NetUtil.instance.client.interceptors.request.use(interceptor, undefined, { synchronous: true });
     return NetUtil.instance;
   }
 
