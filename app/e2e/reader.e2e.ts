@@ -169,14 +169,24 @@ describe('the courses tab and the lesson reader', () => {
     await context.close();
   });
 
-  it('opens a lesson picture full screen', async () => {
+  it('opens a lesson picture full screen, a small one grown to fit', async () => {
     const { page, context } = await openPhonePage(env.browser, env.server);
+    // Lesson pictures served as a picture much smaller than the screen.
+    await context.route('**/files/images/*.svg', (route) => route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="50"><rect width="100" height="50" fill="teal"/></svg>' }));
     await enterHomeShell(page);
     await openPythonCourse(page);
     await tapBar(page, '下一课');
     const picture = topPage(page).getByRole('button', { name: /查看图片/ }).first();
     await picture.click();
-    await topPage(page).locator('img').first().waitFor();
+    const shown = topPage(page).locator('.zoomable-picture-img');
+    await shown.waitFor();
+    const fit = await shown.evaluate((img) => {
+      const box = img.getBoundingClientRect();
+      const view = img.closest('.zoomable-picture')!.getBoundingClientRect();
+      return { objectFit: getComputedStyle(img).objectFit, box: [Math.round(box.width), Math.round(box.height)], view: [Math.round(view.width), Math.round(view.height)] };
+    });
+    expect(fit.objectFit).toBe('contain');
+    expect(fit.box).toEqual(fit.view);
     await screenshot(page, 'lesson-picture');
     await context.close();
   });

@@ -39,7 +39,7 @@ export function parseDateTime(text: string): Date | null {
   return date;
 }
 
-/** Sign changes: [month, first day of the next sign, sign before, sign from that day]. */
+/** One row per month, January first: [first day of the next sign, sign before that day, sign from that day]. */
 const SIGNS: [number, string, string][] = [
   [21, '摩羯座', '水瓶座'],
   [20, '水瓶座', '双鱼座'],
