@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { record, serviceAccessor, type Recording } from './recording';
 
 /** The phone's picture album. */
@@ -10,10 +11,15 @@ export interface Gallery {
   needsStoragePermission(): boolean;
 }
 
-/** The browser has no album: the picture is offered as a file download. */
+/**
+ * The browser has no album: the picture is offered as a file download. No album plugin is installed
+ * for devices yet, and a download inside the app's web view does not reach the album, so there the
+ * save honestly fails instead of claiming success.
+ */
 export function createBrowserGallery(): Gallery {
   return {
     async saveImage(bytes, name) {
+      if (Capacitor.isNativePlatform()) return { isSuccess: false };
       const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
       try {
         const link = document.createElement('a');
