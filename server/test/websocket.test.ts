@@ -34,6 +34,26 @@ function connect(protocols: string[] = [], headers: Record<string, string> = {},
   });
 }
 
+async function loginWxUser(openid: string): Promise<Session> {
+  const { code } = (await post(server, '/dev/wx/code', { openid })).data as { code: string };
+  const user = (await post(server, '/auth/login/wx', { code, kids: false })).data as { token: string; userId: number; tokenExpired: number };
+  return { token: user.token, userId: user.userId, tokenExpired: user.tokenExpired };
+}
+
+/** Sends a hand-written upgrade request and answers whatever the server wrote back. */
+function rawUpgrade(target: string, extraHeaders: string): Promise<string> {
+  const port = Number(new URL(server.url).port);
+  return new Promise<string>((resolve) => {
+    const sock = net.connect(port, '127.0.0.1', () => {
+      sock.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n${extraHeaders}\r\n\r\n`);
+    });
+    let text = '';
+    sock.on('data', (d) => (text += String(d)));
+    sock.on('close', () => resolve(text));
+    sock.on('error', () => resolve(text));
+  });
+}
+
 function nextMessage(ws: WebSocket): Promise<unknown> {
   return new Promise((resolve) => ws.once('message', (data) => resolve(JSON.parse(String(data)))));
 }
@@ -69,6 +89,12 @@ describe('handshake', () => {
     await expect(connect([], {}, `${wsUrl()}?token=${alice.token}`)).rejects.toThrow('status 401');
   });
 
+  it.each(['http://[', '//[::1'])('answers 400 to the unreadable target %s and keeps serving', async (target) => {
+    const reply = await rawUpgrade(target, `Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13`);
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect((await post(server, '/user/info', {}, alice.token)).code).toBe(200);
+  });
+
   it('answers 404 on another path', async () => {
     await expect(connect([`bearer.${alice.token}`], {}, server.url.replace('http', 'ws') + '/codeapi/other')).rejects.toThrow('status 404');
   });
@@ -100,6 +126,24 @@ describe('push', () => {
     await vi.waitFor(() => expect(pushToUser(server.ctx, user.userId, { content: 'x' })).toBe(1));
   });
 
+  it('stops pushing on a socket whose token was revoked, and closes it', async () => {
+    // A user of its own, so no socket of another test is counted.
+    const user = await loginWxUser('wx-socket-revoked');
+    const other = await loginWxUser('wx-socket-revoked');
+    const ended = await connect([`bearer.${user.token}`]);
+    const kept = await connect([`bearer.${other.token}`]);
+    const closed = new Promise<number>((resolve) => ended.once('close', (code) => resolve(code)));
+    const keptGot = nextMessage(kept);
+    expect((await post(server, '/user/logout', {}, user.token)).data).toBe(true);
+    let endedGotFrame = false;
+    ended.on('message', () => (endedGotFrame = true));
+
+    expect(pushToUser(server.ctx, user.userId, { content: '退出之后' })).toBe(1);
+    expect(await closed).toBe(1008);
+    expect(await keptGot).toEqual({ content: '退出之后' });
+    expect(endedGotFrame).toBe(false);
+  });
+
   it('survives client garbage and keeps the socket usable', async () => {
     const ws = await connect([`bearer.${alice.token}`]);
     ws.send('not json at all {');
@@ -118,18 +162,7 @@ describe('push', () => {
   });
 
   it('survives a raw garbage upgrade request', async () => {
-    const port = Number(new URL(server.url).port);
-    const reply = await new Promise<string>((resolve) => {
-      const sock = net.connect(port, '127.0.0.1', () => {
-        sock.write(
-          `GET /codeapi/ws HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nAuthentication: Bearer ${alice.token}\r\nSec-WebSocket-Key: ???\r\n\r\n`,
-        );
-      });
-      let text = '';
-      sock.on('data', (d) => (text += String(d)));
-      sock.on('close', () => resolve(text));
-      sock.on('error', () => resolve(text));
-    });
+    const reply = await rawUpgrade('/codeapi/ws', `Authentication: Bearer ${alice.token}\r\nSec-WebSocket-Key: ???`);
     expect(reply).toMatch(/^HTTP\/1\.1 400/);
     expect((await post(server, '/user/info', {}, alice.token)).code).toBe(200);
   });

@@ -21,12 +21,15 @@ export class SocketHub {
     return this.byUser.get(userId)?.size ?? 0;
   }
 
-  /** Sends one text frame of JSON to each open socket of the user; answers how many it reached. */
-  push(userId: number, frame: object): number {
+  /**
+   * Sends one text frame of JSON to each open socket of the user that `admit` lets through; answers how
+   * many it reached.
+   */
+  push(userId: number, frame: object, admit: (socket: WebSocket) => boolean = () => true): number {
     const text = JSON.stringify(frame);
     let sent = 0;
     for (const socket of this.byUser.get(userId) ?? []) {
-      if (socket.readyState !== WebSocket.OPEN) continue;
+      if (socket.readyState !== WebSocket.OPEN || !admit(socket)) continue;
       socket.send(text);
       sent++;
     }

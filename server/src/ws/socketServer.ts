@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 import { API_PREFIX, type ServerContext } from '../http/api.js';
 import { handshakeToken } from './handshake.js';
 import { SocketHub } from './socketHub.js';
@@ -26,17 +26,26 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
     maxPayload: MAX_INCOMING_BYTES,
     handleProtocols: (_offered, req) => handshakeToken(req).protocol ?? false,
   });
-  ctx.services.pushToUser = ((userId, frame) => hub.push(userId, frame)) satisfies PushToUser;
+  const tokenOf = new WeakMap<WebSocket, string>();
+  // A socket lives on its handshake token: once that is revoked (logout, token swap) it gets nothing more.
+  const stillSignedIn = (ws: WebSocket): boolean => {
+    if (ctx.tokens.check(tokenOf.get(ws) ?? '')) return true;
+    ws.close(1008, 'session ended');
+    return false;
+  };
+  ctx.services.pushToUser = ((userId, frame) => hub.push(userId, frame, stillSignedIn)) satisfies PushToUser;
 
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const pathname = upgradePath(req.url);
+    if (pathname === null) return refuse(socket, 400, 'Bad Request');
     if (pathname !== WS_PATH) return refuse(socket, 404, 'Not Found');
     const { token } = handshakeToken(req);
     const state = token ? ctx.tokens.check(token) : null;
     if (!state || state.expired) return refuse(socket, 401, 'Unauthorized');
     const userId = state.userId;
     wss.handleUpgrade(req, socket, head, (ws) => {
+      tokenOf.set(ws, token);
       hub.add(userId, ws);
       ws.on('error', () => ws.terminate());
       ws.on('close', () => hub.remove(userId, ws));
@@ -50,8 +59,19 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
   });
 }
 
+/** The path of an upgrade request, or null when its target cannot be read (it must not throw here). */
+function upgradePath(url: string | undefined): string | null {
+  try {
+    return new URL(url ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
+const REFUSAL_TEXTS: Record<number, string> = { 400: '请求格式错误', 401: '登录已失效，请重新登录', 404: '页面不存在' };
+
 function refuse(socket: Duplex, status: number, reason: string): void {
-  const body = status === 401 ? '登录已失效，请重新登录' : '页面不存在';
+  const body = REFUSAL_TEXTS[status];
   const bytes = Buffer.byteLength(body);
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: text/plain; charset=utf-8\r\nContent-Length: ${bytes}\r\n\r\n${body}`,
