@@ -29,8 +29,3 @@ export function migrate(db: Db): void {
     })();
   }
 }
-
-/** Escapes a user text for use inside a LIKE pattern with ESCAPE '\'. */
-export function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}

@@ -23,7 +23,7 @@ export interface ServerContext {
  * public: anyone; user: a valid, unexpired token; expired-ok: a known, unrevoked token even after expiry
  * (only the token refresh takes that).
  */
-export type AuthMode = 'public' | 'user' | 'optional' | 'expired-ok';
+export type AuthMode = 'public' | 'user' | 'expired-ok';
 
 export interface RequestInfo {
   fields: Fields;
