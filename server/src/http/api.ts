@@ -21,7 +21,7 @@ export interface ServerContext {
 
 /**
  * public: anyone; user: a valid, unexpired token; expired-ok: a known, unrevoked token even after expiry
- * (only the token refresh takes that).
+ * (the token refresh and logout take that).
  */
 export type AuthMode = 'public' | 'user' | 'expired-ok';
 
