@@ -54,6 +54,7 @@ function seedCourse(lessons = 5, practiseCategory = 0, extra = ''): number {
 const sentTo = (path: string) => client.sentTo(path);
 const holdNext: TestClient['holdNext'] = (match) => client.holdNext(match);
 const answered = () => client.answered();
+const heldAnswered = () => client.heldAnswered();
 
 beforeEach(async () => {
   const prefs = await Prefs.load(memoryBackend());
@@ -214,9 +215,9 @@ describe('moving between lessons', () => {
     fireEvent.click(await screen.findByRole('button', { name: '第5课' }));
     await waitFor(() => expect(shown(topic, 5)).toBe(true));
 
-    const before = answered();
+    const before = heldAnswered();
     release();
-    await waitFor(() => expect(answered()).toBe(before + 1));
+    await waitFor(() => expect(heldAnswered()).toBe(before + 1));
     await settle();
     expect(shown(topic, 5)).toBe(true);
     expect(screen.getByText(titleOf(topic, 5))).toBeInTheDocument();
@@ -237,9 +238,9 @@ describe('moving between lessons', () => {
     fireEvent.click(screen.getByRole('button', { name: '下一课' }));
     await waitFor(() => expect(shown(topic, 3)).toBe(true));
 
-    const before = answered();
+    const before = heldAnswered();
     release();
-    await waitFor(() => expect(answered()).toBe(before + 1));
+    await waitFor(() => expect(heldAnswered()).toBe(before + 1));
     await settle();
     expect(shown(topic, 3)).toBe(true);
     expect(shown(topic, 2)).toBe(false);
@@ -268,9 +269,9 @@ describe('moving between lessons', () => {
     await waitFor(() => expect(sentTo(`${BASE}/open/trends/info`)).toHaveLength(1));
     act(() => Nav.pop());
     const toasts = lastToasts.length;
-    const before = answered();
+    const before = heldAnswered();
     release();
-    await waitFor(() => expect(answered()).toBe(before + 1));
+    await waitFor(() => expect(heldAnswered()).toBe(before + 1));
     await settle();
     expect(lastToasts.length).toBe(toasts);
     expect(Nav.depth()).toBe(1);
