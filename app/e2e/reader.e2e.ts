@@ -51,13 +51,12 @@ describe('the courses tab and the lesson reader', () => {
     const { page, context, apiCalls } = await openPhonePage(env.browser, env.server);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await enterHomeShell(page);
+    // The first lesson comes about a second after the page opens.
+    const tapped = Date.now();
     await openPythonCourse(page);
     const reader = topPage(page);
-
-    // The first lesson comes about a second after the page opens.
-    const opened = Date.now();
     await reader.getByText(lessonTitle(101)).first().waitFor();
-    expect(Date.now() - opened).toBeGreaterThan(700);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(950);
     await screenshot(page, 'reader-lesson-1');
 
     await tapBar(page, '下一课');

@@ -13,11 +13,22 @@ async function sheetVisible(page: Page): Promise<boolean> {
 describe('first start and consent', () => {
   it('asks for consent half a second after the splash and sends nothing before agreeing', async () => {
     const { page, context, apiCalls } = await openPhonePage(env.browser, env.server);
+    // Note in the page when the splash and then the sheet first appear.
+    await page.addInitScript((title) => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        const text = document.body?.innerText ?? '';
+        if (!seen.splash && text.includes('开始学习之旅')) seen.splash = performance.now();
+        if (!seen.sheet && text.includes(title)) seen.sheet = performance.now();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, SHEET_TITLE);
+    await page.reload();
     await page.getByText('开始学习之旅').waitFor();
     expect(await page.getByText('欢迎来到塔沃编程').isVisible()).toBe(true);
-    await page.waitForTimeout(200);
-    expect(await sheetVisible(page)).toBe(false);
     await page.getByText(SHEET_TITLE).waitFor({ timeout: 3000 });
+    const seen = await page.evaluate(() => (window as unknown as { __seen: { splash: number; sheet: number } }).__seen);
+    expect(seen.sheet - seen.splash).toBeGreaterThanOrEqual(450);
     for (const text of [
       '尊敬的用户：',
       '感谢您使用塔沃编程！请您在点击同意之前仔细阅读相关政策。',
