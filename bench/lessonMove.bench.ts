@@ -3,7 +3,7 @@
 import { lessonContent, median, openBenchPage, report, seededLessons, sleep, startBenchEnv, throttleCpu, type BenchEnv, type SeededLesson } from './lib/harness';
 
 const TARGET_MS = 100;
-/** Fresh pages the move is measured on; the figure is their median, every run is printed. */
+/** Fresh pages the move is measured on; the figure is the longest task of all of them, every run is printed. */
 const RUNS = 3;
 /** Time left after the new lesson shows for its follow-up work (code highlighting, thread). */
 const SETTLE_MS = 3000;
@@ -91,8 +91,8 @@ try {
     longest.push(r.longest);
     console.log(`run ${run}: "${route.before.title}" → "${route.long.title}" shown after ${r.shownAfter} ms (server round trip included); tasks over 50 ms: ${r.tasks.map((t) => t.toFixed(0)).join(', ') || 'none'}`);
   }
-  const figure = median(longest);
-  ok = report(`lesson move, longest main-thread task at 4x slowdown (median of ${RUNS} runs, worst ${Math.max(...longest).toFixed(0)} ms)`, `${figure.toFixed(0)} ms`, `<= ${TARGET_MS} ms`, figure <= TARGET_MS);
+  const figure = Math.max(...longest);
+  ok = report(`lesson move, longest main-thread task at 4x slowdown (worst of ${RUNS} runs, median ${median(longest).toFixed(0)} ms)`, `${figure.toFixed(0)} ms`, `<= ${TARGET_MS} ms`, figure <= TARGET_MS);
 } finally {
   await env.close();
 }

@@ -58,18 +58,30 @@ export function cachedHighlight(code: string, language: string): string | null |
   return htmlCache.get(cacheKey(code, language));
 }
 
+// Blocks are highlighted one per task, in turn: a screenful of blocks coming into view together never
+// makes one long task that would hold up taps and scrolling.
+let turn: Promise<unknown> = Promise.resolve();
+
+function inOwnTask<T>(work: () => T): Promise<T> {
+  const run = turn.then(() => new Promise<T>((resolve) => setTimeout(() => resolve(work()), 0)));
+  turn = run.catch(() => undefined);
+  return run;
+}
+
 /** Highlights `code` (tabs already expanded); answers null when the language is unknown. */
 export async function highlightCode(code: string, language: string): Promise<string | null> {
   const known = cachedHighlight(code, language);
   if (known !== undefined) return known;
   const module = languageModule(language) as string;
   if (!(await ensureLanguage(module))) return null;
-  let html: string | null = null;
-  try {
-    html = hljs.highlight(code, { language: module, ignoreIllegals: true }).value;
-  } catch (e) {
-    debugLog(`highlight: ${module} failed:`, errorText(e));
-  }
-  remember(cacheKey(code, language), html);
-  return html;
+  return inOwnTask(() => {
+    let html: string | null = null;
+    try {
+      html = hljs.highlight(code, { language: module, ignoreIllegals: true }).value;
+    } catch (e) {
+      debugLog(`highlight: ${module} failed:`, errorText(e));
+    }
+    remember(cacheKey(code, language), html);
+    return html;
+  });
 }

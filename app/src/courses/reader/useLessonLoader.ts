@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/log/log';
 import { NetUtil, type FormFields } from '../../core/network/NetUtil';
 import { usePage } from '../../core/nav/PageContext';
@@ -62,7 +62,10 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
   const topicId = intOf(map.topicId);
   const [courseTitle, setCourseTitle] = useState(() => (isCourse ? textOf(map.topicTitle) : ''));
   const [lesson, setLesson] = useState<LessonFields>(NO_LESSON);
-  const [text, setText] = useState('');
+  const [text, setTextNow] = useState('');
+  // A new lesson text is drawn as a transition: React renders it in slices after the task that
+  // found it (a cache read and its digest, or an answer), so no single task grows long.
+  const setText = useCallback((value: string) => startTransition(() => setTextNow(value)), []);
   const [lessons, setLessons] = useState<Record<string, unknown>[]>([]);
   const [exerciseCategory, setExerciseCategory] = useState(0);
   const thread = useAnswerThread(config.family, lesson.id);
@@ -133,7 +136,7 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
       setText(content);
       void safely(() => config.cache.insertOrUpdate(topicId, id, sort, content), undefined);
     },
-    [config, topicId, current, fetchMap, fail],
+    [config, topicId, current, fetchMap, fail, setText],
   );
 
   /** The cache check by lesson id (record form). */
@@ -157,7 +160,7 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
       setLesson((l) => ({ ...l, sort }));
       void safely(() => config.cache.insertOrUpdate(intOf(data.topicId), lessonId, sort, content), undefined);
     },
-    [config, current, fetchMap, fail],
+    [config, current, fetchMap, fail, setText],
   );
 
   const firstLoad = useCallback(async () => {
