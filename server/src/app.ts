@@ -8,7 +8,7 @@ import { openDatabase } from './db/database.js';
 import { TokenStore, defaultTokenSettings, type TokenSettings } from './auth/tokens.js';
 import { API_PREFIX, multipartLimits, type ServerContext } from './http/api.js';
 import { fail, NOT_FOUND } from './http/envelope.js';
-import { seedIfEmpty } from './seed/index.js';
+import { runPendingSeeds } from './seed/index.js';
 import { registerRoutes } from './routes/index.js';
 import { generatedFilesDir } from './seed/media.js';
 
@@ -34,7 +34,7 @@ export interface BuiltServer {
 export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dataDir);
-  seedIfEmpty(db);
+  runPendingSeeds(db);
   const ctx: ServerContext = {
     db,
     tokens: new TokenStore(db, opts.tokenSettings ?? defaultTokenSettings, now),

@@ -7,7 +7,6 @@ import type { Migration } from './migrations.js';
  */
 export const courseMigrations: Migration[] = [
   {
-    id: 10,
     name: 'courses',
     up(db) {
       db.exec(`
@@ -42,7 +41,6 @@ export const courseMigrations: Migration[] = [
     },
   },
   {
-    id: 11,
     name: 'courses home',
     up(db) {
       db.exec(`

@@ -15,17 +15,20 @@ export function openDatabase(dataDir: string): Db {
   return db;
 }
 
-/** Runs every numbered migration not applied yet, each in its own transaction. */
+/**
+ * Runs every schema step not applied yet, in list order, each in its own transaction. Steps are
+ * remembered by name, so families built later add theirs without coordinating numbers.
+ */
 export function migrate(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)');
   const applied = new Set(
-    (db.prepare('SELECT id FROM schema_migrations').all() as { id: number }[]).map((r) => r.id),
+    (db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[]).map((r) => r.name),
   );
-  for (const m of [...migrations].sort((a, b) => a.id - b.id)) {
-    if (applied.has(m.id)) continue;
+  for (const m of migrations) {
+    if (applied.has(m.name)) continue;
     db.transaction(() => {
       m.up(db);
-      db.prepare('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)').run(m.id, m.name, Date.now());
+      db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(m.name, Date.now());
     })();
   }
 }

@@ -2,15 +2,17 @@ import type { Db } from './database.js';
 import { courseMigrations } from './courseMigrations.js';
 
 export interface Migration {
-  id: number;
+  /** Unique and never renamed: the runner remembers applied steps by name. */
   name: string;
   up(db: Db): void;
 }
 
-/** Numbered schema steps; a step once shipped is never edited, only followed by a new one. */
+/**
+ * Schema steps in the order they run; a step once shipped is never edited, only followed by a new one.
+ * Each endpoint family keeps its steps in its own list, appended here.
+ */
 export const migrations: Migration[] = [
   {
-    id: 1,
     name: 'core',
     up(db) {
       db.exec(`
@@ -59,7 +61,6 @@ export const migrations: Migration[] = [
     },
   },
   {
-    id: 2,
     name: 'accounts',
     up(db) {
       db.exec(`
@@ -91,7 +92,6 @@ export const migrations: Migration[] = [
     },
   },
   {
-    id: 3,
     name: 'guides',
     up(db) {
       db.exec(`
@@ -104,7 +104,6 @@ export const migrations: Migration[] = [
     },
   },
   {
-    id: 4,
     name: 'detail threads',
     up(db) {
       db.exec(`

@@ -5,14 +5,40 @@ import { seedGuides } from './guides.js';
 import { seedDetailAnswers } from './detailAnswers.js';
 import { seedCourses } from './courses.js';
 
-/** Seeds run once, on a new database, in this order. */
-const seeds: Array<(db: Db) => void> = [seedConfig, seedDemoUsers, seedGuides, seedDetailAnswers, seedCourses];
+export interface Seed {
+  /** Unique and never renamed: a data folder remembers which seeds it has by name. */
+  name: string;
+  run(db: Db): void;
+}
 
-export function seedIfEmpty(db: Db): void {
-  db.exec('CREATE TABLE IF NOT EXISTS seed_state (id INTEGER PRIMARY KEY CHECK (id = 1), seeded_at INTEGER NOT NULL)');
-  if (db.prepare('SELECT 1 FROM seed_state').get()) return;
-  db.transaction(() => {
-    for (const seed of seeds) seed(db);
-    db.prepare('INSERT INTO seed_state (id, seeded_at) VALUES (1, ?)').run(Date.now());
-  })();
+/**
+ * Demo content in the order it is written. Each seed runs once per data folder, so a folder made
+ * before a family existed still gets that family's demo rows at the next start.
+ */
+export const seeds: Seed[] = [
+  { name: 'config', run: seedConfig },
+  { name: 'demo users', run: seedDemoUsers },
+  { name: 'guides', run: seedGuides },
+  { name: 'detail answers', run: seedDetailAnswers },
+  { name: 'courses', run: seedCourses },
+];
+
+/** The seeds every data folder had before seeds were tracked one by one. */
+const FIRST_SEEDS = ['config', 'demo users', 'guides', 'detail answers', 'courses'];
+
+export function runPendingSeeds(db: Db): void {
+  db.exec('CREATE TABLE IF NOT EXISTS seed_runs (name TEXT PRIMARY KEY, ran_at INTEGER NOT NULL)');
+  const mark = db.prepare('INSERT OR IGNORE INTO seed_runs (name, ran_at) VALUES (?, ?)');
+  const legacy = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'seed_state'").get();
+  if (legacy && db.prepare('SELECT 1 FROM seed_state').get()) {
+    for (const name of FIRST_SEEDS) mark.run(name, Date.now());
+  }
+  const done = new Set((db.prepare('SELECT name FROM seed_runs').all() as { name: string }[]).map((r) => r.name));
+  for (const seed of seeds) {
+    if (done.has(seed.name)) continue;
+    db.transaction(() => {
+      seed.run(db);
+      mark.run(seed.name, Date.now());
+    })();
+  }
 }
