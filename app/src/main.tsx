@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { Global } from './app/Global';
+import { Global } from '@/core/Global';
 import { CustomHomePage } from './app/CustomHomePage';
 import { HomePicker } from './app/HomePicker';
 import { MyApp } from './app/MyApp';
+import { registerAllPages } from './app/pages';
 import { MainConfig } from './config/MainConfig';
 import { debugLog, errorText } from './core/log/log';
 import { Nav } from './core/nav/Nav';
@@ -14,6 +15,7 @@ import { installTestHook } from './platform/testHook';
 import { UserGlobal } from './user/UserGlobal';
 import './styles.css';
 
+registerAllPages();
 Global.noStatusBarPadding = false;
 orientation()
   .lockPortrait()

@@ -1,2 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { registerAllPages } from '@/app/pages';
+
+registerAllPages();

@@ -3,8 +3,7 @@ import { Nav } from '../core/nav/Nav';
 import { usePage } from '../core/nav/PageContext';
 import { CustomImage } from '../core/widget/CustomImage';
 import { Dialogs } from '../core/widget/Dialogs';
-import { SimpleHeaderWidget } from '../core/widget/SimpleHeaderWidget';
-import { appPrefs } from '../app/appPrefs';
+import { appPrefs } from '@/core/storage/appPrefs';
 import { HomePicker } from '../app/HomePicker';
 import { useUserCountModel } from '../app/messages/UserCountModel';
 import { LoginManager } from '../user/LoginManager';
@@ -20,19 +19,6 @@ const COUNTERS: [key: string, label: string][] = [
 ];
 
 const RECORDS = ['专项课', '体系课', '测试题', '面试题'];
-
-/** Stands in for a learning-record page until the record pages are built. */
-function RecordPlaceholderPage({ title }: { title: string }) {
-  useTheme();
-  return (
-    <div style={{ minHeight: '100%', background: argb(MainConfig.mainBkColor) }}>
-      <SimpleHeaderWidget title={title} />
-      <div className="home-placeholder" style={{ color: argb(MainConfig.fontColor), height: 200 }}>
-        {title}学习记录
-      </div>
-    </div>
-  );
-}
 
 function countText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
@@ -79,7 +65,7 @@ function UserPage() {
         <div className="account-section-title">学习</div>
         <div className="account-records">
           {RECORDS.map((title) => (
-            <button key={title} type="button" className="account-record" style={{ color: font }} onClick={() => void Nav.push(<RecordPlaceholderPage title={title} />)}>
+            <button key={title} type="button" className="account-record" style={{ color: font }} onClick={() => void Nav.open('RecordPlaceholderPage', { title })}>
               {title}
             </button>
           ))}

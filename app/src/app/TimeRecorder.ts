@@ -1,5 +1,5 @@
 import type { Prefs } from '../core/storage/Prefs';
-import { appPrefs } from './appPrefs';
+import { appPrefs } from '@/core/storage/appPrefs';
 
 const ONE_HOUR_MS = 3_600_000;
 export const RECORDED_START_TIME = 'recordedStartTime';

@@ -1,7 +1,7 @@
 import { debugLog } from '../core/log/log';
 import { NetUtil } from '../core/network/NetUtil';
 import type { Prefs } from '../core/storage/Prefs';
-import { appPrefs } from './appPrefs';
+import { appPrefs } from '@/core/storage/appPrefs';
 
 export const USER_IMPRESSION_DATA = 'userImpressionData';
 

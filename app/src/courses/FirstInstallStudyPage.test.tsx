@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../app/Global';
+import { Global } from '@/core/Global';
 import { HomePicker, type HomeViewPicker } from '../app/HomePicker';
 import { FIRST_INSTALLED } from '../app/privacy/PrivacyUtil';
 import { Nav } from '../core/nav/Nav';

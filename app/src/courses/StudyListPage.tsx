@@ -1,4 +1,4 @@
-import { ComingSoonPage } from './ComingSoonPage';
+import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
 
 /** The special-course centre; `id` is the category to preselect (0: none). */
 export function StudyListPage({ id }: { id: number }) {

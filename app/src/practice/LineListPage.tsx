@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '../courses/ComingSoonPage';
+import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
 
 /** The learning paths filtered by one keyword; `keyId` 0 is "全部". */
 export function LineListPage({ keyId }: { keyId: number }) {

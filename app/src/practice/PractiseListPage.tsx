@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '../courses/ComingSoonPage';
+import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
 
 /** The exercise banks by category; `category` is the one to preselect (0: none). */
 export function PractiseListPage({ category }: { category: number }) {

@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '../courses/ComingSoonPage';
+import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
 
 /** The system courses of one category. */
 export function ProjectListPage({ id, title, detail }: { id: number; title: string; detail: string }) {

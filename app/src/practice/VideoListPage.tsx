@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '../courses/ComingSoonPage';
+import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
 
 /** The episodes of one video course. */
 export function VideoListPage({ topicId, title }: { topicId: number; title: string }) {

@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '../courses/ComingSoonPage';
+import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
 
 /** The video courses (topics). */
 export function VideoTopicListPage() {

@@ -1,5 +1,5 @@
 import { MainConfig, argb } from '../config/MainConfig';
-import { Global } from '../app/Global';
+import { Global } from '@/core/Global';
 
 export interface LoginHeaderProps {
   /** Absent on the embedded login: an empty label keeps the row's shape. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../test/testServer';
-import { Global } from '../app/Global';
+import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
 import { useUserCountModel } from '../app/messages/UserCountModel';
 import { addLogSink } from '../core/log/log';

@@ -1,4 +1,4 @@
-import { Global } from '../app/Global';
+import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
 import { useUserCountModel } from '../app/messages/UserCountModel';
 import { debugLog, errorText } from '../core/log/log';

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { Nav } from '../core/nav/Nav';
 import { DialogsV2 } from '../core/widget/Dialogs';
-import { LoginV1Page } from './LoginV1Page';
 import { UserGlobal } from './UserGlobal';
 
 /** The login guard every feature that needs an account asks first. */
@@ -15,7 +13,7 @@ export const LoginTool = {
       '立刻登录',
       (close) => {
         close();
-        void Nav.push(createElement(LoginV1Page, { inTab: false }));
+        void Nav.open('LoginV1Page', { inTab: false });
       },
       (close) => close(),
     );

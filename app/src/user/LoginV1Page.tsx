@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { MainConfig, argb, useTheme } from '../config/MainConfig';
-import { Global } from '../app/Global';
-import { appPrefs } from '../app/appPrefs';
+import { Global } from '@/core/Global';
+import { appPrefs } from '@/core/storage/appPrefs';
 import { PrivacyWidget } from '../app/privacy/PrivacyWidget';
 import { Nav } from '../core/nav/Nav';
 import { usePage } from '../core/nav/PageContext';
@@ -12,7 +12,6 @@ import { GoToTip } from './GoToTip';
 import { LoginConsentSheet } from './LoginConsentSheet';
 import { LoginHeader } from './LoginHeader';
 import { LoginManager } from './LoginManager';
-import { UsernameLoginPage } from './UsernameLoginPage';
 import { newWeChatState } from './wechatState';
 import './login.css';
 
@@ -64,8 +63,8 @@ export function LoginV1Page({ inTab }: LoginV1PageProps) {
   };
 
   const pwdLogin = () => {
-    if (inTab) void Nav.push(<UsernameLoginPage />);
-    else if (Nav.topKey() === page.key) void Nav.replace(<UsernameLoginPage />);
+    if (inTab) void Nav.open('UsernameLoginPage', {});
+    else if (Nav.topKey() === page.key) void Nav.replaceWith('UsernameLoginPage', {});
   };
 
   return (

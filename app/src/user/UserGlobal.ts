@@ -1,4 +1,4 @@
-import { appPrefs } from '../app/appPrefs';
+import { appPrefs } from '@/core/storage/appPrefs';
 import { TimeRecorder } from '../app/TimeRecorder';
 import { debugLog, errorText } from '../core/log/log';
 import type { Prefs } from '../core/storage/Prefs';

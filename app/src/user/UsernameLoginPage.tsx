@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CloseCircleFill, EyeFill, EyeOutline, KeyOutline, PhoneFill } from 'antd-mobile-icons';
 import { MainConfig, argb, ACCENT, useTheme } from '../config/MainConfig';
-import { appPrefs } from '../app/appPrefs';
+import { appPrefs } from '@/core/storage/appPrefs';
 import { PrivacyWidget } from '../app/privacy/PrivacyWidget';
 import { usePage } from '../core/nav/PageContext';
 import { CommonUtil } from '../core/util/CommonUtil';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../app/Global';
+import { Global } from '@/core/Global';
 import { Nav } from '../core/nav/Nav';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../core/storage/Prefs';

@@ -16,7 +16,7 @@ import { WebSocketManagerV2, type SocketConstructor } from '../../social/WebSock
 import { LoginManager } from '../../user/LoginManager';
 import { useUserLoginModel } from '../../user/models';
 import { UserGlobal, emptyProfile } from '../../user/UserGlobal';
-import { Global } from '../Global';
+import { Global } from '@/core/Global';
 import { MessageIndexStore, useMessageIndexModel } from '../messages/MessageIndexModel';
 import { useUserCountModel } from '../messages/UserCountModel';
 import { HomeShellController } from './HomeShellController';

@@ -8,8 +8,8 @@ import { WebSocketManagerV2 } from '../../social/WebSocketManagerV2';
 import { LoginManager } from '../../user/LoginManager';
 import { useUserLoginModel } from '../../user/models';
 import { UserGlobal } from '../../user/UserGlobal';
-import { appPrefs } from '../appPrefs';
-import { Global } from '../Global';
+import { appPrefs } from '@/core/storage/appPrefs';
+import { Global } from '@/core/Global';
 import { readUnreadCounts, UNREAD_COUNTS_PATH, useMessageIndexModel } from '../messages/MessageIndexModel';
 import { UserCountModel } from '../messages/UserCountModel';
 

@@ -1,5 +1,5 @@
 import { MainConfig, argb, ACCENT } from '../../config/MainConfig';
-import { Global } from '../Global';
+import { Global } from '@/core/Global';
 import { openOverlay } from '../../core/widget/Overlays';
 
 /** Read when the sheet opens: start-up may still be filling `Global` when the page first draws. */

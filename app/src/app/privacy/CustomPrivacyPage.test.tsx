@@ -9,7 +9,7 @@ import { webCryptoBox } from '../../core/storage/SecretBox';
 import { resetOverlays } from '../../core/widget/Overlays';
 import { APP_EXIT, createFakeAppExit, type RecordingAppExit } from '../../platform/appExit';
 import { setPlatform } from '../../platform/registry';
-import { Global } from '../Global';
+import { Global } from '@/core/Global';
 import { consentBodyText } from './ConsentSheet';
 import { CustomPrivacyPage, WELCOME, WELCOME_BACK } from './CustomPrivacyPage';
 import { FIRST_INSTALLED, IS_AGREE_PRIVACY, PrivacyUtil } from './PrivacyUtil';

@@ -6,9 +6,8 @@ import { usePage } from '../../core/nav/PageContext';
 import { CommonUtil } from '../../core/util/CommonUtil';
 import { CustomButton } from '../../core/widget/CustomButton';
 import { Dialogs } from '../../core/widget/Dialogs';
-import { FirstInstallStudyPage } from '../../courses/FirstInstallStudyPage';
 import { appExit } from '../../platform/appExit';
-import { Global } from '../Global';
+import { Global } from '@/core/Global';
 import { consentAppTitle, openConsentSheet } from './ConsentSheet';
 import { PrivacyUtil } from './PrivacyUtil';
 import './privacy.css';
@@ -68,7 +67,8 @@ export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
     const firstRun = await PrivacyUtil.firstInstalled();
     // Leaving is synchronous: whichever caller comes second finds the page already gone.
     if (!page.isOpen()) return;
-    Nav.resetTo(firstRun ? <FirstInstallStudyPage /> : next);
+    if (firstRun) Nav.resetToPage('FirstInstallStudyPage', {});
+    else Nav.resetTo(next);
   };
 
   const openTerms = (url: string, suffix: string) => {

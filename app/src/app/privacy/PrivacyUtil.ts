@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { Nav } from '../../core/nav/Nav';
 import type { Prefs } from '../../core/storage/Prefs';
-import { BaseWebViewPage } from '../../core/webview/BaseWebViewPage';
-import { appPrefs } from '../appPrefs';
+import { appPrefs } from '@/core/storage/appPrefs';
 
 export const IS_AGREE_PRIVACY = 'isagreeprivacy';
 export const FIRST_INSTALLED = 'firstInstalled';
@@ -29,6 +27,6 @@ export const PrivacyUtil = {
 
   /** Answers when the web page closes. */
   goStaticWeb(url: string, title: string): Promise<unknown> {
-    return Nav.push(createElement(BaseWebViewPage, { title, url }));
+    return Nav.open('BaseWebViewPage', { title, url });
   },
 };

@@ -1,5 +1,5 @@
 import { MainConfig, argb, ACCENT, useTheme } from '../../config/MainConfig';
-import { Global } from '../Global';
+import { Global } from '@/core/Global';
 import { PrivacyUtil } from './PrivacyUtil';
 import './privacy.css';
 

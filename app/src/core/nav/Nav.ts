@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { create } from 'zustand';
+import { alreadyLogin, loginMessageOf, pageElement, type PageName, type PageParams } from './pageRegistry';
 
 export interface PageEntry {
   key: number;
@@ -34,6 +35,26 @@ function setPages(pages: PageEntry[]): void {
  * back); pages under the top stay mounted. Browser history and the Android back button pop the top.
  */
 export const Nav = {
+  /**
+   * Opens a registered page by name. A page that needs an account asks the login guard first and
+   * answers undefined at once when the user is not logged in (the guard offered the login).
+   */
+  open<N extends PageName>(name: N, params: PageParams[N]): Promise<unknown> {
+    const message = loginMessageOf(name);
+    if (message !== undefined && !alreadyLogin(message)) return Promise.resolve(undefined);
+    return Nav.push(pageElement(name, params));
+  },
+
+  /** `replace` by page name. */
+  replaceWith<N extends PageName>(name: N, params: PageParams[N]): Promise<unknown> {
+    return Nav.replace(pageElement(name, params));
+  },
+
+  /** `resetTo` by page name. */
+  resetToPage<N extends PageName>(name: N, params: PageParams[N]): void {
+    Nav.resetTo(pageElement(name, params));
+  },
+
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
     const { page, promise } = entry(element);
     setPages([...useNavStore.getState().pages, page]);

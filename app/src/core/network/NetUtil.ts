@@ -8,6 +8,12 @@ export type FormFields = Record<string, FormValue>;
 export type Envelope = { code: unknown; msg: unknown; data: unknown };
 export type SuccessCallback = (envelope: Envelope) => void;
 export type ErrorCallback = (code: string, msg: string) => void;
+/** What one call came to: see `NetUtil.request`. */
+export type Outcome =
+  | { kind: 'ok'; data: unknown; envelope: Envelope }
+  | { kind: 'refused'; code: string; msg: string }
+  | { kind: 'failed' };
+const FAILED: Outcome = { kind: 'failed' };
 export type RequestInterceptor = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
 
 export const TIMEOUT_MS = 300_000;
@@ -76,10 +82,12 @@ export class NetUtil {
   }
 
   /**
-   * Sends one call. Code 200 (the number) runs `onSuccess` with the envelope; any other code runs
-   * `onError` with code and msg as text. A transport failure runs neither and only logs.
+   * Sends one call and answers its outcome: `ok` for code 200 (the number), `refused` with the
+   * server's code and reason for any other code, `failed` for a transport failure or an answer that is
+   * not an envelope. Forms tell the last two apart: a refusal shows the server's reason, a failure a
+   * network message.
    */
-  static async post(fields: FormFields, path: string, onSuccess: SuccessCallback, onError: ErrorCallback = noError): Promise<void> {
+  static async request(fields: FormFields, path: string): Promise<Outcome> {
     let body: unknown;
     try {
       const res = await NetUtil.getInstance().client.post(path, buildForm(fields));
@@ -87,17 +95,27 @@ export class NetUtil {
     } catch (e) {
       if (isAxiosError(e)) {
         debugLog('server error!');
-        return;
+        return FAILED;
       }
       throw e;
     }
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       debugLog('server error!');
-      return;
+      return FAILED;
     }
     const envelope = body as Envelope;
-    if (envelope.code === 200) onSuccess(envelope);
-    else onError(String(envelope.code ?? 'null'), String(envelope.msg ?? 'null'));
+    if (envelope.code === 200) return { kind: 'ok', data: envelope.data, envelope };
+    return { kind: 'refused', code: String(envelope.code ?? ''), msg: typeof envelope.msg === 'string' ? envelope.msg : '' };
+  }
+
+  /**
+   * The callback form of `request`: code 200 runs `onSuccess` with the envelope; any other code runs
+   * `onError` with code and msg as text ("" when the answer had none). A transport failure runs neither.
+   */
+  static async post(fields: FormFields, path: string, onSuccess: SuccessCallback, onError: ErrorCallback = noError): Promise<void> {
+    const outcome = await NetUtil.request(fields, path);
+    if (outcome.kind === 'ok') onSuccess(outcome.envelope);
+    else if (outcome.kind === 'refused') onError(outcome.code, outcome.msg);
   }
 
   static getBoolResponse(path: string, fields: FormFields = {}, onError: ErrorCallback = noError): Promise<boolean> {

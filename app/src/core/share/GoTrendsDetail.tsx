@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { GoUserHomeV2Widget } from '../../account/GoUserHomeV2Widget';
+import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
 import { ShareDialog, type ShareMap } from './ShareDialog';
 
 export interface TrendsFactories {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Global } from '../../app/Global';
+import { Global } from '@/core/Global';
 import { setPlatform } from '../../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../../platform/wechat';
 import { createFakeSystemShare, SYSTEM_SHARE, type FakeSystemShare } from '../../platform/systemShare';

@@ -1,4 +1,4 @@
-import { Global } from '../../app/Global';
+import { Global } from '@/core/Global';
 import { weChat, type WeChatShare } from '../../platform/wechat';
 import { systemShare } from '../../platform/systemShare';
 import { clipboard } from '../../platform/clipboard';

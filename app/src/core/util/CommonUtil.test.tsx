@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { CommonUtil, parseDateTime, removeLastSemicolon } from './CommonUtil';
 import { GoToKefu, KEFU_TEXT } from './GoToKefu';
 import { OverlayHost, overlayCount, resetOverlays } from '../widget/Overlays';
-import { Global } from '../../app/Global';
+import { Global } from '@/core/Global';
 import { addLogSink, setConsoleLog } from '../log/log';
 
 const NOW = new Date(2024, 2, 15, 15, 0, 0); // Friday 15 March 2024, 15:00 local

@@ -1,4 +1,4 @@
-import { Global } from '../../app/Global';
+import { Global } from '@/core/Global';
 import { Dialogs } from '../widget/Dialogs';
 
 export const KEFU_TEXT = '亲，我们的客服团队随时为您提供支持和帮助。如果您遇到任何问题，请您联系我们的客服来解决问题，微信号：';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Global } from '../../app/Global';
+import { Global } from '@/core/Global';
 import { Nav } from '../nav/Nav';
 import { PageStack } from '../nav/PageStack';
 import { SimpleHeaderWidget } from './SimpleHeaderWidget';

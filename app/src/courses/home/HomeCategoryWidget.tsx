@@ -1,9 +1,8 @@
-import { Global } from '../../app/Global';
+import { Global } from '@/core/Global';
 import { Nav } from '../../core/nav/Nav';
 import { CustomInkWell } from '../../core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
-import { LineListPage } from '../../practice/LineListPage';
-import { intOf, textOf } from '../reader/lessonInfo';
+import { intOf, textOf } from '@/core/data/read';
 import type { HomeItem } from './homeCache';
 import { keywordCount } from './homeSections';
 
@@ -16,7 +15,7 @@ export function HomeCategoryWidget({ keys, width }: { keys: HomeItem[]; width: n
       {shown.map((k, i) => {
         const title = textOf(k.title);
         return (
-          <CustomInkWell key={`${String(k.id)}-${i}`} label={title} onTap={() => void Nav.push(<LineListPage keyId={intOf(k.id)} />)}>
+          <CustomInkWell key={`${String(k.id)}-${i}`} label={title} onTap={() => void Nav.open('LineListPage', { keyId: intOf(k.id) })}>
             <div className="home-key">
               <div className="home-key-icon">
                 <CustomNetworkImage url={textOf(k.images)} width={50} height={50} fit="cover" placeholderHeight={50} errorWidget={<ErrorIcon />} />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { CustomInkWell } from '../../core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
-import { textOf } from '../reader/lessonInfo';
+import { textOf } from '@/core/data/read';
 import type { HomeItem } from './homeCache';
 
 export interface SerialOptions {

@@ -5,8 +5,7 @@ import type { BaseLoadMoreListSource } from '../../core/list/BaseLoadMoreListSou
 import type { ListOptions, Row } from '../../core/list/ListOptions';
 import { CustomInkWell } from '../../core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
-import { textOf } from '../reader/lessonInfo';
-import { StudyDetailPage } from '../StudyDetailPage';
+import { textOf } from '@/core/data/read';
 import { recentTopicsText } from './homeSections';
 
 export const GUESS_LIST_PATH = '/draw/trends/v1/open/guess/list';
@@ -14,7 +13,7 @@ export const GUESS_LIST_PATH = '/draw/trends/v1/open/guess/list';
 function GuessRow({ row, width }: { row: Row; width: number }) {
   const title = textOf(row.title);
   return (
-    <CustomInkWell label={title} onTap={() => void Nav.push(<StudyDetailPage map={row} isCourse={false} />)}>
+    <CustomInkWell label={title} onTap={() => void Nav.open('StudyDetailPage', { map: row, isCourse: false })}>
       <div className="home-guess-row">
         <CustomNetworkImage url={textOf(row.images)} width="100%" fit="cover" alt={title} placeholderHeight={width * 0.2075} errorWidget={<ErrorIcon />} />
       </div>

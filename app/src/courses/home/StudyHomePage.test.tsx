@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupTestServer } from '../../../test/testServer';
-import { Global } from '../../app/Global';
+import { Global } from '@/core/Global';
 import { Nav, useNavStore } from '../../core/nav/Nav';
 import { PageStack } from '../../core/nav/PageStack';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
-import { LikeTopicHistory } from '../history/LikeTopicHistory';
+import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { StudyDetailPage } from '../StudyDetailPage';
 import { connectTestClient, type TestClient } from '../testClient';
 import { SECTION_REQUESTS } from './homeSections';

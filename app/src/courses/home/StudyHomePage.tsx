@@ -4,13 +4,7 @@ import { MoreOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '../../config/MainConfig';
 import { BaseLoadMoreListSource } from '../../core/list/BaseLoadMoreListSource';
 import { Nav } from '../../core/nav/Nav';
-import { ProjectCategoryListPage } from '../../practice/ProjectCategoryListPage';
-import { ProjectListPage } from '../../practice/ProjectListPage';
-import { VideoListPage } from '../../practice/VideoListPage';
-import { VideoTopicListPage } from '../../practice/VideoTopicListPage';
-import { intOf, textOf } from '../reader/lessonInfo';
-import { StudyDetailPage } from '../StudyDetailPage';
-import { StudyListPage } from '../StudyListPage';
+import { intOf, textOf } from '@/core/data/read';
 import { BannerWidget } from './BannerWidget';
 import { HomeCategoryWidget } from './HomeCategoryWidget';
 import type { HomeItem } from './homeCache';
@@ -22,18 +16,18 @@ import './home.css';
 
 const VIDEO_ROW: SerialOptions = {
   title: '视频课',
-  moreCallback: () => void Nav.push(<VideoTopicListPage />),
-  itemCallback: (item: HomeItem) => void Nav.push(<VideoListPage topicId={intOf(item.id)} title={textOf(item.title)} />),
+  moreCallback: () => void Nav.open('VideoTopicListPage', {}),
+  itemCallback: (item: HomeItem) => void Nav.open('VideoListPage', { topicId: intOf(item.id), title: textOf(item.title) }),
 };
 const COURSE_ROW: SerialOptions = {
   title: '专项课',
-  moreCallback: () => void Nav.push(<StudyListPage id={0} />),
-  itemCallback: (item: HomeItem) => void Nav.push(<StudyDetailPage map={{ topicId: intOf(item.id), topicTitle: textOf(item.title) }} isCourse />),
+  moreCallback: () => void Nav.open('StudyListPage', { id: 0 }),
+  itemCallback: (item: HomeItem) => void Nav.open('StudyDetailPage', { map: { topicId: intOf(item.id), topicTitle: textOf(item.title) }, isCourse: true }),
 };
 const PROJECT_ROW: SerialOptions = {
   title: '体系课',
-  moreCallback: () => void Nav.push(<ProjectCategoryListPage />),
-  itemCallback: (item: HomeItem) => void Nav.push(<ProjectListPage id={intOf(item.id)} title={textOf(item.title)} detail={textOf(item.detail)} />),
+  moreCallback: () => void Nav.open('ProjectCategoryListPage', {}),
+  itemCallback: (item: HomeItem) => void Nav.open('ProjectListPage', { id: intOf(item.id), title: textOf(item.title), detail: textOf(item.detail) }),
 };
 
 /** Shown while there are no system courses to show: a tap loads again. */

@@ -1,17 +1,10 @@
-import { createElement } from 'react';
 import { debugLog, errorText } from '../../core/log/log';
 import { isSafeUrl } from '../../core/markdown/safeUrl';
 import { Nav } from '../../core/nav/Nav';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { NetUtil } from '../../core/network/NetUtil';
 import { ShowMessage } from '../../core/widget/ShowMessage';
-import { LineListPage } from '../../practice/LineListPage';
-import { PractiseListPage } from '../../practice/PractiseListPage';
-import { ProjectCategoryListPage } from '../../practice/ProjectCategoryListPage';
-import { ProjectListPage } from '../../practice/ProjectListPage';
-import { intOf, textOf } from '../reader/lessonInfo';
-import { StudyDetailPage } from '../StudyDetailPage';
-import { StudyListPage } from '../StudyListPage';
+import { intOf, textOf } from '@/core/data/read';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { bannerRoute } from './bannerRoutes';
 import type { HomeItem } from './homeCache';
@@ -39,7 +32,7 @@ async function openProjectCategory(categoryId: number, page: PageHandle): Promis
     if (page.isOpen()) ShowMessage.showToast(msg);
   });
   if (!info || !page.isOpen()) return;
-  void Nav.push(createElement(ProjectListPage, { id: categoryId, title: textOf(info.title), detail: textOf(info.detail) }));
+  void Nav.open('ProjectListPage', { id: categoryId, title: textOf(info.title), detail: textOf(info.detail) });
 }
 
 /** A banner tap: the click count first, then the page its protocol names. */
@@ -48,21 +41,21 @@ export async function goBanner(banner: HomeItem, page: PageHandle): Promise<void
   const route = bannerRoute(textOf(banner.protocol));
   switch (route.kind) {
     case 'coursed':
-      void Nav.push(createElement(StudyDetailPage, { map: { topicId: route.topicId, topicTitle: textOf(banner.title) }, isCourse: true }));
+      void Nav.open('StudyDetailPage', { map: { topicId: route.topicId, topicTitle: textOf(banner.title) }, isCourse: true });
       return;
     case 'course':
-      void Nav.push(createElement(StudyListPage, { id: route.categoryId }));
+      void Nav.open('StudyListPage', { id: route.categoryId });
       return;
     case 'web':
       return launchWeb(route.url);
     case 'line':
-      void Nav.push(createElement(LineListPage, { keyId: 0 }));
+      void Nav.open('LineListPage', { keyId: 0 });
       return;
     case 'practise':
-      void Nav.push(createElement(PractiseListPage, { category: 0 }));
+      void Nav.open('PractiseListPage', { category: 0 });
       return;
     case 'project':
-      void Nav.push(createElement(ProjectCategoryListPage));
+      void Nav.open('ProjectCategoryListPage', {});
       return;
     case 'projectd':
       return openProjectCategory(route.categoryId, page);

@@ -1,5 +1,5 @@
 import type { FormFields } from '../../core/network/NetUtil';
-import { LikeTopicHistory } from '../history/LikeTopicHistory';
+import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { asItems, HOT_PROJECT_CAP, type HomeItem, type SectionKey } from './homeCache';
 
 /** The recent courses as the server takes them: ids in decimal joined by "=" ("" for none). */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appPrefs } from '../../app/appPrefs';
-import { Global } from '../../app/Global';
+import { appPrefs } from '@/core/storage/appPrefs';
+import { Global } from '@/core/Global';
 import { debugLog, errorText } from '../../core/log/log';
 import { NetUtil } from '../../core/network/NetUtil';
 import { usePage } from '../../core/nav/PageContext';

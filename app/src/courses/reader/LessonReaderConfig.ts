@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import type { DetailFamily } from '../detail';
+import type { DetailFamily } from '@/core/detail';
 
 /** The lesson texts of one reader's table in the content cache. */
 export interface LessonCache {
@@ -47,8 +46,8 @@ export interface LessonReaderConfig {
   addRecord(courseTitle: string, topicId: number): void;
   /** Records the course among the recently opened ones when its lesson list is asked for; null for none. */
   addRecentTopic: ((topicId: number) => void) | null;
-  /** The "测试题" button: the exercise relation path and the page it opens; null for none. */
-  exercise: { relationPath: string; page(category: number): ReactElement } | null;
+  /** The "测试题" button: the exercise relation path; it opens the bank list of the related category. Null for none. */
+  exercise: { relationPath: string } | null;
   /** Null when the reader always opens a course. */
   recordForm: RecordFormConfig | null;
   /** Ordinary links pause the narration before the web page opens. */

@@ -4,8 +4,7 @@ import type { PlayVoiceHandle } from '../../core/audio/PlayVoice';
 import { Nav } from '../../core/nav/Nav';
 import { ShowMessage } from '../../core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '../../core/widget/SimpleHeaderWidget';
-import { SingleImageViewer } from '../../core/widget/images/SingleImageViewer';
-import { AnswerListWidget, LikeButton, SendRow, useDetailShare } from '../detail';
+import { AnswerListWidget, LikeButton, SendRow, useDetailShare } from '@/core/detail';
 import { PrivacyBanner } from '../PrivacyBanner';
 import { decreaseFont, increaseFont, type FontStep } from './fontFactor';
 import { FloatingPlayButton } from './FloatingPlayButton';
@@ -78,7 +77,7 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
   const openImage = useCallback(
     async (src: string) => {
       pauseNarration();
-      await Nav.push(<SingleImageViewer url={src} />);
+      await Nav.open('SingleImageViewer', { url: src });
       resumeNarration();
     },
     [pauseNarration, resumeNarration],
@@ -94,7 +93,7 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
   const openExercises = async () => {
     if (!exercise) return;
     pauseNarration();
-    await Nav.push(exercise.page(reader.exerciseCategory));
+    await Nav.open('PractiseListPage', { category: reader.exerciseCategory });
     resumeNarration();
   };
 

@@ -1,10 +1,4 @@
-/** Plain readers of server maps: a field of the wrong type reads as the empty value. */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-export const intOf = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
-
-export function isMap(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
+import { intOf, isMap, textOf } from '@/core/data/read';
 
 /** The per-lesson fields of the reader. */
 export interface LessonFields {

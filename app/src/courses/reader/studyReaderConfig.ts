@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import { debugLog, errorText } from '../../core/log/log';
-import { PractiseListPage } from '../../practice/PractiseListPage';
-import { DatabaseHelper } from '../cache/DatabaseHelper';
-import { DetailFamilies } from '../detail';
-import { recordTimeText } from '../history/HistoryRecord';
-import { LikeTopicHistory } from '../history/LikeTopicHistory';
-import { Study, StudyHistory } from '../history/StudyHistory';
-import { TopicArticleMapping } from '../mapping/TopicArticleMapping';
+import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
+import { DetailFamilies } from '@/core/detail';
+import { recordTimeText } from '@/core/history/HistoryRecord';
+import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
+import { Study, StudyHistory } from '@/core/history/StudyHistory';
+import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import type { LessonReaderConfig } from './LessonReaderConfig';
 
 const BASE = '/draw/trends/v1';
@@ -35,7 +33,6 @@ export const studyReaderConfig: LessonReaderConfig = {
   addRecentTopic: (topicId) => quietly(LikeTopicHistory.addLike(topicId), 'recent course'),
   exercise: {
     relationPath: '/user/practise/open/relation',
-    page: (category) => createElement(PractiseListPage, { category }),
   },
   recordForm: {
     titleByIdPath: `${BASE}/open/trends/topicTitle/id`,

@@ -4,10 +4,11 @@ import { NetUtil, type FormFields } from '../../core/network/NetUtil';
 import { usePage } from '../../core/nav/PageContext';
 import { withLoadingDialog } from '../../core/widget/LoadingDialog';
 import { ShowMessage } from '../../core/widget/ShowMessage';
-import { CodeCommonUtil } from '../cache/CodeCommonUtil';
-import { addGood, useAnswerThread, useItemLike, type AnswerThread, type ItemLike } from '../detail';
+import { CodeCommonUtil } from '@/core/cache/CodeCommonUtil';
+import { addGood, useAnswerThread, useItemLike, type AnswerThread, type ItemLike } from '@/core/detail';
 import type { LessonReaderConfig } from './LessonReaderConfig';
-import { intOf, isMap, lessonFieldsOf, lessonInfoOf, NO_LESSON, textOf, type LessonFields, type LessonInfo } from './lessonInfo';
+import { intOf, isMap, textOf } from '@/core/data/read';
+import { lessonFieldsOf, lessonInfoOf, NO_LESSON, type LessonFields, type LessonInfo } from './lessonInfo';
 import { nextLesson, previousLesson, type StepResult } from './lessonSteps';
 
 /** The first lesson loads this long after the page opens; the lesson list and exercise relation at once. */

@@ -1,6 +1,5 @@
 import { Nav } from '../../nav/Nav';
 import { CustomNetworkImage, ErrorIcon } from '../CustomNetworkImage';
-import { ImageViewer } from './ImageViewer';
 import './images.css';
 
 const SHOWN = 3;
@@ -13,7 +12,7 @@ export function ImageList({ images }: { images?: string | null }) {
     <div className="image-list">
       <div className="image-list-row">
         {list.slice(0, SHOWN).map((src, i) => (
-          <button key={i} type="button" className="image-list-item" aria-label={`查看第${i + 1}张图片`} onClick={() => void Nav.push(<ImageViewer images={list} index={i} currentImage="" />)}>
+          <button key={i} type="button" className="image-list-item" aria-label={`查看第${i + 1}张图片`} onClick={() => void Nav.open('ImageViewer', { images: list, index: i, currentImage: '' })}>
             <CustomNetworkImage url={src} width="35vw" height="35vw" fit="cover" errorWidget={<ErrorIcon />} />
           </button>
         ))}

@@ -1,0 +1,61 @@
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { SendOutline } from 'antd-mobile-icons';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { usePage } from '@/core/nav/PageContext';
+import type { DetailFamily } from '@/core/detail/DetailFamily';
+import { doSubmit } from '@/core/detail/doSubmit';
+import '@/core/detail/detail.css';
+
+const MAX_FIELD_HEIGHT = 200;
+
+export interface SendRowProps {
+  family: DetailFamily;
+  itemId: number;
+  /** The comment text; the reader keeps it, so it survives item changes. */
+  text: string;
+  onTextChange(text: string): void;
+  /** The reader's handle on the field (it takes the focus away when the body is tapped). */
+  inputRef?: RefObject<HTMLTextAreaElement>;
+  /** Drawn at the end of the row: the item like button. */
+  trailing?: ReactNode;
+}
+
+/** The comment field (growing up to 200 high) and its send button. */
+export function SendRow({ family, itemId, text, onTextChange, inputRef, trailing }: SendRowProps) {
+  useTheme();
+  const page = usePage();
+  const ownRef = useRef<HTMLTextAreaElement>(null);
+  const field = inputRef ?? ownRef;
+
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, MAX_FIELD_HEIGHT)}px`;
+  }, [text, field]);
+
+  const send = () => {
+    field.current?.blur();
+    void doSubmit(family, itemId, text, page, () => onTextChange(''));
+  };
+
+  return (
+    <div className="send-row">
+      <textarea
+        ref={field}
+        className="send-field"
+        rows={1}
+        value={text}
+        placeholder={family.texts.hint}
+        aria-label={family.texts.hint}
+        style={{ color: argb(MainConfig.fontColor) }}
+        onChange={(e) => onTextChange(e.target.value)}
+      />
+      <button type="button" className="send-button" onClick={send}>
+        <SendOutline fontSize={14} />
+        发送
+      </button>
+      {trailing}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { HistoryRecord, RecordList, recordFields } from '@/core/history/HistoryRecord';
+
+/** A record of the interview questions list. */
+export class Question extends HistoryRecord {
+  static fromMap(map: unknown): Question {
+    return new Question(...recordFields(map));
+  }
+}
+
+const list = new RecordList<Question>('question_local_history', 100, Question.fromMap);
+
+/** The interview questions opened on this device, newest first (at most 100). */
+export class QuestionHistory {
+  static addQuestionHistory(entry: Question): Promise<void> {
+    return list.add(entry);
+  }
+
+  static getQuestionHistory(): Promise<Question[]> {
+    return list.get();
+  }
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Nav } from '@/core/nav/Nav';
+import { useStillShown } from '@/core/nav/useStillShown';
+import { NetUtil } from '@/core/network/NetUtil';
+import { ShowMessage } from '@/core/widget/ShowMessage';
+
+/** Opens a user's public home from whatever it wraps (an avatar, a name); works logged out. */
+export async function goUserHome(userId: number, stillShown: () => boolean): Promise<void> {
+  const data = await NetUtil.getMapResponse('/other/user/info', { userId }, (_code, msg) => ShowMessage.showToast(msg));
+  if (!data) {
+    ShowMessage.showToast('未获取到用户信息～');
+    return;
+  }
+  if (stillShown()) void Nav.open('CommonHomeV2Page', { user: data, flag: false });
+}
+
+export function GoUserHomeV2Widget({ userId, children }: { userId: number; children: ReactNode }) {
+  const stillShown = useStillShown();
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      className="go-user-home"
+      style={{ display: 'inline-flex', cursor: 'pointer' }}
+      onClick={() => void goUserHome(userId, stillShown)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void goUserHome(userId, stillShown);
+      }}
+    >
+      {children}
+    </span>
+  );
+}
