@@ -5,6 +5,8 @@ import { alreadyLogin, loginMessageOf, pageElement, type PageName, type PagePara
 export interface PageEntry {
   key: number;
   element: ReactElement;
+  /** The registry name and parameters of a page opened by name. */
+  route?: { name: PageName; params: unknown };
   resolve: (result: unknown) => void;
 }
 
@@ -20,10 +22,10 @@ let ignoredPops = 0;
 let historyOn = false;
 let backInterceptor: (() => boolean) | null = null;
 
-function entry(element: ReactElement): { page: PageEntry; promise: Promise<unknown> } {
+function entry(element: ReactElement, route?: PageEntry['route']): { page: PageEntry; promise: Promise<unknown> } {
   let resolve!: (r: unknown) => void;
   const promise = new Promise<unknown>((r) => (resolve = r));
-  return { page: { key: nextKey++, element, resolve }, promise };
+  return { page: { key: nextKey++, element, resolve, route }, promise };
 }
 
 function setPages(pages: PageEntry[]): void {
@@ -42,21 +44,21 @@ export const Nav = {
   open<N extends PageName>(name: N, params: PageParams[N]): Promise<unknown> {
     const message = loginMessageOf(name);
     if (message !== undefined && !alreadyLogin(message)) return Promise.resolve(undefined);
-    return Nav.push(pageElement(name, params));
+    return Nav.push(pageElement(name, params), { name, params });
   },
 
   /** `replace` by page name. */
   replaceWith<N extends PageName>(name: N, params: PageParams[N]): Promise<unknown> {
-    return Nav.replace(pageElement(name, params));
+    return Nav.replace(pageElement(name, params), { name, params });
   },
 
   /** `resetTo` by page name. */
   resetToPage<N extends PageName>(name: N, params: PageParams[N]): void {
-    Nav.resetTo(pageElement(name, params));
+    Nav.resetTo(pageElement(name, params), { name, params });
   },
 
-  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    const { page, promise } = entry(element);
+  push<T = unknown>(element: ReactElement, route?: PageEntry['route']): Promise<T | undefined> {
+    const { page, promise } = entry(element, route);
     setPages([...useNavStore.getState().pages, page]);
     if (historyOn) history.pushState({ tavro: page.key }, '');
     return promise as Promise<T | undefined>;
@@ -85,9 +87,9 @@ export const Nav = {
   },
 
   /** Replaces the top page; the replaced page's promise answers undefined. */
-  replace<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  replace<T = unknown>(element: ReactElement, route?: PageEntry['route']): Promise<T | undefined> {
     const pages = useNavStore.getState().pages;
-    const { page, promise } = entry(element);
+    const { page, promise } = entry(element, route);
     const old = pages[pages.length - 1];
     setPages([...pages.slice(0, -1), page]);
     old?.resolve(undefined);
@@ -95,9 +97,9 @@ export const Nav = {
   },
 
   /** Replaces everything with one page (the home shell after logout, a push notification, ...). */
-  resetTo(element: ReactElement): void {
+  resetTo(element: ReactElement, route?: PageEntry['route']): void {
     const pages = useNavStore.getState().pages;
-    const { page } = entry(element);
+    const { page } = entry(element, route);
     setPages([page]);
     if (historyOn && pages.length > 1) {
       ignoredPops += 1;
@@ -113,6 +115,12 @@ export const Nav = {
   topKey(): number | null {
     const pages = useNavStore.getState().pages;
     return pages.length ? pages[pages.length - 1].key : null;
+  },
+
+  /** The registry name and parameters of the top page, when it was opened by name. */
+  topRoute(): PageEntry['route'] {
+    const pages = useNavStore.getState().pages;
+    return pages[pages.length - 1]?.route;
   },
 
   depth(): number {
