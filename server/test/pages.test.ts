@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './helpers.js';
 import { DEMO_USERS } from './accounts.js';
-import { resolveFiles } from '../src/routes/courseMedia.js';
+import { resolveFiles } from '../src/http/fileAddresses.js';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -3,6 +3,7 @@ import type { Db } from '../db/database.js';
 import { bearerToken, type TokenStore } from '../auth/tokens.js';
 import { ApiError, BAD_REQUEST, fail, ok, SESSION_GONE, SERVER_ERROR, type Envelope } from './envelope.js';
 import { Fields, MAX_FIELD_CHARS, type UploadedFile } from './fields.js';
+import { resolveFileAddresses } from './fileAddresses.js';
 
 export const API_PREFIX = '/codeapi';
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -54,8 +55,9 @@ export function api(app: FastifyInstance, ctx: ServerContext, path: string, hand
     }
     try {
       const fields = await readForm(request);
-      const data = await handler({ fields, userId, token, ctx, origin: requestOrigin(request) });
-      return ok(data ?? null);
+      const origin = requestOrigin(request);
+      const data = await handler({ fields, userId, token, ctx, origin });
+      return ok(resolveFileAddresses(data ?? null, origin));
     } catch (e) {
       if (e instanceof ApiError) return fail(e.code, e.message);
       request.log.error({ err: e instanceof Error ? e.message : String(e) }, 'handler failed');

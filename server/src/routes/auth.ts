@@ -5,7 +5,7 @@ import { verifyPassword } from '../auth/passwords.js';
 import { LOCK_MS, LoginThrottle } from '../auth/loginThrottle.js';
 import { consumeWxDevCode, issueWxDevCode } from '../auth/wxDevCodes.js';
 import { shareCodeFor, userRecord } from '../users/userRecord.js';
-import { FILES_MARK } from './courseMedia.js';
+import { FILES_MARK } from '../http/fileAddresses.js';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 /** WeChat identities the development code endpoint may stand in for. */

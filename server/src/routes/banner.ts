@@ -1,18 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, NOT_FOUND } from '../http/envelope.js';
-import { resolveFiles } from './courseMedia.js';
 
 /** Banners of the content pages; `type` 1 is the courses home's carousel. Readable without login. */
 export function registerBannerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  api(app, ctx, '/draw/core/content/banner/list', ({ fields, origin }) => {
+  api(app, ctx, '/draw/core/content/banner/list', ({ fields }) => {
     const type = fields.int('type', { min: 0, max: 1000 });
     const rows = db.prepare('SELECT id, title, images, protocol FROM banners WHERE type = ? ORDER BY sort, id').all(type) as Array<{
       images: string;
     }>;
-    return rows.map((r) => ({ ...r, images: resolveFiles(r.images, origin) }));
+    return rows;
   }, { auth: 'public' });
 
   api(app, ctx, '/draw/core/content/banner/add/click/count', ({ fields }) => {

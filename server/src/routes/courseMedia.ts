@@ -1,15 +1,6 @@
 import { ApiError, BAD_REQUEST } from '../http/envelope.js';
 import type { Fields } from '../http/fields.js';
 
-/**
- * Stored texts name served files as `{{files}}/…`. The same database is reached as localhost, a LAN
- * address or through a proxy, so addresses are made absolute per request rather than at seed time.
- */
-export const FILES_MARK = '{{files}}';
-
-export function resolveFiles(text: string, origin: string): string {
-  return text.replaceAll(FILES_MARK, `${origin}/files`);
-}
 
 /** Upper bound of the `topics` text; the app's recent-course list grows during a session. */
 const MAX_TOPICS_CHARS = 4000;

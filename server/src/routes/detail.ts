@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, NOT_FOUND } from '../http/envelope.js';
-import { resolveFiles } from './courseMedia.js';
 
 /** Path bases of the content kinds whose readers share one comment, like and share block. */
 export const DETAIL_FAMILIES = [
@@ -42,7 +41,7 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
       )
       .run(family, itemId);
 
-  api(app, ctx, `${family}/open/answers`, ({ fields, origin }) => {
+  api(app, ctx, `${family}/open/answers`, ({ fields }) => {
     const itemId = fields.int('id', { min: 1 });
     const order = fields.optInt('type', 0, { min: 0, max: 1 });
     const { offset, limit } = fields.paging(THREAD_PAGE, THREAD_PAGE);
@@ -54,7 +53,7 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
          WHERE a.family = ? AND a.item_id = ? ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
       )
       .all(family, itemId, limit, offset) as Array<{ userLogo: string }>;
-    return rows.map((r) => ({ ...r, userLogo: resolveFiles(r.userLogo, origin) }));
+    return rows;
   });
 
   // The author is always the token's user, never a form field.

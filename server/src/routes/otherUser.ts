@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
-import { resolveFiles } from './courseMedia.js';
 import { userRecord } from '../users/userRecord.js';
 
 /**
@@ -28,7 +27,7 @@ export function registerOtherUserRoutes(app: FastifyInstance, ctx: ServerContext
         birthday: u.birthday,
         chatOpen: u.chatOpen,
         readme: u.readme,
-        readmeImages: u.readmeImages === null ? null : resolveFiles(u.readmeImages, origin),
+        readmeImages: u.readmeImages === null ? null : u.readmeImages,
       };
     },
     { auth: 'public' },

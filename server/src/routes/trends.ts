@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, NOT_FOUND } from '../http/envelope.js';
 import type { Fields } from '../http/fields.js';
-import { readTopicIds, resolveFiles } from './courseMedia.js';
+import { readTopicIds } from './courseMedia.js';
+import { resolveFiles } from '../http/fileAddresses.js';
 import { detailCounts } from './detail.js';
 
 const BASE = '/draw/trends/v1';
@@ -67,9 +68,9 @@ export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): 
       id: row.id,
       title: row.title,
       likeCount,
-      voice: resolveFiles(row.voice, origin),
+      voice: row.voice,
       voiceTime: row.voice_time,
-      images: resolveFiles(row.images, origin),
+      images: row.images,
       sort: row.sort,
       contentMd5: contentMd5(resolveFiles(row.content, origin)),
       topicId: row.topic_id,
@@ -77,7 +78,7 @@ export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): 
     };
   };
 
-  api(app, ctx, `${BASE}/open/trends/list`, ({ fields, origin }) => {
+  api(app, ctx, `${BASE}/open/trends/list`, ({ fields }) => {
     const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
     topicTitle(topicId);
     const rows = db.prepare('SELECT id, sort, images, title FROM lessons WHERE topic_id = ? ORDER BY sort').all(topicId) as Array<{
@@ -86,21 +87,21 @@ export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): 
       images: string;
       title: string;
     }>;
-    return rows.map((r) => ({ ...r, images: resolveFiles(r.images, origin) }));
+    return rows;
   });
 
   api(app, ctx, `${BASE}/open/trends/info`, ({ fields, origin }) => lessonInfo(lessonBySort(fields), origin));
 
   api(app, ctx, `${BASE}/open/trends/info/id`, ({ fields, origin }) => lessonInfo(lessonById(fields), origin));
 
-  api(app, ctx, `${BASE}/open/trends/content/topic/sort`, ({ fields, origin }) => {
+  api(app, ctx, `${BASE}/open/trends/content/topic/sort`, ({ fields }) => {
     const row = lessonBySort(fields);
-    return { content: resolveFiles(row.content, origin), id: row.id };
+    return { content: row.content, id: row.id };
   });
 
-  api(app, ctx, `${BASE}/open/trends/content/id`, ({ fields, origin }) => {
+  api(app, ctx, `${BASE}/open/trends/content/id`, ({ fields }) => {
     const row = lessonById(fields);
-    return { content: resolveFiles(row.content, origin), sort: row.sort, topicId: row.topic_id };
+    return { content: row.content, sort: row.sort, topicId: row.topic_id };
   });
 
   api(app, ctx, `${BASE}/open/trends/topicTitle/id`, ({ fields, origin }) => {
@@ -109,7 +110,7 @@ export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): 
   });
 
   // The courses named in `topics` come first, in that order; the rest follow by popularity.
-  api(app, ctx, `${BASE}/open/list/topicsx`, ({ fields, origin }) => {
+  api(app, ctx, `${BASE}/open/list/topicsx`, ({ fields }) => {
     const ids = readTopicIds(fields);
     const { offset, limit } = fields.paging(10, 50);
     const rows = db
@@ -121,11 +122,11 @@ export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): 
          LIMIT ? OFFSET ?`,
       )
       .all(JSON.stringify(ids), limit, offset) as Array<{ images: string }>;
-    return rows.map((r) => ({ ...r, images: resolveFiles(r.images, origin) }));
+    return rows;
   });
 
   // Lessons of the recent courses first (course by course, in lesson order), then the rest by course popularity.
-  api(app, ctx, `${BASE}/open/guess/list`, ({ fields, origin }) => {
+  api(app, ctx, `${BASE}/open/guess/list`, ({ fields }) => {
     const ids = readTopicIds(fields);
     const { offset, limit } = fields.paging(10, 50);
     const rows = db
@@ -142,9 +143,9 @@ export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): 
       topicId: r.topic_id,
       title: r.title,
       likeCount: counts(r).likeCount,
-      voice: resolveFiles(r.voice, origin),
+      voice: r.voice,
       voiceTime: r.voice_time,
-      images: resolveFiles(r.images, origin),
+      images: r.images,
       sort: r.sort,
     }));
   });

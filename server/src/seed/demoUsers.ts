@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import { hashPassword } from '../auth/passwords.js';
 import { shareCodeFor } from '../users/userRecord.js';
-import { FILES_MARK } from '../routes/courseMedia.js';
+import { FILES_MARK } from '../http/fileAddresses.js';
 
 /** The demo accounts' password is a setting; the default is the one the README lists. */
 export function demoPassword(): string {

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { FILES_MARK } from '../routes/courseMedia.js';
+import { FILES_MARK } from '../http/fileAddresses.js';
 
 /** A stored address of a served file (resolved per request). */
 export function filesUrl(relative: string): string {

@@ -1,5 +1,4 @@
 import type { Db } from '../db/database.js';
-import { resolveFiles } from '../routes/courseMedia.js';
 
 interface UserRow {
   id: number;
@@ -68,9 +67,9 @@ export function userRecord(
   if (!u) return null;
   return {
     userId: u.id,
-    userLogo: resolveFiles(u.user_logo, origin),
+    userLogo: u.user_logo,
     userLogoIds: u.user_logo_ids,
-    userBackground: resolveFiles(u.user_background, origin),
+    userBackground: u.user_background,
     userBackgroundIds: u.user_background_ids,
     nickname: u.nickname,
     sex: u.sex,
