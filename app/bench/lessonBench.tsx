@@ -13,7 +13,7 @@ import { OverlayHost } from '../src/core/widget/Overlays';
 import { DatabaseHelper } from '../src/core/cache/DatabaseHelper';
 import { StudyHomePage } from '../src/courses/home/StudyHomePage';
 import { TopicArticleMapping } from '../src/core/mapping/TopicArticleMapping';
-import { LessonBody } from '../src/courses/reader/LessonBody';
+import { LessonBody } from '../src/core/reader/LessonBody';
 import { StudyDetailPage } from '../src/courses/StudyDetailPage';
 import { PlainMarkdown } from './PlainMarkdown';
 import '../src/styles.css';

@@ -6,8 +6,8 @@ import { launchChromium, PHONE_CONTEXT } from './browser';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
-/** The journeys' build: the app as `npm start` builds it, plus the test hook. */
-export const E2E_DIST = path.resolve(__dirname, '../dist-e2e');
+/** The journeys' build: the app as `npm start` builds it, plus the test hook (`E2E_DIST` names another folder). */
+export const E2E_DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve(__dirname, '../dist-e2e');
 
 /** The development server with a fresh database, serving the built app. */
 export async function startAppServer(): Promise<TestServer> {

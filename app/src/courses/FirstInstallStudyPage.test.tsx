@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/core/Global';
 import { HomePicker, type HomeViewPicker } from '../app/HomePicker';
-import { FIRST_INSTALLED } from '../app/privacy/PrivacyUtil';
+import { FIRST_INSTALLED } from '@/core/util/PrivacyUtil';
 import { Nav } from '../core/nav/Nav';
 import { PageStack } from '../core/nav/PageStack';
 import { memoryBackend } from '../core/storage/KeyValueBackend';

@@ -3,7 +3,7 @@ import { Nav } from '../core/nav/Nav';
 import { usePage } from '../core/nav/PageContext';
 import { CustomButton } from '../core/widget/CustomButton';
 import { HomePicker } from '../app/HomePicker';
-import { PrivacyUtil } from '../app/privacy/PrivacyUtil';
+import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 
 /** Placeholder of the first-run topic picker: finishing it records the first run and opens the home shell. */
 export function FirstInstallStudyPage() {

@@ -15,7 +15,7 @@ import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { StudyHistory } from '@/core/history/StudyHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
-import { FIRST_LOAD_DELAY_MS } from './reader/useLessonLoader';
+import { FIRST_LOAD_DELAY_MS } from '@/core/reader/useLessonLoader';
 import { StudyDetailPage } from './StudyDetailPage';
 import { connectTestClient, type TestClient } from './testClient';
 

@@ -1,5 +1,5 @@
-import { LessonReaderPage } from './reader/LessonReaderPage';
-import { studyReaderConfig } from './reader/studyReaderConfig';
+import { LessonReaderPage } from '@/core/reader/LessonReaderPage';
+import { studyReaderConfig } from '@/courses/studyReaderConfig';
 
 export interface StudyDetailPageProps {
   /** Course form: {topicId, topicTitle}; record form: one lesson record of the guess-you-like list. */

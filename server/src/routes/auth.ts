@@ -23,13 +23,13 @@ const wxCodeErrors = {
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const throttle = new LoginThrottle(ctx.db, ctx.now);
 
-  const answerWithSession = (userId: number, origin: string) => userRecord(ctx.db, userId, origin, ctx.tokens.issue(userId));
+  const answerWithSession = (userId: number) => userRecord(ctx.db, userId, ctx.tokens.issue(userId));
 
   api(
     app,
     ctx,
     '/auth/login/mobile/pwd',
-    ({ fields, origin }) => {
+    ({ fields }) => {
       const mobile = fields.text('mobile', { allowEmpty: true, max: 32 }).trim();
       const pwd = fields.text('pwd', { allowEmpty: true, max: 128 });
       if (!MOBILE.test(mobile)) throw new ApiError(BAD_REQUEST, '请输入正确的手机号');
@@ -45,7 +45,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
         throw new ApiError(BAD_REQUEST, '密码错误，请重新输入');
       }
       throttle.clear(mobile);
-      return answerWithSession(user.id, origin);
+      return answerWithSession(user.id);
     },
     { auth: 'public' },
   );
@@ -54,13 +54,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     app,
     ctx,
     '/auth/login/wx',
-    ({ fields, origin }) => {
+    ({ fields }) => {
       const code = fields.text('code', { max: 256 });
       // Real WeChat codes need the WeChat back end, which this server does not talk to.
       if (!ctx.dev) throw new ApiError(FORBIDDEN, '当前服务器未接入微信登录，请使用手机号登录');
       const result = consumeWxDevCode(ctx.db, code, ctx.now());
       if ('error' in result) throw new ApiError(BAD_REQUEST, wxCodeErrors[result.error]);
-      return answerWithSession(findOrCreateWxUser(ctx, result.openid), origin);
+      return answerWithSession(findOrCreateWxUser(ctx, result.openid));
     },
     { auth: 'public' },
   );

@@ -12,8 +12,8 @@ export function registerOtherUserRoutes(app: FastifyInstance, ctx: ServerContext
     app,
     ctx,
     '/other/user/info',
-    ({ fields, origin }) => {
-      const u = userRecord(ctx.db, fields.int('userId', { min: 1 }), origin);
+    ({ fields }) => {
+      const u = userRecord(ctx.db, fields.int('userId', { min: 1 }));
       if (!u) return null;
       return {
         userId: u.userId,

@@ -19,8 +19,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     { auth: 'expired-ok' },
   );
 
-  api(app, ctx, '/user/info', ({ userId, origin }) => {
-    const record = userId === null ? null : userRecord(ctx.db, userId, origin);
+  api(app, ctx, '/user/info', ({ userId }) => {
+    const record = userId === null ? null : userRecord(ctx.db, userId);
     if (!record) throw new ApiError(SESSION_GONE, '登录已失效，请重新登录');
     return record;
   });

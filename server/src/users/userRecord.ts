@@ -53,14 +53,10 @@ export interface UserRecord {
   token: string | null;
 }
 
-/**
- * The user's own record; the session fields are filled only by the login answers. Picture addresses
- * are made absolute against the request's origin.
- */
+/** The user's own record; the session fields are filled only by the login answers. */
 export function userRecord(
   db: Db,
   userId: number,
-  origin: string,
   session: { token: string; expiresAt: number } | null = null,
 ): UserRecord | null {
   const u = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;

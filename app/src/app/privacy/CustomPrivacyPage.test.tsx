@@ -12,7 +12,7 @@ import { setPlatform } from '../../platform/registry';
 import { Global } from '@/core/Global';
 import { consentBodyText } from './ConsentSheet';
 import { CustomPrivacyPage, WELCOME, WELCOME_BACK } from './CustomPrivacyPage';
-import { FIRST_INSTALLED, IS_AGREE_PRIVACY, PrivacyUtil } from './PrivacyUtil';
+import { FIRST_INSTALLED, IS_AGREE_PRIVACY, PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 
 let prefs: Prefs;

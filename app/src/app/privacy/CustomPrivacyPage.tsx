@@ -9,7 +9,7 @@ import { Dialogs } from '../../core/widget/Dialogs';
 import { appExit } from '../../platform/appExit';
 import { Global } from '@/core/Global';
 import { consentAppTitle, openConsentSheet } from './ConsentSheet';
-import { PrivacyUtil } from './PrivacyUtil';
+import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import './privacy.css';
 
 export const CONSENT_SHEET_DELAY_MS = 500;

@@ -1,6 +1,6 @@
 import { MainConfig, argb, ACCENT, useTheme } from '../../config/MainConfig';
 import { Global } from '@/core/Global';
-import { PrivacyUtil } from './PrivacyUtil';
+import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import './privacy.css';
 
 export interface PrivacyWidgetProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextLesson, previousLesson, showsNext, showsPrevious } from './lessonSteps';
+import { nextLesson, previousLesson, showsNext, showsPrevious } from '@/core/reader/lessonSteps';
 
 describe('previous and next within a five-lesson course', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LeftOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { MainConfig, argb } from '../../config/MainConfig';
-import { MoonOutlineIcon, ShareFilledIcon, ShareOutlineIcon, SunOutlineIcon, TextFormatIcon } from './ReaderIcons';
+import { MainConfig, argb } from '@/config/MainConfig';
+import { MoonOutlineIcon, ShareFilledIcon, ShareOutlineIcon, SunOutlineIcon, TextFormatIcon } from '@/core/reader/ReaderIcons';
 
 export interface ReaderBottomBarProps {
   night: boolean;

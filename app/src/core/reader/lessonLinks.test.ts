@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
-import { setConsoleLog } from '../../core/log/log';
-import { useNavStore, Nav } from '../../core/nav/Nav';
-import { BaseWebViewPage } from '../../core/webview/BaseWebViewPage';
-import { lastToasts } from '../../core/widget/ShowMessage';
-import { CLIPBOARD, createFakeClipboard, type FakeClipboard } from '../../platform/clipboard';
-import { setPlatform } from '../../platform/registry';
-import { openLessonLink } from './lessonLinks';
+import { setConsoleLog } from '@/core/log/log';
+import { useNavStore, Nav } from '@/core/nav/Nav';
+import { BaseWebViewPage } from '@/core/webview/BaseWebViewPage';
+import { lastToasts } from '@/core/widget/ShowMessage';
+import { CLIPBOARD, createFakeClipboard, type FakeClipboard } from '@/platform/clipboard';
+import { setPlatform } from '@/platform/registry';
+import { openLessonLink } from '@/core/reader/lessonLinks';
 
 let board: FakeClipboard;
 let restore: () => void;

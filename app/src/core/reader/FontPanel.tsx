@@ -1,4 +1,4 @@
-import { TextLargerIcon, TextSmallerIcon } from './ReaderIcons';
+import { TextLargerIcon, TextSmallerIcon } from '@/core/reader/ReaderIcons';
 
 /** The font-size panel just above the bottom bar at the right. */
 export function FontPanel({ onSmaller, onLarger }: { onSmaller(): void; onLarger(): void }) {

@@ -1,7 +1,7 @@
-import { debugLog, errorText } from '../../core/log/log';
-import { ShowMessage } from '../../core/widget/ShowMessage';
-import { clipboard } from '../../platform/clipboard';
-import { PrivacyUtil } from '../../app/privacy/PrivacyUtil';
+import { debugLog, errorText } from '@/core/log/log';
+import { ShowMessage } from '@/core/widget/ShowMessage';
+import { clipboard } from '@/platform/clipboard';
+import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 
 export interface LessonLink {
   text: string;

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type Ref, type RefObject } from 'react';
-import { debugLog } from '../../core/log/log';
-import { PlayVoice, type PlayVoiceHandle } from '../../core/audio/PlayVoice';
+import { debugLog } from '@/core/log/log';
+import { PlayVoice, type PlayVoiceHandle } from '@/core/audio/PlayVoice';
 
 export const NARRATION_COLOR = 0xff00aaa7;
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Nav } from '../core/nav/Nav';
-import { PageStack } from '../core/nav/PageStack';
-import { PrivacyBanner } from './PrivacyBanner';
+import { Nav } from '@/core/nav/Nav';
+import { PageStack } from '@/core/nav/PageStack';
+import { PrivacyBanner } from '@/core/reader/PrivacyBanner';
 
 afterEach(() => act(() => Nav.reset()));
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { PauseIcon, PlayOutlineIcon } from './ReaderIcons';
+import { PauseIcon, PlayOutlineIcon } from '@/core/reader/ReaderIcons';
 
 interface Offset {
   x: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decreaseFont, increaseFont } from './fontFactor';
+import { decreaseFont, increaseFont } from '@/core/reader/fontFactor';
 
 function run(step: typeof increaseFont, times: number) {
   let factor = 1.0;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Popup } from 'antd-mobile';
-import { MainConfig, argb } from '../../config/MainConfig';
-import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
+import { MainConfig, argb } from '@/config/MainConfig';
+import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { intOf, textOf } from '@/core/data/read';
 
 export interface LessonDrawerProps {

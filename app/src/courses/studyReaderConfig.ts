@@ -1,11 +1,11 @@
-import { debugLog, errorText } from '../../core/log/log';
+import { debugLog, errorText } from '@/core/log/log';
 import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
 import { DetailFamilies } from '@/core/detail';
 import { recordTimeText } from '@/core/history/HistoryRecord';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { Study, StudyHistory } from '@/core/history/StudyHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
-import type { LessonReaderConfig } from './LessonReaderConfig';
+import type { LessonReaderConfig } from '@/core/reader/LessonReaderConfig';
 
 const BASE = '/draw/trends/v1';
 

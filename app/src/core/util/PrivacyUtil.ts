@@ -1,5 +1,5 @@
-import { Nav } from '../../core/nav/Nav';
-import type { Prefs } from '../../core/storage/Prefs';
+import { Nav } from '@/core/nav/Nav';
+import type { Prefs } from '@/core/storage/Prefs';
 import { appPrefs } from '@/core/storage/appPrefs';
 
 export const IS_AGREE_PRIVACY = 'isagreeprivacy';

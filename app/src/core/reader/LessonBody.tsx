@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { MarkdownView, type ImageView, type LinkView } from '../../core/markdown/MarkdownView';
-import { readerStyleSheet } from '../../core/markdown/styleSheet';
-import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
+import { MarkdownView, type ImageView, type LinkView } from '@/core/markdown/MarkdownView';
+import { readerStyleSheet } from '@/core/markdown/styleSheet';
+import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { CodeElementBuilder, CodeElementBuilderNight } from '@/core/code/CodeElementBuilder';
 
 export interface LessonBodyProps {

@@ -1,15 +1,15 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog } from '../../core/log/log';
-import { NetUtil, type FormFields } from '../../core/network/NetUtil';
-import { usePage } from '../../core/nav/PageContext';
-import { withLoadingDialog } from '../../core/widget/LoadingDialog';
-import { ShowMessage } from '../../core/widget/ShowMessage';
+import { debugLog } from '@/core/log/log';
+import { NetUtil, type FormFields } from '@/core/network/NetUtil';
+import { usePage } from '@/core/nav/PageContext';
+import { withLoadingDialog } from '@/core/widget/LoadingDialog';
+import { ShowMessage } from '@/core/widget/ShowMessage';
 import { CodeCommonUtil } from '@/core/cache/CodeCommonUtil';
 import { addGood, useAnswerThread, useItemLike, type AnswerThread, type ItemLike } from '@/core/detail';
-import type { LessonReaderConfig } from './LessonReaderConfig';
+import type { LessonReaderConfig } from '@/core/reader/LessonReaderConfig';
 import { intOf, isMap, textOf } from '@/core/data/read';
-import { lessonFieldsOf, lessonInfoOf, NO_LESSON, type LessonFields, type LessonInfo } from './lessonInfo';
-import { nextLesson, previousLesson, type StepResult } from './lessonSteps';
+import { lessonFieldsOf, lessonInfoOf, NO_LESSON, type LessonFields, type LessonInfo } from '@/core/reader/lessonInfo';
+import { nextLesson, previousLesson, type StepResult } from '@/core/reader/lessonSteps';
 
 /** The first lesson loads this long after the page opens; the lesson list and exercise relation at once. */
 export const FIRST_LOAD_DELAY_MS = 1000;
