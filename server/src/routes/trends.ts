@@ -109,21 +109,28 @@ export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): 
     return { contentMd5: contentMd5(resolveFiles(row.content, origin)), topicTitle: topicTitle(row.topic_id) };
   });
 
-  // The courses named in `topics` come first, in that order; the rest follow by popularity.
+  // The courses named in `topics` come first, in that order; the rest follow by popularity. A
+  // `categoryId` above 0 keeps the courses of that category only (the catalogue's list).
   api(app, ctx, `${BASE}/open/list/topicsx`, ({ fields }) => {
     const ids = readTopicIds(fields);
+    const categoryId = fields.optInt('categoryId', 0, { min: 0, max: MAX_ID });
     const { offset, limit } = fields.paging(10, 50);
     const rows = db
       .prepare(
         `SELECT t.id, t.title, t.images, t.category_id AS categoryId,
                 (SELECT COUNT(*) FROM lessons l WHERE l.topic_id = t.id) AS infoCount
          FROM topics t LEFT JOIN (SELECT value AS id, key AS pos FROM json_each(?)) p ON p.id = t.id
+         WHERE ? = 0 OR t.category_id = ?
          ORDER BY p.pos IS NULL, p.pos, t.heat DESC, t.id
          LIMIT ? OFFSET ?`,
       )
-      .all(JSON.stringify(ids), limit, offset) as Array<{ images: string }>;
+      .all(JSON.stringify(ids), categoryId, categoryId, limit, offset) as Array<{ images: string }>;
     return rows;
   });
+
+  api(app, ctx, `${BASE}/open/list/category`, () =>
+    db.prepare('SELECT id, title, images FROM course_categories ORDER BY sort, id').all(),
+  );
 
   // Lessons of the recent courses first (course by course, in lesson order), then the rest by course popularity.
   api(app, ctx, `${BASE}/open/guess/list`, ({ fields }) => {

@@ -90,6 +90,21 @@ describe('paged request and ending rules', () => {
   });
 });
 
+describe('reload', () => {
+  it('drops the page of the request it replaced, whichever answer comes first', async () => {
+    const first = seedThread(dev.server, 12);
+    const second = seedThread(dev.server, 3);
+    let fields: ParamMap = first;
+    const source = new FeatureLoadMoreListSource({ path: THREAD_PATH, fields: () => fields });
+    const stale = source.refresh(true);
+    fields = second;
+    await Promise.all([stale, source.reload()]);
+    expect(source.rows).toHaveLength(3);
+    expect(source.loading).toBe(false);
+    expect(fieldOf(sent, 'id')).toEqual([[String(first.id)], [String(second.id)]]);
+  });
+});
+
 describe('refresh, failures and single rows', () => {
   it('sends one request for two quick refreshes; the second answers true at once', async () => {
     const source = baseSource(seedThread(dev.server, 3));

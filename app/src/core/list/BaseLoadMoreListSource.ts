@@ -17,16 +17,17 @@ export class BaseLoadMoreListSource extends PagedListSource<Row> {
     this.otherMap = otherMap;
   }
 
-  loadData(): Promise<boolean> {
-    return this._query();
+  loadData(isCurrent: () => boolean): Promise<boolean> {
+    return this._query(isCurrent);
   }
 
   /** One page request; true on success. A failure is reported only by the status view. */
-  async _query(): Promise<boolean> {
+  async _query(isCurrent: () => boolean = () => true): Promise<boolean> {
     const url = this.otherMap?.url;
     if (!url) throw new Error('list source used before setParam');
     const { form, pageLength, fixedIndex } = buildPageForm(this.paramMap, this.rows.length);
     return postPage(form, url, (data) => {
+      if (!isCurrent()) return;
       const appended = this.appendPage(data, fixedIndex);
       this.hasMore = endsOnShortPage(data.length, pageLength) ? false : !(fixedIndex && appended === 0);
     });

@@ -23,10 +23,11 @@ export class FeatureLoadMoreListSource<T extends object = Row> extends PagedList
     super();
   }
 
-  async loadData(): Promise<boolean> {
+  async loadData(isCurrent: () => boolean): Promise<boolean> {
     const { path, fields, pageSize = DEFAULT_PAGE_SIZE, parseRow } = this.config;
     const { form, fixedIndex } = buildPageForm(fields ? fields() : {}, this.rows.length, pageSize);
     return postPage(form, path, (data) => {
+      if (!isCurrent()) return;
       const rows = parseRow ? parseRows(data, parseRow, path) : (data as unknown as T[]);
       const appended = this.hasMore ? this.appendPage(rows, fixedIndex) : 0;
       this.hasMore = !endsOnlyOnEmptyPage(data.length) && !(fixedIndex && appended === 0);

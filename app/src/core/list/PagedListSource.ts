@@ -27,13 +27,18 @@ export abstract class PagedListSource<T extends object = Row> {
   private nextKey = 1;
   private currentStatus: ListStatus = ListStatus.loadingFirstPage;
   private isLoading = false;
+  /** Bumped by every reload; a load whose epoch is older is stale. */
+  private loadEpoch = 0;
   private loads = 0;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   private snapshot: ListSnapshot<T> = this.makeSnapshot();
 
-  /** Loads one page and appends its rows; true on success. */
-  abstract loadData(): Promise<boolean>;
+  /**
+   * Loads one page and appends its rows; true on success. The page's answer asks `isCurrent()` before
+   * it touches the list: a reload that started meanwhile has made this load stale.
+   */
+  abstract loadData(isCurrent: () => boolean): Promise<boolean>;
 
   get rows(): readonly T[] {
     return this.list;
@@ -65,6 +70,18 @@ export abstract class PagedListSource<T extends object = Row> {
     }
     if (clear || this.list.length === 0) this.currentStatus = ListStatus.loadingFirstPage;
     return this.runLoad();
+  }
+
+  /**
+   * Starts over from an empty list at once, for a list whose request changed (another category, topic
+   * or search key). A page request still running is superseded: its answer is dropped, so the old
+   * request's rows never land in the new list (the latest load wins).
+   */
+  reload(): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(true);
+    this.loadEpoch += 1;
+    this.isLoading = false;
+    return this.refresh(true);
   }
 
   /** Asks for the next page: only while more may exist, nothing loads and the last load did not fail. */
@@ -123,14 +140,18 @@ export abstract class PagedListSource<T extends object = Row> {
   }
 
   private async runLoad(): Promise<boolean> {
+    const epoch = this.loadEpoch;
+    const isCurrent = () => epoch === this.loadEpoch && !this.disposed;
     this.isLoading = true;
     this.emit();
     let ok = false;
     try {
-      ok = await this.loadData();
+      ok = await this.loadData(isCurrent);
     } catch (e) {
       debugLog('list: page load failed:', errorText(e));
     }
+    // A reload took over while this page was on its way: the newer load owns the state.
+    if (!isCurrent()) return ok;
     this.isLoading = false;
     if (ok) {
       this.currentStatus = this.list.length === 0 ? ListStatus.empty : ListStatus.idle;
