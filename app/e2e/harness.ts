@@ -55,7 +55,8 @@ export async function standInCalls(page: Page, service: 'wechat' | 'push' | 'ana
 /** First start through consent and the first-run picker into the home shell. */
 export async function enterHomeShell(page: Page): Promise<void> {
   await page.getByText('同意并继续', { exact: true }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: '开始学习' }).click({ timeout: 10_000 });
+  await page.getByRole('group', { name: '专题' }).getByRole('button').first().click({ timeout: 10_000 });
+  await page.getByRole('button', { name: '开始学习之旅' }).click({ timeout: 10_000 });
   await page.getByRole('tablist', { name: '主导航' }).waitFor();
 }
 

@@ -93,12 +93,17 @@ describe('AccountPreCheckPage', () => {
     expect(screen.getByText('新昵称')).toBeInTheDocument();
   });
 
-  it('opens a stand-in page for each learning record', async () => {
+  it('opens the record list of each learning-record entry', async () => {
     logIn();
     showInStack(<AccountPreCheckPage />);
-    for (const title of ['专项课', '体系课', '测试题', '面试题']) {
+    for (const [title, header] of [
+      ['专项课', '专项课-学习记录'],
+      ['体系课', '体系课-学习记录'],
+      ['测试题', '测试题-学习记录'],
+      ['面试题', '面试题-学习记录'],
+    ]) {
       await userEvent.click(screen.getByRole('button', { name: title }));
-      expect(screen.getByText(`${title}学习记录`)).toBeVisible();
+      expect(await screen.findByText(header)).toBeVisible();
       await userEvent.click(screen.getByRole('button', { name: '返回' }));
     }
   });

@@ -18,7 +18,12 @@ const COUNTERS: [key: string, label: string][] = [
   ['fanCount', '粉丝'],
 ];
 
-const RECORDS = ['专项课', '体系课', '测试题', '面试题'];
+const RECORDS = [
+  ['专项课', 'StudyHistoryListPage'],
+  ['体系课', 'ProjectHistoryListPage'],
+  ['测试题', 'PractiseHistoryListPage'],
+  ['面试题', 'QuestionHistoryListPage'],
+] as const;
 
 function countText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
@@ -64,8 +69,8 @@ function UserPage() {
       <div className="account-section" style={{ background: argb(MainConfig.mainCardColor) }}>
         <div className="account-section-title">学习</div>
         <div className="account-records">
-          {RECORDS.map((title) => (
-            <button key={title} type="button" className="account-record" style={{ color: font }} onClick={() => void Nav.open('RecordPlaceholderPage', { title })}>
+          {RECORDS.map(([title, page]) => (
+            <button key={title} type="button" className="account-record" style={{ color: font }} onClick={() => void Nav.open(page, {})}>
               {title}
             </button>
           ))}

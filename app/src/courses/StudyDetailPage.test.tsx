@@ -4,8 +4,6 @@ import { renderAppLayers } from '../../test/renderAppLayers';
 import { Global } from '@/core/Global';
 import { Nav, useNavStore } from '../core/nav/Nav';
 import { AudioPlayerManager } from '../core/audio/AudioPlayerManager';
-import { BaseWebViewPage } from '../core/webview/BaseWebViewPage';
-import { SingleImageViewer } from '../core/widget/images/SingleImageViewer';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
 import { isLoadingDialogShown } from '../core/widget/LoadingDialog';
@@ -17,10 +15,10 @@ import { StudyHistory } from '@/core/history/StudyHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { FIRST_LOAD_DELAY_MS } from '@/core/reader/useLessonLoader';
 import { StudyDetailPage } from './StudyDetailPage';
-import { connectTestClient, type TestClient } from './testClient';
+import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
 
 const dev = setupTestServer({ quiet: true });
-let client: TestClient;
+let client: RequestRecorder;
 let nextTopic = 900;
 
 const BASE = '/draw/trends/v1';
@@ -52,7 +50,7 @@ function seedCourse(lessons = 5, practiseCategory = 0, extra = ''): number {
 }
 
 const sentTo = (path: string) => client.sentTo(path);
-const holdNext: TestClient['holdNext'] = (match) => client.holdNext(match);
+const holdNext: RequestRecorder['holdNext'] = (match) => client.holdNext(match);
 const answered = () => client.answered();
 const heldAnswered = () => client.heldAnswered();
 
@@ -60,7 +58,7 @@ beforeEach(async () => {
   const prefs = await Prefs.load(memoryBackend());
   setSharedPrefs(prefs);
   Global.prefs = prefs;
-  client = connectTestClient(dev.server);
+  client = recordRequests(dev.server);
 });
 
 afterEach(() => {
@@ -369,7 +367,7 @@ describe('the narration', () => {
   it('pauses for the picture viewer and resumes when it closes', async () => {
     await playing();
     fireEvent.click(screen.getByRole('button', { name: '查看图片：示意图' }));
-    await waitFor(() => expect(useNavStore.getState().pages.at(-1)?.element.type).toBe(SingleImageViewer));
+    await waitFor(() => expect(Nav.topRoute()?.name).toBe('SingleImageViewer'));
     expect(state()).toBe('paused');
     act(() => Nav.pop());
     await waitFor(() => expect(state()).toBe('playing'));
@@ -378,7 +376,7 @@ describe('the narration', () => {
   it('pauses for a web link and stays paused after it', async () => {
     await playing();
     fireEvent.click(screen.getByRole('link', { name: '官方文档' }));
-    expect(useNavStore.getState().pages.at(-1)?.element.type).toBe(BaseWebViewPage);
+    expect(Nav.topRoute()?.name).toBe('BaseWebViewPage');
     expect(state()).toBe('paused');
     act(() => Nav.pop());
     await settle();
@@ -398,9 +396,10 @@ describe('the narration', () => {
     await passFirstSecond();
     await waitFor(() => expect(shown(topic, 1)).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: '查看图片：徽章' }));
-    await waitFor(() => expect(useNavStore.getState().pages.at(-1)?.element.type).toBe(SingleImageViewer));
+    await waitFor(() => expect(Nav.topRoute()?.name).toBe('SingleImageViewer'));
     await settle();
-    expect(useNavStore.getState().pages.map((p) => p.element.type)).toEqual([Home, StudyDetailPage, SingleImageViewer]);
+    const pages = useNavStore.getState().pages;
+    expect(pages.map((p) => p.route?.name ?? p.element.type)).toEqual([Home, StudyDetailPage, 'SingleImageViewer']);
   });
 
   it('the floating button keeps its dragged place while the player scrolls in and out of view', async () => {

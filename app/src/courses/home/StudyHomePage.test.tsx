@@ -1,19 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupTestServer } from '../../../test/testServer';
 import { Global } from '@/core/Global';
-import { Nav, useNavStore } from '../../core/nav/Nav';
+import { Nav } from '../../core/nav/Nav';
 import { PageStack } from '../../core/nav/PageStack';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
-import { StudyDetailPage } from '../StudyDetailPage';
-import { connectTestClient, type TestClient } from '../testClient';
+import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { SECTION_REQUESTS } from './homeSections';
 import { GUESS_LIST_PATH } from './StudyGuessWidget';
 import { StudyHomePage } from './StudyHomePage';
 
 const dev = setupTestServer({ quiet: true });
-let client: TestClient;
+let client: RequestRecorder;
 let prefs: Prefs;
 
 const SECTION_PATHS = SECTION_REQUESTS.map((r) => r.path);
@@ -33,7 +32,7 @@ async function useStore(cached: Record<string, string>): Promise<void> {
   prefs = await Prefs.load(memoryBackend(Object.fromEntries(Object.entries(cached).map(([k, v]) => [k, JSON.stringify(v)]))));
   setSharedPrefs(prefs);
   Global.prefs = prefs;
-  client = connectTestClient(dev.server);
+  client = recordRequests(dev.server);
 }
 
 function openHome() {
@@ -106,9 +105,10 @@ describe('the courses home', () => {
     const row = document.querySelector('.home-guess-row')!.closest('.custom-inkwell')!;
     fireEvent.pointerDown(row);
     fireEvent.click(row);
-    await waitFor(() => expect(useNavStore.getState().pages.at(-1)?.element.type).toBe(StudyDetailPage));
-    const props = useNavStore.getState().pages.at(-1)!.element.props as { map: Record<string, unknown>; isCourse: boolean };
-    expect(props.isCourse).toBe(false);
-    expect(props.map).toMatchObject({ id: expect.any(Number), topicId: expect.any(Number), sort: expect.any(Number) });
+    await waitFor(() => expect(Nav.topRoute()?.name).toBe('StudyDetailPage'));
+    expect(Nav.topRoute()?.params).toMatchObject({
+      isCourse: false,
+      map: { id: expect.any(Number), topicId: expect.any(Number), sort: expect.any(Number) },
+    });
   });
 });

@@ -1,36 +1,30 @@
 import { act } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { setupTestServer } from '../../../test/testServer';
-import { Nav, useNavStore } from '../../core/nav/Nav';
+import { Nav } from '../../core/nav/Nav';
+import type { PageName } from '../../core/nav/pageRegistry';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { lastToasts } from '../../core/widget/ShowMessage';
-import { LineListPage } from '../../practice/LineListPage';
-import { PractiseListPage } from '../../practice/PractiseListPage';
-import { ProjectCategoryListPage } from '../../practice/ProjectCategoryListPage';
-import { ProjectListPage } from '../../practice/ProjectListPage';
 import { setPlatform } from '../../platform/registry';
 import { URL_LAUNCHER, createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/urlLauncher';
-import { StudyDetailPage } from '../StudyDetailPage';
-import { StudyListPage } from '../StudyListPage';
-import { connectTestClient, type TestClient } from '../testClient';
+import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { goBanner } from './goBanner';
 
 const dev = setupTestServer({ quiet: true });
-let client: TestClient;
+let client: RequestRecorder;
 let launcher: FakeUrlLauncher;
 let restore: () => void;
 const open: PageHandle = { key: 1, isOpen: () => true, close: () => {} };
 const COUNT_PATH = '/draw/core/content/banner/add/click/count';
 
 beforeEach(() => {
-  client = connectTestClient(dev.server);
+  client = recordRequests(dev.server);
   launcher = createFakeUrlLauncher();
   restore = setPlatform(URL_LAUNCHER, launcher);
   act(() => Nav.reset());
 });
 afterEach(() => restore());
 
-const top = () => useNavStore.getState().pages.at(-1)?.element;
+const top = () => Nav.topRoute();
 
 async function tap(protocol: string, title = '横幅'): Promise<number> {
   const before = lastToasts.length;
@@ -41,24 +35,22 @@ async function tap(protocol: string, title = '横幅'): Promise<number> {
 }
 
 describe('a banner tap opens what its protocol names', () => {
-  it.each<[string, ComponentType<never>, Record<string, unknown>]>([
-    ['coursed:12', StudyDetailPage, { map: { topicId: 12, topicTitle: '横幅' }, isCourse: true }],
-    ['course:3', StudyListPage, { id: 3 }],
-    ['line:anything', LineListPage, { keyId: 0 }],
-    ['practise:5', PractiseListPage, { category: 0 }],
-    ['project:', ProjectCategoryListPage, {}],
-  ])('%s', async (protocol, type, props) => {
+  it.each<[string, PageName, Record<string, unknown>]>([
+    ['coursed:12', 'StudyDetailPage', { map: { topicId: 12, topicTitle: '横幅' }, isCourse: true }],
+    ['course:3', 'StudyListPage', { id: 3 }],
+    ['line:anything', 'LineListPage', { keyId: 0 }],
+    ['practise:5', 'PractiseListPage', { category: 0 }],
+    ['project:', 'ProjectCategoryListPage', {}],
+  ])('%s', async (protocol, name, params) => {
     await tap(protocol);
-    expect(top()?.type).toBe(type);
-    expect(top()?.props).toEqual(props);
+    expect(top()).toEqual({ name, params });
   });
 
   it('"projectd:" asks for the category and opens its course list with its title and detail', async () => {
     await tap('projectd:2');
     const info = client.sentTo('/user/project/open/category/info');
     expect(info.map((r) => r.fields)).toEqual([{ categoryId: '2' }]);
-    expect(top()?.type).toBe(ProjectListPage);
-    expect(top()?.props).toMatchObject({ id: 2, title: expect.any(String), detail: expect.any(String) });
+    expect(top()).toMatchObject({ name: 'ProjectListPage', params: { id: 2, title: expect.any(String), detail: expect.any(String) } });
   });
 
   it('"projectd:" of an unknown category toasts the server message and opens nothing', async () => {
