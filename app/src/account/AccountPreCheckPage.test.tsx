@@ -1,134 +1,129 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement, type ReactElement } from 'react';
-import { HomePicker } from '../app/HomePicker';
-import { useUserCountModel } from '../app/messages/UserCountModel';
-import { setConsoleLog } from '../core/log/log';
-import { Nav } from '../core/nav/Nav';
-import { resetOverlays } from '../core/widget/Overlays';
-import { setPlatform } from '../platform/registry';
-import { createFakeWeChat, WECHAT } from '../platform/wechat';
-import { WebSocketManagerV2 } from '../social/WebSocketManagerV2';
-import { LoginManager } from '../user/LoginManager';
-import { useUserLoginModel, useUserStatusModel } from '../user/models';
-import { userFromJson } from '../user/User';
-import { UserGlobal, emptyProfile } from '../user/UserGlobal';
-import { AccountPreCheckPage } from './AccountPreCheckPage';
+import { HomePicker, type HomeViewPicker } from '@/app/HomePicker';
+import { useUserCountModel } from '@/app/messages/UserCountModel';
+import { MainConfig } from '@/config/MainConfig';
+import { Global } from '@/core/Global';
+import { Nav } from '@/core/nav/Nav';
+import { memoryBackend } from '@/core/storage/KeyValueBackend';
+import { Prefs } from '@/core/storage/Prefs';
+import { webCryptoBox } from '@/core/storage/SecretBox';
+import { lastToasts } from '@/core/widget/ShowMessage';
+import { setPlatform } from '@/platform/registry';
+import { createFakeWeChat, WECHAT } from '@/platform/wechat';
+import { createFakeClipboard, CLIPBOARD } from '@/platform/clipboard';
+import { WebSocketManagerV2 } from '@/social/WebSocketManagerV2';
+import { LoginManager } from '@/user/LoginManager';
+import { useUserLoginModel } from '@/user/models';
+import { UserGlobal } from '@/user/UserGlobal';
 import { renderAppLayers } from '../../test/renderAppLayers';
+import { pointApiClient, setupTestServer } from '../../test/testServer';
+import { addTokenInterceptor } from '@/core/network/NetUtil';
+import { AccountPreCheckPage } from './AccountPreCheckPage';
 
-const user = userFromJson({
-  userId: 7,
-  userLogo: '',
-  userBackground: '',
-  nickname: '林小满',
-  sex: 2,
-  province: '广东',
-  city: '深圳',
-  signature: '',
-  userType: 0,
-  userRole: 0,
-  isReal: 0,
-  chatOpen: 0,
-  recommendOpen: 0,
-  playMuted: 0,
-});
+const dev = setupTestServer({ quiet: true });
+let prefs: Prefs;
+let homeBefore: HomeViewPicker;
 
-const restores: (() => void)[] = [];
-
-function logIn(): void {
-  UserGlobal.profile = { user, token: 'tok', tokenExpired: Date.now() + 60_000 };
-  useUserLoginModel.setState({ isLogin: true });
-}
-
-function showInStack(element: ReactElement) {
-  Nav.resetTo(element);
-  return renderAppLayers();
-}
-
-beforeEach(() => {
-  setConsoleLog(false);
-  restores.push(setPlatform(WECHAT, createFakeWeChat()));
-  UserGlobal.profile = emptyProfile();
+beforeEach(async () => {
+  pointApiClient(dev.server.url + '/codeapi', addTokenInterceptor(() => UserGlobal.profile.token));
+  prefs = await Prefs.load(memoryBackend(), webCryptoBox());
+  Global.prefs = prefs;
+  setPlatform(WECHAT, createFakeWeChat());
   useUserLoginModel.setState({ isLogin: false });
   useUserCountModel.getState().reset();
-  WebSocketManagerV2.resetForTest();
+  vi.spyOn(WebSocketManagerV2.instance, 'connect').mockResolvedValue();
+  homeBefore = HomePicker.instance;
+  HomePicker.instance = { homeView: () => <AccountPreCheckPage /> };
 });
-
 afterEach(() => {
-  cleanup();
-  act(() => {
-    Nav.reset();
-    resetOverlays();
-  });
+  act(() => Nav.reset());
+  HomePicker.instance = homeBefore;
+  Global.prefs = null;
   vi.restoreAllMocks();
-  while (restores.length) restores.pop()!();
 });
 
-describe('AccountPreCheckPage', () => {
-  it('embeds the login panel while logged out and switches with the login flag', () => {
-    render(<AccountPreCheckPage />);
-    expect(screen.getByText('微信登录注册')).toBeInTheDocument();
-    expect(screen.queryByText('取消')).toBeNull();
-    act(() => logIn());
-    expect(screen.getByText('林小满')).toBeInTheDocument();
-    expect(screen.queryByText('微信登录注册')).toBeNull();
+async function loginAs(mobile = '13800000001'): Promise<void> {
+  await LoginManager.instance.loginPwd(null, { mobile, pwd: 'tavro123' }, () => {}, prefs);
+}
+
+function showMeTab() {
+  renderAppLayers();
+  act(() => Nav.resetTo(<AccountPreCheckPage />));
+}
+
+describe('the me tab', () => {
+  it('shows the login panel logged out; WeChat asks for consent first and the password link needs none', async () => {
+    showMeTab();
+    expect(screen.getByText('登录查看个人主页')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '微信登录/注册' }));
+    expect(await screen.findByText('请阅读并同意以下条款')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    expect(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).toBeChecked();
+    await userEvent.click(screen.getByRole('button', { name: '用账号密码登录' }));
+    await vi.waitFor(() => expect(Nav.topRoute()?.name).toBe('UsernameLoginPage'));
   });
 
-  it('shows the counters, "0" where the statistics have no value', () => {
-    logIn();
-    useUserCountModel.getState().changeCountMap({ likeCount: 128, fanCount: 36 });
-    render(<AccountPreCheckPage />);
-    const counters = ['获赞', '关注', '粉丝'].map((label) => screen.getByText(label).previousElementSibling?.textContent);
-    expect(counters).toEqual(['128', '0', '36']);
+  it('after a login shows the own home with the counters the server holds', async () => {
+    showMeTab();
+    await act(() => loginAs());
+    const header = await screen.findByRole('banner');
+    expect(within(header).getByText('林小满')).toBeInTheDocument();
+    await vi.waitFor(() => expect(Object.keys(useUserCountModel.getState().countMap).length).toBeGreaterThan(0), { timeout: 4000 });
+    const { likeCount, fanCount } = useUserCountModel.getState().countMap;
+    expect(within(header).getByText(/^获赞/).textContent).toBe(`获赞${String(likeCount)}`);
+    expect(within(header).getByRole('button', { name: /^粉丝/ }).textContent).toBe(`粉丝${String(fanCount)}`);
   });
 
-  it('redraws the nickname when the user record was refreshed', () => {
-    logIn();
-    render(<AccountPreCheckPage />);
-    act(() => {
-      UserGlobal.profile.user = { ...user, nickname: '新昵称' };
-      useUserStatusModel.getState().notify();
-    });
-    expect(screen.getByText('新昵称')).toBeInTheDocument();
-  });
-
-  it('opens the record list of each learning-record entry', async () => {
-    logIn();
-    showInStack(<AccountPreCheckPage />);
-    for (const [title, header] of [
-      ['专项课', '专项课-学习记录'],
-      ['体系课', '体系课-学习记录'],
-      ['测试题', '测试题-学习记录'],
-      ['面试题', '面试题-学习记录'],
+  it('opens the record lists and the placeholders of later pages by name', async () => {
+    await loginAs();
+    useUserLoginModel.setState({ isLogin: true });
+    showMeTab();
+    const study = within(await screen.findByRole('region', { name: '学习' }));
+    for (const [tile, page] of [
+      ['专项课', 'StudyHistoryListPage'],
+      ['体系课', 'ProjectHistoryListPage'],
+      ['测试题', 'PractiseHistoryListPage'],
+      ['面试题', 'QuestionHistoryListPage'],
     ]) {
-      await userEvent.click(screen.getByRole('button', { name: title }));
-      expect(await screen.findByText(header)).toBeVisible();
-      await userEvent.click(screen.getByRole('button', { name: '返回' }));
+      await userEvent.click(study.getByRole('button', { name: tile }));
+      await vi.waitFor(() => expect(Nav.topRoute()?.name).toBe(page));
+      act(() => Nav.pop());
     }
   });
 
-  it('logs out only after the confirmation, then starts over with a new home view', async () => {
-    logIn();
-    const logout = vi.spyOn(LoginManager.instance, 'logout').mockImplementation(async () => {
-      UserGlobal.profile = emptyProfile();
-      useUserLoginModel.setState({ isLogin: false });
-    });
-    const before = HomePicker.instance;
-    HomePicker.instance = { homeView: () => createElement('div', null, '新的首页') };
-    try {
-      showInStack(<AccountPreCheckPage />);
-      await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
-      await userEvent.click(screen.getByRole('button', { name: '取消' }));
-      expect(logout).not.toHaveBeenCalled();
+  it('switches day and night for the whole app, the tile naming the other one', async () => {
+    await loginAs();
+    useUserLoginModel.setState({ isLogin: true });
+    const night = MainConfig.isNight;
+    showMeTab();
+    const menu = within(await screen.findByRole('region', { name: '菜单' }));
+    await userEvent.click(menu.getByRole('button', { name: night ? '白天' : '黑夜' }));
+    expect(MainConfig.isNight).toBe(!night);
+    expect(menu.getByRole('button', { name: night ? '黑夜' : '白天' })).toBeInTheDocument();
+    MainConfig.changeTheme();
+  });
 
-      await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
-      await userEvent.click(screen.getByRole('button', { name: '退出' }));
-      await screen.findByText('新的首页');
-      expect(logout).toHaveBeenCalledTimes(1);
-      expect(Nav.depth()).toBe(1);
-    } finally {
-      HomePicker.instance = before;
-    }
+  it('logs out from the about page, locally too, and the server refuses the old token', async () => {
+    await loginAs();
+    const token = UserGlobal.profile.token!;
+    useUserLoginModel.setState({ isLogin: true });
+    showMeTab();
+    const fake = createFakeClipboard();
+    setPlatform(CLIPBOARD, fake);
+    await userEvent.click(within(await screen.findByRole('region', { name: '菜单' })).getByRole('button', { name: '关于' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^用户ID：\d+$/ }));
+    expect(fake.text).toBe(String(UserGlobal.profile.user?.userId));
+    expect(lastToasts.at(-1)).toBe('已复制到剪贴板');
+    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    await userEvent.click(within(screen.getByRole('dialog', { name: '确定要退出账号吗？' })).getByRole('button', { name: '退出' }));
+    expect(await screen.findByText('登录查看个人主页')).toBeInTheDocument();
+    expect(Nav.depth()).toBe(1);
+    expect(UserGlobal.profile.token).toBeNull();
+    await vi.waitFor(async () => {
+      const res = await fetch(dev.server.url + '/codeapi/user/info', { method: 'POST', headers: { Authentication: `Bearer ${token}` }, body: new FormData() });
+      expect(((await res.json()) as { code: number }).code).toBe(11017);
+    });
   });
 });

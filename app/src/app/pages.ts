@@ -1,6 +1,7 @@
 import { registerPages, setLoginGuard } from '@/core/nav/pageRegistry';
 import { LoginTool } from '@/user/LoginTool';
 import { corePages } from '@/core/pages';
+import { accountPages } from '@/account/pages';
 import { communityPages } from '@/community/pages';
 import { coursePages } from '@/courses/pages';
 import { practicePages } from '@/practice/pages';
@@ -13,5 +14,5 @@ import { userPages } from '@/user/pages';
  */
 export function registerAllPages(): void {
   setLoginGuard(LoginTool.alreadyLogin);
-  for (const table of [corePages, communityPages, coursePages, practicePages, socialPages, userPages]) registerPages(table);
+  for (const table of [corePages, accountPages, communityPages, coursePages, practicePages, socialPages, userPages]) registerPages(table);
 }

@@ -22,6 +22,14 @@ export const Settings = {
   serviceWeChatId: setting('VITE_SERVICE_WECHAT_ID', 'tavro_kefu'),
   companyName: setting('VITE_COMPANY_NAME', '塔沃科技有限公司'),
   shareImageUrl: setting('VITE_SHARE_IMAGE_URL', origin + '/logo.png'),
+  /** The web-site registration record shown under the me tab and on the about page. */
+  siteRecord: setting('VITE_SITE_RECORD', '浙ICP备2026012345号-1'),
+  /** The version name a browser build shows (a device reports its installed package's). */
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** The government registration registry's site that the registration record links to. */
+  siteRecordUrl: setting('VITE_SITE_RECORD_URL', 'https://beian.miit.gov.cn/'),
+  /** The app store's web host, for rating when no market app takes the market link. */
+  appStoreWebHost: setting('VITE_APP_STORE_WEB_HOST', 'https://play.google.com'),
   /**
    * Development build, or a build served by the development server (VITE_DEV_SERVER=1): answer bodies
    * may be logged (tokens redacted) and the WeChat stand-in gets one-time codes from that server.

@@ -22,5 +22,6 @@ export const Global = {
   shareImageUrl: Settings.shareImageUrl,
   appPackageId: 'com.tavrocode',
   companyName: Settings.companyName,
+  siteRecord: Settings.siteRecord,
   serviceWeChatId: Settings.serviceWeChatId,
 };

@@ -1,21 +1,15 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { MainConfig, argb, useTheme } from '../config/MainConfig';
 import { Global } from '@/core/Global';
-import { appPrefs } from '@/core/storage/appPrefs';
 import { PrivacyWidget } from '../app/privacy/PrivacyWidget';
 import { Nav } from '../core/nav/Nav';
 import { usePage } from '../core/nav/PageContext';
 import { CustomButton } from '../core/widget/CustomButton';
-import { ShowMessage } from '../core/widget/ShowMessage';
-import { weChat } from '../platform/wechat';
 import { GoToTip } from './GoToTip';
 import { LoginConsentSheet } from './LoginConsentSheet';
 import { LoginHeader } from './LoginHeader';
-import { LoginManager } from './LoginManager';
-import { newWeChatState } from './wechatState';
+import { useWeChatLogin } from './useWeChatLogin';
 import './login.css';
-
-export const WX_SCOPE = 'snsapi_userinfo';
 
 export interface LoginV1PageProps {
   /** Embedded in the me tab: no "取消", and the page never closes itself. */
@@ -28,38 +22,18 @@ export function LoginV1Page({ inTab }: LoginV1PageProps) {
   const page = usePage();
   const [agreed, setAgreed] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  /** The state of the authorisation this page asked for; only its answer counts, once. */
-  const pendingState = useRef<string | null>(null);
-
-  useEffect(() => {
-    return weChat().onAuthResponse((r) => {
-      if (!page.isOpen() || pendingState.current === null || r.state !== pendingState.current) return;
-      pendingState.current = null;
-      if (r.errCode !== 0 || !r.code) {
-        rebuild();
-        return;
-      }
-      void (async () => {
-        const ok = await LoginManager.instance.loginWx(page, r.code, await appPrefs());
-        if (!page.isOpen()) return;
-        if (!ok) rebuild();
-        if (!inTab) page.close();
-      })();
-    });
-  }, [page, inTab]);
+  const stillShown = useCallback(() => page.isOpen(), [page]);
+  const startWx = useWeChatLogin(page, stillShown, (result) => {
+    if (result !== true) rebuild();
+    if (result !== 'cancelled' && !inTab) page.close();
+  });
 
   const wxLogin = async () => {
     if (!agreed) {
       LoginConsentSheet.open(1 / 3, () => setAgreed(true));
       return;
     }
-    const state = newWeChatState();
-    pendingState.current = state;
-    const started = await weChat().authorize(WX_SCOPE, state);
-    if (!started) {
-      if (pendingState.current === state) pendingState.current = null;
-      ShowMessage.showToast('没安装微信');
-    }
+    await startWx();
   };
 
   const pwdLogin = () => {
