@@ -11,7 +11,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   build: {
-    outDir: path.resolve(import.meta.dirname, 'dist-bench'),
+    outDir: path.resolve(import.meta.dirname, 'dist-bench/page'),
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4000,

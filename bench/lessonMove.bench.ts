@@ -1,8 +1,9 @@
 // Moving to the long lesson from the one before it in the real lesson reader, at 4x CPU slowdown:
-// the longest main-thread task while the move runs and the new lesson is drawn.
+// the longest main-thread task while the move runs and the new lesson is drawn, and how many tasks
+// went over the long-task threshold (50 ms: such a task delays a tap or a frame visibly).
 import { lessonContent, median, openBenchPage, report, seededLessons, sleep, startBenchEnv, throttleCpu, type BenchEnv, type SeededLesson } from './lib/harness';
 
-const TARGET_MS = 100;
+const TARGET_MS = 50;
 /** Fresh pages the move is measured on; the figure is the longest task of all of them, every run is printed. */
 const RUNS = 3;
 /** Time left after the new lesson shows for its follow-up work (code highlighting, thread). */
@@ -86,13 +87,18 @@ let ok = false;
 try {
   const route = await prepareRoute(env);
   const longest: number[] = [];
+  const overCounts: number[] = [];
   for (let run = 1; run <= RUNS; run++) {
     const r = await longestTaskOfMove(env, route);
     longest.push(r.longest);
+    overCounts.push(r.tasks.length);
     console.log(`run ${run}: "${route.before.title}" → "${route.long.title}" shown after ${r.shownAfter} ms (server round trip included); tasks over 50 ms: ${r.tasks.map((t) => t.toFixed(0)).join(', ') || 'none'}`);
   }
   const figure = Math.max(...longest);
-  ok = report(`lesson move, longest main-thread task at 4x slowdown (worst of ${RUNS} runs, median ${median(longest).toFixed(0)} ms)`, `${figure.toFixed(0)} ms`, `<= ${TARGET_MS} ms`, figure <= TARGET_MS);
+  const longOk = report(`lesson move, longest main-thread task at 4x slowdown (worst of ${RUNS} runs, median ${median(longest).toFixed(0)} ms)`, `${figure.toFixed(0)} ms`, `<= ${TARGET_MS} ms`, figure <= TARGET_MS);
+  const most = Math.max(...overCounts);
+  const countOk = report(`lesson move, tasks over 50 ms per move (worst of ${RUNS} runs; ${overCounts.join(', ')})`, `${most}`, '0', most === 0);
+  ok = longOk && countOk;
 } finally {
   await env.close();
 }

@@ -8,11 +8,14 @@ import { fileURLToPath } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { stdio: 'inherit', ...opts });
 
-for (const [cmd, args, cwd] of [
-  ['npm', ['run', 'build', '-w', 'app'], undefined],
-  ['npx', ['vite', 'build', '-c', 'vite.bench.config.ts'], path.resolve(here, '../app')],
+const appDir = path.resolve(here, '../app');
+// Both builds go to the benchmarks' own folder, so the app's dist folders others serve stay untouched.
+// The app is built as `npm start` builds it.
+for (const [args, env] of [
+  [['vite', 'build', '--outDir', 'dist-bench/app', '--emptyOutDir'], { VITE_DEV_SERVER: '1' }],
+  [['vite', 'build', '-c', 'vite.bench.config.ts'], {}],
 ]) {
-  const build = run(cmd, args, { cwd });
+  const build = run('npx', args, { cwd: appDir, env: { ...process.env, ...env } });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -1,10 +1,16 @@
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
+export interface LaunchOptions {
+  /** A fake camera and microphone that are granted without asking (recording journeys). */
+  fakeMedia?: boolean;
+}
+
 /** Debian's Chromium, or the one CHROMIUM_PATH names; background services off (the machine has no outside network). */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(opts: LaunchOptions = {}): Promise<Browser> {
+  const media = opts.fakeMedia ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] : [];
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...media],
   });
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { launchChromium, PHONE_CONTEXT } from './browser';
+import { launchChromium, PHONE_CONTEXT, type LaunchOptions } from './browser';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
@@ -131,11 +131,11 @@ export async function audioState(page: Page): Promise<Array<{ src: string; pause
 }
 
 /** One development server and one browser for the journeys of a file, closed after them. */
-export function useAppServerAndBrowser(): { server: TestServer; browser: Browser } {
+export function useAppServerAndBrowser(launch: LaunchOptions = {}): { server: TestServer; browser: Browser } {
   const env = {} as { server: TestServer; browser: Browser };
   beforeAll(async () => {
     env.server = await startAppServer();
-    env.browser = await launchChromium();
+    env.browser = await launchChromium(launch);
   });
   afterAll(async () => {
     await env.browser?.close();

@@ -38,7 +38,7 @@ async function loginByPassword(page: Page): Promise<void> {
     ['', '', '请输入手机号'],
     ['123', '', '请输入密码'],
     ['123', 'x', '请输入正确的手机号'],
-    [DEMO.mobile, 'wrong-password', '密码错误，请重新输入'],
+    [DEMO.mobile, 'wrong-password', '手机号或密码错误'],
   ];
   for (const [m, p, toast] of cases) {
     await mobile.fill(m);
@@ -58,10 +58,13 @@ describe('home shell and login', () => {
     await enterHomeShell(page);
     const labels = await page.getByRole('tab').allTextContents();
     expect(labels.map((l) => l.trim())).toEqual(['课程', '刷题', '社区', '消息', '我的']);
-    for (const tab of ['消息', '我的']) {
+    for (const [tab, wx] of [
+      ['消息', '微信登录注册'],
+      ['我的', '微信登录/注册'],
+    ]) {
       await openTab(page, tab);
       const panel = page.getByRole('tabpanel', { name: tab });
-      await panel.getByText('微信登录注册').waitFor();
+      await panel.getByText(wx).waitFor();
       expect(await panel.getByText('用账号密码登录').isVisible()).toBe(true);
     }
     await screenshot(page, 'me-tab-logged-out');
@@ -81,11 +84,12 @@ describe('home shell and login', () => {
     await expect.poll(() => pushFrame(userId, '在吗？一起刷题吧'), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForFunction(() => (window as unknown as { __notifications: Array<{ body?: string }> }).__notifications.some((n) => n.body === '在吗？一起刷题吧'));
 
+    await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '关于' }).click();
     await page.getByText('退出登录').click();
     await page.getByText('退出', { exact: true }).click();
     await expect.poll(() => pushFrame(userId, '还在吗'), { timeout: 10_000 }).toBe(0);
     await openTab(page, '我的');
-    await page.getByRole('tabpanel', { name: '我的' }).getByText('微信登录注册').waitFor();
+    await page.getByRole('tabpanel', { name: '我的' }).getByText('微信登录/注册').waitFor();
     await context.close();
   });
 
@@ -95,7 +99,7 @@ describe('home shell and login', () => {
     await openTab(page, '我的');
     const panel = page.getByRole('tabpanel', { name: '我的' });
     await panel.getByLabel('同意用户协议和隐私政策').check();
-    await panel.getByText('微信登录注册').click();
+    await panel.getByText('微信登录/注册').click();
     await panel.getByText(/微信学员/).waitFor({ timeout: 10_000 });
     const calls = await standInCalls(page, 'wechat');
     expect(calls.map((c) => c.name)).toContain('authorize');

@@ -1,5 +1,35 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { act, configure } from '@testing-library/react';
 import { registerAllPages } from '@/app/pages';
+import { TimeRecorder } from '@/app/TimeRecorder';
+import { Global } from '@/core/Global';
+import { Nav } from '@/core/nav/Nav';
+import { setSharedPrefs } from '@/core/storage/Prefs';
+import { CommonUtil } from '@/core/util/CommonUtil';
+import { resetOverlays } from '@/core/widget/Overlays';
+import { restorePlatform } from '@/platform/registry';
 
 registerAllPages();
+// Pages load lazily: the first opening of a page in a test file transforms its chunk, which can take
+// longer than the default second of `findBy…` and `waitFor`.
+configure({ asyncUtilTimeout: 5000 });
+
+// One reset of the app's singletons after every test, so no test file tears them down by hand: the
+// page stack, the overlays, the stored preferences, the clocks, the app statics and the platform layers.
+const initialGlobal = { ...Global };
+afterEach(() => {
+  const reset = () => {
+    resetOverlays();
+    Nav.reset();
+  };
+  if (typeof document === 'undefined') reset();
+  else act(reset);
+  restorePlatform();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  TimeRecorder.setClock(null);
+  CommonUtil.resetClock();
+  setSharedPrefs(null);
+  Object.assign(Global, initialGlobal);
+});

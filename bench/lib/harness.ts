@@ -9,7 +9,10 @@ import { startTestServer, type TestServer } from '../../server/src/testing';
 import './pageApi';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const BENCH_DIST = path.resolve(here, '../../app/dist-bench');
+/** The bench page's build (app/vite.bench.config.ts). */
+export const BENCH_DIST = path.resolve(here, '../../app/dist-bench/page');
+/** The app as `npm start` builds it, in the benchmarks' own folder (run.mjs builds it; `BENCH_APP_DIST` names another). */
+export const APP_DIST = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.resolve(here, '../../app/dist-bench/app');
 
 export interface BenchEnv {
   server: TestServer;

@@ -6,11 +6,17 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database.js';
 import { TokenStore, defaultTokenSettings, type TokenSettings } from './auth/tokens.js';
-import { API_PREFIX, multipartLimits, type ServerContext } from './http/api.js';
+import { API_PREFIX, type ServerContext } from './http/api.js';
+import { multipartLimits } from './http/multipartForm.js';
+import { registerSecurityHeaders } from './http/securityHeaders.js';
+import { DEFAULT_ALLOWED_ORIGINS, registerCors } from './http/cors.js';
 import { fail, NOT_FOUND } from './http/envelope.js';
+import { registerAppFiles } from './http/appFiles.js';
 import { runPendingSeeds } from './seed/index.js';
 import { registerRoutes } from './routes/index.js';
 import { generatedFilesDir } from './seed/media.js';
+import { SocketPusher } from './ws/pusher.js';
+import { STRONG_COST, type ScryptCost } from './auth/passwords.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const STATIC_DIR = path.resolve(here, '../static');
@@ -22,6 +28,10 @@ export interface ServerOptions {
   /** Folder of the built app served at "/"; skipped when it does not exist. */
   appDist?: string;
   tokenSettings?: TokenSettings;
+  /** Cost of new password hashes; tests lower it, the default is the strong one. */
+  passwordCost?: ScryptCost;
+  /** Origins whose pages may call the API across origins (the packaged app's); default `DEFAULT_ALLOWED_ORIGINS`. */
+  allowedOrigins?: readonly string[];
   now?: () => number;
   logger?: boolean;
 }
@@ -41,9 +51,13 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     dataDir: opts.dataDir,
     dev: opts.dev ?? true,
     now,
-    services: {},
+    push: new SocketPusher(),
+    passwordCost: opts.passwordCost ?? STRONG_COST,
   };
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  // Forms are multipart, streamed under their own caps; any other body is small or refused.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 64 * 1024 });
+  await registerSecurityHeaders(app);
+  registerCors(app, opts.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   await app.register(multipart, { limits: multipartLimits });
   // Any other body type still reaches the route, which answers with a clear envelope.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
@@ -57,7 +71,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   await app.register(fastifyStatic, { root: [path.join(STATIC_DIR, 'files'), drawnFiles], prefix: '/files/', decorateReply: false });
   const appDist = opts.appDist ?? DEFAULT_APP_DIST;
   if (fs.existsSync(path.join(appDist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: appDist, prefix: '/', decorateReply: true, wildcard: false });
+    await registerAppFiles(app, appDist);
   }
 
   await registerRoutes(app, ctx);

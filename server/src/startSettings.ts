@@ -1,10 +1,13 @@
 import path from 'node:path';
+import { DEFAULT_ALLOWED_ORIGINS } from './http/cors.js';
 
 export interface StartSettings {
   port: number;
   host: string;
   dataDir: string;
   dev: boolean;
+  /** Origins allowed to call the API from another origin: `ALLOWED_ORIGINS`, comma-separated. */
+  allowedOrigins: string[];
 }
 
 /**
@@ -17,5 +20,11 @@ export function startSettings(env: NodeJS.ProcessEnv, defaultDataDir: string): S
     host: env.HOST ?? '127.0.0.1',
     dataDir: path.resolve(env.INIT_CWD ?? process.cwd(), env.DATA_DIR ?? defaultDataDir),
     dev: env.DEV_MODE !== '0',
+    allowedOrigins:
+      env.ALLOWED_ORIGINS === undefined
+        ? [...DEFAULT_ALLOWED_ORIGINS]
+        : env.ALLOWED_ORIGINS.split(',')
+            .map((o) => o.trim())
+            .filter((o) => o !== ''),
   };
 }

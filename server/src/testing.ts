@@ -10,10 +10,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** Hashing at the real cost takes a good part of a second; tests check behaviour, not strength. */
+export const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 };
+
 /** Starts a server on a free port with a fresh temporary database. */
 export async function startTestServer(opts: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tavro-test-'));
-  const { app, ctx } = await buildServer({ dev: true, ...opts, dataDir });
+  const { app, ctx } = await buildServer({ dev: true, passwordCost: TEST_PASSWORD_COST, ...opts, dataDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

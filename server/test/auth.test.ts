@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
 import { DEMO_USERS } from './accounts.js';
 import { demoPassword } from '../src/seed/demoUsers.js';
+import { WRONG_LOGIN } from '../src/routes/auth.js';
+import { hashPasswordSync, SEED_COST } from '../src/auth/passwords.js';
+import { formPost } from './peers.js';
 
 const USER_KEYS = [
   'userId', 'userLogo', 'userLogoIds', 'userBackground', 'userBackgroundIds', 'nickname', 'sex', 'province', 'city',
@@ -41,8 +44,6 @@ describe('password login', () => {
   });
 
   it.each([
-    ['wrong password', DEMO_USERS[1].mobile, 'not-the-password', 400, '密码错误'],
-    ['unknown number', '13912345678', demoPassword(), 404, '尚未注册'],
     ['malformed number', '1380000', demoPassword(), 400, '手机号'],
     ['letters in the number', '1380000000a', demoPassword(), 400, '手机号'],
     ['empty password', DEMO_USERS[1].mobile, '', 400, '请输入密码'],
@@ -51,6 +52,18 @@ describe('password login', () => {
     expect(res.code).toBe(code);
     expect(res.msg).toContain(text);
     expect(res.data).toBeNull();
+  });
+
+  it('answers a wrong password and an unknown number alike', async () => {
+    const wrong = await loginPwd(DEMO_USERS[1].mobile, 'not-the-password');
+    const unknown = await loginPwd('13912345678', demoPassword());
+    expect(wrong).toEqual({ code: 400, msg: WRONG_LOGIN, data: null });
+    expect(unknown).toEqual(wrong);
+  });
+
+  it('counts failures for an unknown number as for a registered one', async () => {
+    for (let i = 0; i < 4; i++) expect((await loginPwd('13912345670', 'x')).code).toBe(400);
+    expect((await loginPwd('13912345670', 'x')).code).toBe(429);
   });
 
   it('locks a number for ten minutes after five wrong passwords, even for the right one', async () => {
@@ -75,6 +88,19 @@ describe('password login', () => {
     expect((await loginPwd(mobile, demoPassword())).code).toBe(200);
     for (let i = 0; i < 4; i++) expect((await loginPwd(mobile, 'wrong')).code).toBe(400);
     expect((await loginPwd(mobile, demoPassword())).code).toBe(200);
+  });
+});
+
+describe('password lock per client', () => {
+  const from = (peer: string, mobile: string, pwd: string) => formPost(server, '/auth/login/mobile/pwd', { mobile, pwd }, peer);
+
+  it('locks only the client that guessed; the owner signs in from another', async () => {
+    const mobile = DEMO_USERS[0].mobile;
+    for (let i = 0; i < 5; i++) await from('127.0.0.2', mobile, 'guess');
+    expect((await from('127.0.0.2', mobile, demoPassword())).code).toBe(429);
+    expect((await from('127.0.0.3', mobile, demoPassword())).code).toBe(200);
+    // The owner's success does not lift the guesser's lock.
+    expect((await from('127.0.0.2', mobile, demoPassword())).code).toBe(429);
   });
 });
 
@@ -144,5 +170,42 @@ describe('outside development mode', () => {
 
   it('still logs in by password', async () => {
     expect((await post(prod, '/auth/login/mobile/pwd', { mobile: DEMO_USERS[0].mobile, pwd: demoPassword() })).code).toBe(200);
+  });
+});
+
+describe('password hashes', () => {
+  it('rewrites a hash of another cost at the next login, and the new one verifies', async () => {
+    const hashOf = (mobile: string) =>
+      (server.ctx.db.prepare('SELECT password_hash AS h FROM users WHERE mobile = ?').get(mobile) as { h: string }).h;
+    const mobile = DEMO_USERS[1].mobile;
+    // As a data folder made before the cost was raised holds it.
+    server.ctx.db.prepare('UPDATE users SET password_hash = ? WHERE mobile = ?').run(hashPasswordSync(demoPassword(), SEED_COST), mobile);
+    expect(hashOf(mobile)).toMatch(new RegExp(`^scrypt\\$${SEED_COST.N}\\$`));
+    expect((await loginPwd(mobile, demoPassword())).code).toBe(200);
+    expect(hashOf(mobile)).toMatch(new RegExp(`^scrypt\\$${server.ctx.passwordCost.N}\\$8\\$1\\$`));
+    expect((await loginPwd(mobile, demoPassword())).code).toBe(200);
+    expect((await loginPwd(mobile, 'wrong')).msg).toBe(WRONG_LOGIN);
+  });
+
+  it('hashes at N=2^17 by default without holding up other requests', async () => {
+    const strong = await startTestServer({ passwordCost: undefined });
+    try {
+      expect(strong.ctx.passwordCost).toEqual({ N: 2 ** 17, r: 8, p: 1 });
+      const order: string[] = [];
+      // The first login rewrites the seeded hash at the strong cost; a read sent meanwhile answers first.
+      const login = post(strong, '/auth/login/mobile/pwd', { mobile: DEMO_USERS[0].mobile, pwd: demoPassword() }).then((r) => {
+        order.push('login');
+        return r;
+      });
+      await new Promise((r) => setTimeout(r, 60));
+      const read = post(strong, '/config/name', { name: 'impression' }).then(() => order.push('read'));
+      expect((await login).code).toBe(200);
+      await read;
+      expect(order).toEqual(['read', 'login']);
+      const row = strong.ctx.db.prepare('SELECT password_hash AS h FROM users WHERE mobile = ?').get(DEMO_USERS[0].mobile) as { h: string };
+      expect(row.h.startsWith('scrypt$131072$8$1$')).toBe(true);
+    } finally {
+      await strong.close();
+    }
   });
 });

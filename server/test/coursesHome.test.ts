@@ -84,13 +84,16 @@ describe('special-course row', () => {
     expect(await data('/draw/trends/v1/open/trends/list', { topicId: 9 })).toHaveLength(20);
   });
 
-  it.each([['a=1'], ['1==2'], ['-1'], ['3=']])('refuses the topics text %j', async (topics) => {
-    expect(await post(server, '/draw/trends/v1/open/list/topicsx', { pageSize: 4, topics })).toEqual({
-      code: 400,
-      msg: '参数格式错误：topics',
-      data: null,
-    });
+  it.each([
+    ['a word', 'a=12', [12, 1, 9, 3]],
+    ['an empty piece', '12==7', [12, 7, 1, 9]],
+    ['a negative id', '-5=12', [12, 1, 9, 3]],
+    ['only bad pieces', '-5=x=', [1, 9, 3, 5]],
+    ['a fraction and an oversized id', '1.5=9999999999=7', [7, 1, 9, 3]],
+  ])('skips %s in the topics text and answers the rest', async (_label, topics, expected) => {
+    expect(ids(await data('/draw/trends/v1/open/list/topicsx', { pageSize: 4, topics }))).toEqual(expected);
   });
+
 });
 
 describe('guess-you-like list', () => {
@@ -124,6 +127,11 @@ describe('guess-you-like list', () => {
     ['an offset past the end', { currentIndex: 100_000, pageSize: 10 }, 0],
   ])('answers %s', async (_label, fields, rows) => {
     expect(await guess(fields)).toHaveLength(rows);
+  });
+
+  it('skips a bad id in the recent courses instead of failing the list', async () => {
+    const page = await guess({ topics: '-5=4', currentIndex: 0, pageSize: 5 });
+    expect(page.map((r) => r.topicId)).toEqual([4, 4, 4, 4, 4]);
   });
 
   it.each([

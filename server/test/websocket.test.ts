@@ -3,7 +3,8 @@ import net from 'node:net';
 import WebSocket from 'ws';
 import { post, startTestServer, type TestServer } from './helpers.js';
 import { loginDemo, type Session } from './accounts.js';
-import { pushToUser } from '../src/ws/socketServer.js';
+import type { ChatFrame } from '../src/ws/pusher.js';
+import { FILES_MARK } from '../src/http/fileAddresses.js';
 
 let server: TestServer;
 let alice: Session;
@@ -20,6 +21,21 @@ afterAll(async () => {
   await server.close();
   for (const s of sockets) s.terminate();
 });
+
+/** A text message from bob, with the fields a test cares about. */
+const chat = (fields: Partial<ChatFrame>): ChatFrame => ({
+  groupId: 7,
+  toUserId: 1,
+  userId: 2,
+  nickname: '陈子墨',
+  userLogo: '',
+  createTime: 1_700_000_000_000,
+  content: '你好',
+  aux: '',
+  type: 0,
+  ...fields,
+});
+const pushToUser = (userId: number, frame: ChatFrame) => server.ctx.push.toUser(userId, frame);
 
 const wsUrl = () => server.url.replace('http', 'ws') + '/codeapi/ws';
 
@@ -106,24 +122,34 @@ describe('push', () => {
     const a2 = await connect([], { Authentication: `Bearer ${alice.token}` });
     const b1 = await connect([`bearer.${bob.token}`]);
     const bobGot = nextMessage(b1);
-    const frame = { groupId: 7, userId: bob.userId, nickname: '陈子墨', content: '你好', type: 0 };
+    const frame = chat({ toUserId: alice.userId, userId: bob.userId });
 
-    const [m1, m2] = await Promise.all([nextMessage(a1), nextMessage(a2), Promise.resolve(pushToUser(server.ctx, alice.userId, frame))]);
+    const [m1, m2] = await Promise.all([nextMessage(a1), nextMessage(a2), Promise.resolve(pushToUser(alice.userId, frame))]);
     expect(m1).toEqual(frame);
     expect(m2).toEqual(frame);
     // Bob's first frame is the one meant for him, so alice's never reached him.
     const forBob = { ...frame, userId: alice.userId, content: '给陈子墨' };
-    pushToUser(server.ctx, bob.userId, forBob);
+    pushToUser(bob.userId, forBob);
     expect(await bobGot).toEqual(forBob);
+  });
+
+  it('resolves file marks against the address each socket connected at', async () => {
+    const direct = await connect([`bearer.${alice.token}`]);
+    const proxied = await connect([`bearer.${alice.token}`], { Host: 'lan.example:9000' });
+    const got = Promise.all([nextMessage(direct), nextMessage(proxied)]);
+    pushToUser(alice.userId, chat({ userLogo: `${FILES_MARK}/avatars/a.png` }));
+    const [a, b] = (await got) as ChatFrame[];
+    expect(a.userLogo).toBe(`${server.url}/files/avatars/a.png`);
+    expect(b.userLogo).toBe('http://lan.example:9000/files/avatars/a.png');
   });
 
   it('forgets a socket once it is closed', async () => {
     const user = await loginDemo(server, 2);
     const s1 = await connect([`bearer.${user.token}`]);
     await connect([`bearer.${user.token}`]);
-    expect(pushToUser(server.ctx, user.userId, { content: 'x' })).toBe(2);
+    expect(pushToUser(user.userId, chat({ content: 'x' }))).toBe(2);
     s1.close(1000);
-    await vi.waitFor(() => expect(pushToUser(server.ctx, user.userId, { content: 'x' })).toBe(1));
+    await vi.waitFor(() => expect(pushToUser(user.userId, chat({ content: 'x' }))).toBe(1));
   });
 
   it('stops pushing on a socket whose token was revoked, and closes it', async () => {
@@ -138,9 +164,9 @@ describe('push', () => {
     let endedGotFrame = false;
     ended.on('message', () => (endedGotFrame = true));
 
-    expect(pushToUser(server.ctx, user.userId, { content: '退出之后' })).toBe(1);
+    expect(pushToUser(user.userId, chat({ content: '退出之后' }))).toBe(1);
     expect(await closed).toBe(1008);
-    expect(await keptGot).toEqual({ content: '退出之后' });
+    expect(await keptGot).toMatchObject({ content: '退出之后' });
     expect(endedGotFrame).toBe(false);
   });
 
@@ -149,8 +175,8 @@ describe('push', () => {
     ws.send('not json at all {');
     ws.send(Buffer.from([0, 1, 2, 255]));
     const got = nextMessage(ws);
-    pushToUser(server.ctx, alice.userId, { content: 'still here' });
-    expect(await got).toEqual({ content: 'still here' });
+    pushToUser(alice.userId, chat({ content: 'still here' }));
+    expect(await got).toMatchObject({ content: 'still here' });
   });
 
   it('closes a socket sending an oversized frame and keeps serving', async () => {
@@ -175,7 +201,10 @@ describe('development push endpoint', () => {
     const res = await post(server, '/dev/ws/push', { toUserId: bob.userId, fromUserId: alice.userId, content: '一张图片地址', type: 1, groupId: 3 });
     expect(res.code).toBe(200);
     expect(res.data).toBeGreaterThanOrEqual(1);
-    expect(await got).toEqual({ groupId: 3, userId: alice.userId, nickname: '林小满', content: '一张图片地址', type: 1 });
+    const frame = (await got) as ChatFrame;
+    expect(frame).toMatchObject({ groupId: 3, toUserId: bob.userId, userId: alice.userId, nickname: '林小满', content: '一张图片地址', type: 1, aux: '' });
+    expect(frame.userLogo).toMatch(new RegExp(`^${server.url}/files/avatars/`));
+    expect(typeof frame.createTime).toBe('number');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../core/log/log';
 import { Nav } from '../core/nav/Nav';
 import { Settings } from '../config/settings';
-import { push } from '../platform/push';
+import { push, PUSH_EVENTS } from '../platform/push';
 import { HomePicker } from './HomePicker';
 
 export const PUSH_CHANNEL = 'tavroapp';
@@ -11,14 +11,18 @@ export const JPushGlobal = {
   async initPlatformState(): Promise<void> {
     const service = push();
     try {
-      service.onOpened((event) => {
-        debugLog('push: notification opened', event);
-        Nav.resetTo(HomePicker.instance.homeView());
-      });
+      for (const name of PUSH_EVENTS) {
+        service.on(name, (event) => {
+          // Pushed content is the user's business: it reaches the log in development builds only.
+          if (Settings.dev) debugLog(`push: ${name}`, event);
+          if (name === 'notificationOpened') Nav.resetTo(HomePicker.instance.homeView());
+        });
+      }
     } catch (e) {
       debugLog('push: handlers not registered:', errorText(e));
     }
-    await service.init({ appKey: Settings.pushAppKey, channel: PUSH_CHANNEL, production: false, debug: true, privacyAuthorized: true });
+    await service.setPrivacyAuth(true);
+    await service.init({ appKey: Settings.pushAppKey, channel: PUSH_CHANNEL, production: false, debug: true });
     await service.requestPermission();
   },
 };

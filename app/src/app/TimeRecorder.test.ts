@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs } from '../core/storage/Prefs';
 import { webCryptoBox } from '../core/storage/SecretBox';
-import { LAST_START_TIME, STARTED_AFTER_HOURS, TimeRecorder } from './TimeRecorder';
+import { TimeRecorder } from './TimeRecorder';
+import { LAST_START_TIME, STARTED_AFTER_HOURS } from '@/core/storage/prefKeys';
 
 const HOUR = 3_600_000;
 const FIRST = 1_700_000_000_000;
-afterEach(() => TimeRecorder.setClock(null));
 
 /** One start of the app at `at` ms after the first start: record, then ask the gate. */
 async function startAt(prefs: Prefs, at: number): Promise<boolean> {

@@ -1,10 +1,8 @@
 import type { Prefs } from '../core/storage/Prefs';
 import { appPrefs } from '@/core/storage/appPrefs';
+import { LAST_START_TIME, RECORDED_START_TIME, STARTED_AFTER_HOURS } from '@/core/storage/prefKeys';
 
 const ONE_HOUR_MS = 3_600_000;
-export const RECORDED_START_TIME = 'recordedStartTime';
-export const LAST_START_TIME = 'lastStartTime';
-export const STARTED_AFTER_HOURS = 'startedAfterHours';
 
 let clock: () => number = Date.now;
 

@@ -5,7 +5,8 @@ import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs } from '../core/storage/Prefs';
 import { webCryptoBox } from '../core/storage/SecretBox';
-import { USER_IMPRESSION_DATA, UserConfigStore } from './UserConfigStore';
+import { UserConfigStore } from './UserConfigStore';
+import { USER_IMPRESSION_DATA } from '@/core/storage/prefKeys';
 
 const dev = setupTestServer();
 let prefs: Prefs;

@@ -2,8 +2,7 @@ import { debugLog } from '../core/log/log';
 import { NetUtil } from '../core/network/NetUtil';
 import type { Prefs } from '../core/storage/Prefs';
 import { appPrefs } from '@/core/storage/appPrefs';
-
-export const USER_IMPRESSION_DATA = 'userImpressionData';
+import { USER_IMPRESSION_DATA } from '@/core/storage/prefKeys';
 
 /** The impression tags users can give each other, as the server names them. */
 export class UserConfigStore {

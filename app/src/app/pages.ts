@@ -3,8 +3,11 @@ import { LoginTool } from '@/user/LoginTool';
 import { corePages } from '@/core/pages';
 import { accountPages } from '@/account/pages';
 import { communityPages } from '@/community/pages';
+import { questionPages } from '@/questions/pages';
 import { coursePages } from '@/courses/pages';
 import { practicePages } from '@/practice/pages';
+import { linePages } from '@/lines/pages';
+import { videoPages } from '@/video/pages';
 import { socialPages } from '@/social/pages';
 import { userPages } from '@/user/pages';
 
@@ -14,5 +17,5 @@ import { userPages } from '@/user/pages';
  */
 export function registerAllPages(): void {
   setLoginGuard(LoginTool.alreadyLogin);
-  for (const table of [corePages, accountPages, communityPages, coursePages, practicePages, socialPages, userPages]) registerPages(table);
+  for (const table of [corePages, accountPages, communityPages, questionPages, coursePages, practicePages, linePages, videoPages, socialPages, userPages]) registerPages(table);
 }

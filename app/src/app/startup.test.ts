@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../core/log/log';
 import { NetUtil } from '../core/network/NetUtil';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
@@ -13,33 +13,28 @@ import { ANALYTICS, createFakeAnalytics, type RecordingAnalytics } from '../plat
 import { createFakePush, PUSH, type RecordingPush } from '../platform/push';
 import { setPlatform } from '../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../platform/wechat';
-import { PROFILE_KEY, UserGlobal } from '../user/UserGlobal';
+import { UserGlobal } from '../user/UserGlobal';
+import { LAST_START_TIME, PROFILE_KEY, RECORDED_START_TIME } from '@/core/storage/prefKeys';
 import { Global } from '@/core/Global';
 import { baseInit, delayInit } from './startup';
-import { LAST_START_TIME, RECORDED_START_TIME, TimeRecorder } from './TimeRecorder';
+import { TimeRecorder } from './TimeRecorder';
 import { UserConfigStore } from './UserConfigStore';
 
 let wx: FakeWeChat;
 let pushFake: RecordingPush;
 let analyticsFake: RecordingAnalytics;
-let restores: (() => void)[];
 let prefs: Prefs;
 
 beforeEach(async () => {
   wx = createFakeWeChat();
   pushFake = createFakePush();
   analyticsFake = createFakeAnalytics();
-  restores = [setPlatform(WECHAT, wx), setPlatform(PUSH, pushFake), setPlatform(ANALYTICS, analyticsFake)];
+  setPlatform(WECHAT, wx);
+  setPlatform(PUSH, pushFake);
+  setPlatform(ANALYTICS, analyticsFake);
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
   setSharedPrefs(prefs);
   Global.prefs = prefs;
-});
-afterEach(() => {
-  restores.forEach((r) => r());
-  vi.restoreAllMocks();
-  TimeRecorder.setClock(null);
-  setSharedPrefs(null);
-  Global.prefs = null;
 });
 
 /** The five list loads, spied so that none touches anything real. */

@@ -79,7 +79,16 @@ export const useAppThemeModel = create<{ version: number; notify(): void }>((set
   notify: () => set((s) => ({ version: s.version + 1 })),
 }));
 
-/** Re-renders the caller on every theme switch and answers whether night colours apply. */
+/** Swaps day and night and redraws every view that follows the theme: the one way to switch at run time. */
+export function switchTheme(): void {
+  MainConfig.changeTheme();
+  useAppThemeModel.getState().notify();
+}
+
+/**
+ * Re-renders the caller on every theme switch and answers whether night colours apply. Views read the
+ * switching colours of `MainConfig` while they render and call this, so none keeps a stale set.
+ */
 export function useTheme(): { isNight: boolean; version: number } {
   const version = useAppThemeModel((s) => s.version);
   return { isNight: MainConfig.isNight, version };

@@ -1,3 +1,4 @@
+import { TEST_HOOKS_ON } from '../platform/buildFlags';
 import type { PageTable } from './nav/pageRegistry';
 
 declare module './nav/pageRegistry' {
@@ -6,6 +7,8 @@ declare module './nav/pageRegistry' {
     SingleImageViewer: { url: string };
     ImageViewer: { images: string[]; index?: number; currentImage?: string };
     BaseWebViewPage: { title: string; url: string };
+    /** Test builds only: the media engines on one page for journeys. */
+    MediaTestPage: Record<string, never>;
   }
 }
 
@@ -15,4 +18,6 @@ export const corePages: PageTable = {
   SingleImageViewer: { load: async () => (await import('./widget/images/SingleImageViewer')).SingleImageViewer },
   ImageViewer: { load: async () => (await import('./widget/images/ImageViewer')).ImageViewer },
   BaseWebViewPage: { load: async () => (await import('./webview/BaseWebViewPage')).BaseWebViewPage },
+  // A constant condition: other builds drop the page and its chunk.
+  ...(TEST_HOOKS_ON ? { MediaTestPage: { load: async () => (await import('./media/testing/MediaTestPage')).MediaTestPage } } : {}),
 };

@@ -39,4 +39,5 @@ export const studyReaderConfig: LessonReaderConfig = {
     contentByIdPath: `${BASE}/open/trends/content/id`,
   },
   pauseOnLink: true,
+  greyLike: false,
 };

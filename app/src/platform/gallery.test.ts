@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createBrowserGallery } from './gallery';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('the browser album', () => {
   it('offers the picture as a download and reports success', async () => {

@@ -18,11 +18,21 @@ export function platformService<T>(name: string): T {
   return s as T;
 }
 
-/** Replaces one service (tests); answers a restore function. */
+const replaced: Array<() => void> = [];
+
+/** Replaces one service (tests); answers a restore function. The test set-up restores every one left. */
 export function setPlatform<T>(name: string, impl: T): () => void {
   const before = services[name];
   services[name] = impl;
-  return () => {
+  const restore = () => {
     services[name] = before;
   };
+  replaced.push(restore);
+  return restore;
 }
+
+/** Puts back every service replaced since the last call, newest first. */
+export function restorePlatform(): void {
+  while (replaced.length) replaced.pop()!();
+}
+

@@ -6,7 +6,6 @@ import { createBrowserUrlLauncher } from './urlLauncher';
 import { createBrowserWeChat, weChat, WECHAT, type WeChatAuthResponse } from './wechat';
 
 afterEach(() => {
-  vi.restoreAllMocks();
   delete window.__tavroTest;
 });
 
@@ -52,6 +51,17 @@ describe('URL launcher', () => {
     expect(await launcher.launch(url)).toBe(ok);
     expect(open).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
+
+  it.each([
+    ['weixin://dl/chat', true],
+    ['mqqapi://card', true],
+    ['https://example.com', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+    ['content://media/1', false],
+  ])('on a device hands %s to the system: %s', async (url, ok) => {
+    expect(await createBrowserUrlLauncher(true).canLaunch(url)).toBe(ok);
+  });
 });
 
 describe('test hook', () => {
@@ -72,7 +82,7 @@ describe('test hook', () => {
     expect(answers).toHaveLength(1);
 
     const opened = vi.fn();
-    pushImpl.onOpened(opened);
+    pushImpl.on('notificationOpened', opened);
     hook.push.emitOpened({ title: 't' });
     expect(opened).toHaveBeenCalledWith({ title: 't' });
     restores.forEach((r) => r());

@@ -1,3 +1,5 @@
+import { Nav } from '../core/nav/Nav';
+import { isRegistered } from '../core/nav/pageRegistry';
 import { lastToasts } from '../core/widget/ShowMessage';
 import { analytics } from './analytics';
 import { appExit } from './appExit';
@@ -27,6 +29,8 @@ export interface TavroTestHook {
   };
   /** Recent toast texts, newest last. */
   toasts(): string[];
+  /** Opens a registered page by name (pages only test builds have, for one). */
+  openPage(name: string, params?: object): void;
 }
 
 function hook(): TavroTestHook {
@@ -50,6 +54,10 @@ function hook(): TavroTestHook {
       },
     },
     toasts: () => [...lastToasts],
+    openPage(name, params = {}) {
+      if (!isRegistered(name)) throw new Error(`no page named ${name}`);
+      void Nav.open(name, params as never);
+    },
   };
 }
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { record, serviceAccessor, type Recording } from './recording';
 
 /** Handing an address to the system (another app or the system browser). */
@@ -19,10 +20,19 @@ function schemeOf(url: string): string | null {
   }
 }
 
-export function createBrowserUrlLauncher(): RecordingUrlLauncher {
+/** Never handed to the system: local files, scripts, inline data and Android content links. */
+const NEVER = new Set(['file:', 'javascript:', 'data:', 'content:', 'blob:', 'filesystem:']);
+
+/**
+ * On a device the app's web view hands a top-level navigation to a foreign scheme to Android (a view
+ * intent to the app that registered it); a page cannot ask beforehand whether one did, so every
+ * scheme but the refused ones counts as launchable there.
+ */
+export function createBrowserUrlLauncher(native: boolean = Capacitor.isNativePlatform()): RecordingUrlLauncher {
   const can = (url: string) => {
     const scheme = schemeOf(url);
-    return scheme !== null && LAUNCHABLE.has(scheme);
+    if (scheme === null) return false;
+    return native ? !NEVER.has(scheme) : LAUNCHABLE.has(scheme);
   };
   const self: RecordingUrlLauncher = {
     calls: [],
@@ -33,7 +43,9 @@ export function createBrowserUrlLauncher(): RecordingUrlLauncher {
     async launch(url) {
       record(self, 'launch', url);
       if (!can(url)) return false;
-      window.open(url, '_blank', 'noopener,noreferrer');
+      const scheme = schemeOf(url);
+      if (native && scheme !== 'http:' && scheme !== 'https:') window.location.assign(url);
+      else window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     },
   };

@@ -1,8 +1,7 @@
 import { MainConfig, argb, useTheme } from '../config/MainConfig';
 import { CustomImage } from '../core/widget/CustomImage';
 import { SimpleHeaderWidget } from '../core/widget/SimpleHeaderWidget';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+import { textOf } from '@/core/data/read';
 
 /**
  * A user's public home, for now only the name, avatar and signature from the "/other/user/info" map
@@ -10,14 +9,14 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  */
 export function CommonHomeV2Page({ user }: { user: Record<string, unknown>; flag: boolean }) {
   useTheme();
-  const nickname = text(user.nickname);
+  const nickname = textOf(user.nickname);
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
       <SimpleHeaderWidget title="用户主页" />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}>
-        <CustomImage path={text(user.userLogo)} size={80} avatar alt={`${nickname}的头像`} />
+        <CustomImage path={textOf(user.userLogo)} size={80} avatar alt={`${nickname}的头像`} />
         <div style={{ fontSize: 20, fontWeight: 'bold' }}>{nickname}</div>
-        <div style={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text(user.signature)}</div>
+        <div style={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{textOf(user.signature)}</div>
         <div style={{ fontSize: 13, color: argb(MainConfig.font1Color) }}>用户公开主页（动态、关注与私信稍后提供）</div>
       </div>
     </div>

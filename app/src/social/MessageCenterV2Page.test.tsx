@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConsoleLog } from '../core/log/log';
 import { setPlatform } from '../platform/registry';
 import { createFakeWeChat, WECHAT } from '../platform/wechat';
@@ -8,20 +8,13 @@ import { UserGlobal, emptyProfile } from '../user/UserGlobal';
 import { MessageCenterV2Page } from './MessageCenterV2Page';
 import { WebSocketManagerV2 } from './WebSocketManagerV2';
 
-let restore: () => void;
 
 beforeEach(() => {
   setConsoleLog(false);
-  restore = setPlatform(WECHAT, createFakeWeChat());
+  setPlatform(WECHAT, createFakeWeChat());
   UserGlobal.profile = emptyProfile();
   useUserLoginModel.setState({ isLogin: false });
   WebSocketManagerV2.resetForTest();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  restore();
 });
 
 describe('MessageCenterV2Page', () => {

@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink, setConsoleLog } from '../core/log/log';
 import { setPlatform } from '../platform/registry';
 import { browserLocalNotifications, createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../platform/localNotifications';
 import { NotificationManagerV2 } from './NotificationManagerV2';
 
 let fake: FakeLocalNotifications;
-let restore: () => void;
 
 const frame = (userId: number, toUserId: number) => JSON.stringify({ groupId: 7, userId, toUserId, nickname: '陈子墨', content: '你好', type: 0 });
 
 beforeEach(() => {
   setConsoleLog(false);
   fake = createFakeLocalNotifications();
-  restore = setPlatform(LOCAL_NOTIFICATIONS, fake);
+  setPlatform(LOCAL_NOTIFICATIONS, fake);
   NotificationManagerV2.resetForTest();
 });
-
-afterEach(() => restore());
 
 describe('showing', () => {
   it('numbers the notifications from 0 while enabled', async () => {

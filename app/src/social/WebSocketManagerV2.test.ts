@@ -278,6 +278,18 @@ describe('the socket follows the session', () => {
     }
   });
 
+  it('comes back on the new token when the login check exchanges an expired one, so no message is lost', async () => {
+    const userId = await login(MOBILE_A);
+    const m = manager();
+    m.setParam(() => {});
+    m.connect();
+    await expect.poll(() => pushTo(userId, 2, '你好')).toBe(1);
+    UserGlobal.profile.tokenExpired = Date.now() - 1;
+    expect(await LoginManager.instance.init(null, prefs)).toBe(true);
+    // The server closed the old token's socket; the message must reach the new one.
+    await expect.poll(() => pushTo(userId, 2, '刷新之后')).toBe(1);
+  });
+
   it('gives the next account its own socket after a logout', async () => {
     const a = await login(MOBILE_A);
     const m = manager();

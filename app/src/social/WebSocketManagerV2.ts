@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '../core/log/log';
 import { NetUtil } from '../core/network/NetUtil';
 import { parseJsonObject } from '../core/util/json';
+import { isInt, isText } from '@/core/data/read';
 import { Settings } from '../config/settings';
 import { UserGlobal } from '../user/UserGlobal';
 import type { PagedListSource } from '../core/list/PagedListSource';
@@ -30,8 +31,6 @@ export interface ChatFrame extends Record<string, unknown> {
   type: number;
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 /** Decodes one frame; null when it is not a JSON object with the chat message fields. */
 export function parseChatFrame(text: string): ChatFrame | null {
   const m = parseJsonObject(text);
@@ -40,7 +39,7 @@ export function parseChatFrame(text: string): ChatFrame | null {
 
 function chatFrameOf(m: Record<string, unknown>): ChatFrame | null {
   if (!isInt(m.groupId) || !isInt(m.userId) || !isInt(m.type)) return null;
-  if (typeof m.nickname !== 'string' || typeof m.content !== 'string') return null;
+  if (!isText(m.nickname) || !isText(m.content)) return null;
   return m as ChatFrame;
 }
 

@@ -2,10 +2,7 @@ import type { PageHandle } from '../core/nav/PageContext';
 import { NetUtil } from '../core/network/NetUtil';
 import { Dialogs } from '../core/widget/Dialogs';
 import { ShowMessage } from '../core/widget/ShowMessage';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-}
+import { isMap, textOf } from '@/core/data/read';
 
 /** Short help texts the server keeps by name ("kefu", "forgetPassword"), shown in a one-button dialog. */
 export const GoToTip = {
@@ -15,10 +12,8 @@ export const GoToTip = {
       '/draw/guide/simple',
       (env) => {
         const data = env.data;
-        if (!data || typeof data !== 'object' || Array.isArray(data)) return;
-        if (page && !page.isOpen()) return;
-        const tip = data as Record<string, unknown>;
-        Dialogs.alertDialogV1(text(tip.value), text(tip.remark), '我知道了', (close) => close(), '');
+        if (!isMap(data) || (page && !page.isOpen())) return;
+        Dialogs.alertDialogV1(textOf(data.value), textOf(data.remark), '我知道了', (close) => close(), '');
       },
       (_code, msg) => ShowMessage.showToast(msg),
     );

@@ -1,4 +1,4 @@
-import { MainConfig, argb } from '../config/MainConfig';
+import { MainConfig, argb, useTheme } from '../config/MainConfig';
 import { Global } from '@/core/Global';
 
 export interface LoginHeaderProps {
@@ -9,6 +9,7 @@ export interface LoginHeaderProps {
 
 /** The label row at the top of both login pages. */
 export function LoginHeader({ onCancel, onKefu }: LoginHeaderProps) {
+  useTheme();
   const color = argb(MainConfig.fontColor);
   return (
     <div className="login-header" style={{ paddingTop: Global.hasTallTopInset ? 43 : 25, color }}>

@@ -14,9 +14,10 @@ import { fetchDevCode } from '../platform/wechat';
 import { WebSocketManagerV2 } from '../social/WebSocketManagerV2';
 import { LoginManager, LOGIN_FAILED } from './LoginManager';
 import { useUserLoginModel } from './models';
-import { startApiStub, type ApiStub } from './testing/apiStub';
+import { startStubServer, type StubServer } from '../../test/stubServer';
 import { sampleUserJson } from './testing/fixtures';
-import { emptyProfile, PROFILE_KEY, UserGlobal } from './UserGlobal';
+import { emptyProfile, UserGlobal } from './UserGlobal';
+import { PROFILE_KEY } from '@/core/storage/prefKeys';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: string) => toasts.push(t) }, lastToasts: toasts }));
@@ -59,6 +60,12 @@ async function loginDemo(): Promise<string> {
 }
 
 describe('password and WeChat login', () => {
+  it('reads the new account\'s counters as soon as the login completes', async () => {
+    dev.server.ctx.db.prepare('UPDATE user_statistics SET like_count = 7, follow_count = 3, fan_count = 5 WHERE user_id = (SELECT id FROM users WHERE mobile = ?)').run(DEMO.mobile);
+    await loginDemo();
+    await vi.waitFor(() => expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 7, followCount: 3, fanCount: 5 }));
+  });
+
   it('stores the login, copies the token, connects the socket and closes the page', async () => {
     const connect = vi.spyOn(WebSocketManagerV2.instance, 'connect');
     const token = await loginDemo();
@@ -74,7 +81,7 @@ describe('password and WeChat login', () => {
   it('shows the server message on a refused login and changes nothing', async () => {
     const done = vi.fn();
     await LoginManager.instance.loginPwd(pageHandle(), { mobile: DEMO.mobile, pwd: 'wrong' }, done, prefs);
-    expect(toasts).toEqual(['密码错误，请重新输入']);
+    expect(toasts).toEqual(['手机号或密码错误']);
     expect(done).not.toHaveBeenCalled();
     expect(UserGlobal.profile.user).toBeNull();
     expect(prefs.getSecure(PROFILE_KEY)).toBeNull();
@@ -125,10 +132,10 @@ describe('the log during logins', () => {
 });
 
 describe('login answers the server never gives', () => {
-  let stub: ApiStub;
+  let stub: StubServer;
   let answer: unknown;
   beforeAll(async () => {
-    stub = await startApiStub(() => ({ body: answer as object }));
+    stub = await startStubServer(() => ({ body: answer as object }));
   });
   afterAll(() => stub.close());
 
@@ -138,6 +145,7 @@ describe('login answers the server never gives', () => {
     ['with a field of the wrong type', { code: 200, msg: '成功', data: sampleUserJson({ userId: '7' }) }, LOGIN_FAILED],
     ['with data null', { code: 200, msg: '成功', data: null }, LOGIN_FAILED],
     ['with a server error', { code: 400, msg: '账号已冻结', data: null }, '账号已冻结'],
+    ['with a server error without a reason', { code: 400, data: null }, LOGIN_FAILED],
   ])('a login answer %s is a failed login', async (_name, body, toast) => {
     pointAt(stub.baseUrl);
     answer = body;
@@ -244,6 +252,19 @@ describe('the start-up session check', () => {
     expect(await LoginManager.instance.init(null, prefs)).toBe(false);
     expect(JSON.stringify(UserGlobal.profile)).toBe(before);
     expect(useUserLoginModel.getState().isLogin).toBe(true);
+  });
+
+  it('exchanges a token the server holds expired while the device clock says it is not, and keeps the login', async () => {
+    const old = await loginDemo();
+    // A device clock behind the server's: still valid here, expired there (inside the refresh window).
+    dev.server.ctx.db.prepare('UPDATE tokens SET expires_at = ? WHERE user_id = ?').run(Date.now() - 60_000, UserGlobal.profile.user!.userId);
+    UserGlobal.profile.tokenExpired = Date.now() + 60_000;
+    expect(await LoginManager.instance.init(null, prefs)).toBe(true);
+    const fresh = UserGlobal.profile.token!;
+    expect(fresh).not.toBe(old);
+    expect(Global.token).toBe(fresh);
+    expect(UserGlobal.profile.user).not.toBeNull();
+    expect(dev.server.ctx.tokens.check(fresh)?.expired).toBe(false);
   });
 
   it('answers false without a request when no expiry is stored', async () => {

@@ -1,9 +1,9 @@
 import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
-import { useUserCountModel } from '../app/messages/UserCountModel';
+import { UserCountModel, useUserCountModel } from '../app/messages/UserCountModel';
 import { debugLog, errorText } from '../core/log/log';
 import type { PageHandle } from '../core/nav/PageContext';
-import { NetUtil, type FormFields } from '../core/network/NetUtil';
+import { NetUtil } from '../core/network/NetUtil';
 import type { Prefs } from '../core/storage/Prefs';
 import { ShowMessage } from '../core/widget/ShowMessage';
 import { WebSocketManagerV2 } from '../social/WebSocketManagerV2';
@@ -12,21 +12,9 @@ import { userFromJson, type User } from './User';
 import { UserGlobal } from './UserGlobal';
 
 export const LOGIN_FAILED = '登录失败';
-const SESSION_GONE_CODES = new Set(['11017', '401']);
-
-/** The outcome of a call whose transport failures must be told apart from server answers. */
-type Answer = { kind: 'ok'; data: unknown } | { kind: 'error'; code: string; msg: string } | { kind: 'transport' };
-
-async function call(path: string, fields: FormFields = {}): Promise<Answer> {
-  let answer: Answer = { kind: 'transport' };
-  await NetUtil.post(
-    fields,
-    path,
-    (env) => (answer = { kind: 'ok', data: env.data }),
-    (code, msg) => (answer = { kind: 'error', code, msg }),
-  );
-  return answer;
-}
+/** The session check's answer for a token past its expiry (or revoked). */
+const TOKEN_EXPIRED_CODE = '11017';
+const SESSION_GONE_CODES = new Set([TOKEN_EXPIRED_CODE, '401']);
 
 function stillOpen(page: PageHandle | null): boolean {
   return page === null || page.isOpen();
@@ -61,10 +49,13 @@ export class LoginManager {
     }
     const token = profile.token;
     if (profile.tokenExpired >= Date.now()) {
-      const answer = await call('/user/loginTime/refresh');
+      const answer = await NetUtil.request({}, '/user/loginTime/refresh');
       // The session changed meanwhile (logout, another login): this answer is about an old one.
       if (UserGlobal.profile.token !== token) return false;
-      if (answer.kind === 'error') {
+      if (answer.kind === 'refused') {
+        // A device clock behind the server's: the token may have expired there while still inside
+        // its refresh window, so it is exchanged once before the login counts as gone.
+        if (answer.code === TOKEN_EXPIRED_CODE) return this.exchangeToken(prefs);
         if (SESSION_GONE_CODES.has(answer.code)) {
           debugLog('user has logged out!');
           await this.sessionGone(prefs);
@@ -77,6 +68,11 @@ export class LoginManager {
       Global.token = profile.token ?? '';
       return true;
     }
+    return this.exchangeToken(prefs);
+  }
+
+  /** Overlapping checks share one exchange: the server revokes the old token at the first. */
+  private exchangeToken(prefs: Prefs): Promise<boolean> {
     return (this.refreshing ??= this.refreshToken(prefs).finally(() => (this.refreshing = null)));
   }
 
@@ -84,9 +80,9 @@ export class LoginManager {
   private async refreshToken(prefs: Prefs): Promise<boolean> {
     const profile = UserGlobal.profile;
     const token = profile.token;
-    const answer = await call('/user/token/refresh');
-    if (answer.kind === 'transport' || UserGlobal.profile.token !== token) return false;
-    if (answer.kind === 'error') debugLog('refresh token, code:', answer.code, answer.msg);
+    const answer = await NetUtil.request({}, '/user/token/refresh');
+    if (answer.kind === 'failed' || UserGlobal.profile.token !== token) return false;
+    if (answer.kind === 'refused') debugLog('refresh token, code:', answer.code, answer.msg);
     const fresh = answer.kind === 'ok' ? freshToken(answer.data) : null;
     if (!fresh) {
       debugLog('refresh token get error, token is empty!');
@@ -96,6 +92,8 @@ export class LoginManager {
     profile.token = fresh.token;
     profile.tokenExpired = fresh.expireTime;
     Global.token = fresh.token;
+    // The server closes sockets of the revoked token: the chat socket comes back on the new one.
+    WebSocketManagerV2.instance.connect();
     // The old token is revoked by now: keep the new one even if the user record cannot be re-read.
     await UserGlobal.saveProfile(prefs);
     void this.updateUserStatus(null, prefs);
@@ -176,11 +174,11 @@ export class LoginManager {
    * A login answer. Only a complete user record with a token and its expiry counts; anything else is a
    * failed login with the server's message, or "登录失败" when the server claimed success.
    */
-  private async getUser(path: string, fields: FormFields): Promise<User | null> {
-    const answer = await call(path, fields);
-    if (answer.kind === 'transport') return null;
-    if (answer.kind === 'error') {
-      ShowMessage.showToast(answer.msg);
+  private async getUser(path: string, fields: Record<string, string | boolean>): Promise<User | null> {
+    const answer = await NetUtil.request(fields, path);
+    if (answer.kind === 'failed') return null;
+    if (answer.kind === 'refused') {
+      ShowMessage.showToast(answer.msg || LOGIN_FAILED);
       return null;
     }
     try {
@@ -204,6 +202,8 @@ export class LoginManager {
     WebSocketManagerV2.instance.connect();
     UserLoginModel.changeStatus(true);
     debugLog('UserLoginModel: finished to login, status true');
+    // The me tab shows the new account's counters at once, not those of nobody.
+    void UserCountModel.updateCountMap(null);
   }
 }
 

@@ -1,9 +1,10 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { MainConfig, argb, useTheme } from '../config/MainConfig';
 import { Global } from '@/core/Global';
 import { PrivacyWidget } from '../app/privacy/PrivacyWidget';
 import { Nav } from '../core/nav/Nav';
 import { usePage } from '../core/nav/PageContext';
+import { useStillShown } from '@/core/nav/useStillShown';
 import { CustomButton } from '../core/widget/CustomButton';
 import { GoToTip } from './GoToTip';
 import { LoginConsentSheet } from './LoginConsentSheet';
@@ -22,7 +23,7 @@ export function LoginV1Page({ inTab }: LoginV1PageProps) {
   const page = usePage();
   const [agreed, setAgreed] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const stillShown = useCallback(() => page.isOpen(), [page]);
+  const stillShown = useStillShown();
   const startWx = useWeChatLogin(page, stillShown, (result) => {
     if (result !== true) rebuild();
     if (result !== 'cancelled' && !inTab) page.close();

@@ -1,3 +1,5 @@
+import { isInt, isMap, isText } from '@/core/data/read';
+
 /** The account record the server answers for logins and profile calls. */
 export interface User {
   userId: number;
@@ -57,7 +59,7 @@ const FIELDS: [keyof User, Kind, boolean][] = [
 ];
 
 function hasKind(v: unknown, kind: Kind): boolean {
-  return kind === 'int' ? typeof v === 'number' && Number.isInteger(v) : typeof v === 'string';
+  return kind === 'int' ? isInt(v) : isText(v);
 }
 
 /**
@@ -65,11 +67,10 @@ function hasKind(v: unknown, kind: Kind): boolean {
  * may be absent or null but, when set, must have its type. The error names the key only, never a value.
  */
 export function userFromJson(json: unknown): User {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new Error('user record is not an object');
-  const src = json as Record<string, unknown>;
+  if (!isMap(json)) throw new Error('user record is not an object');
   const out: Record<string, unknown> = {};
   for (const [key, kind, nullable] of FIELDS) {
-    const v = src[key];
+    const v = json[key];
     if (v === undefined || v === null) {
       if (!nullable) throw new Error(`user record: missing ${key}`);
       out[key] = null;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../core/log/log';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs } from '../core/storage/Prefs';
@@ -7,18 +7,14 @@ import { TimeRecorder } from '../app/TimeRecorder';
 import { createFakePush, PUSH, type RecordingPush } from '../platform/push';
 import { setPlatform } from '../platform/registry';
 import { sampleUser, sampleUserJson } from './testing/fixtures';
-import { emptyProfile, PROFILE_KEY, UserGlobal } from './UserGlobal';
+import { emptyProfile, UserGlobal } from './UserGlobal';
+import { PROFILE_KEY } from '@/core/storage/prefKeys';
 
 let fakePush: RecordingPush;
-let restore: () => void;
 beforeEach(() => {
   fakePush = createFakePush();
-  restore = setPlatform(PUSH, fakePush);
+  setPlatform(PUSH, fakePush);
   UserGlobal.profile = emptyProfile();
-});
-afterEach(() => {
-  restore();
-  TimeRecorder.setClock(null);
 });
 
 const storedProfile = JSON.stringify({ user: sampleUserJson(), token: 'tok-abc', tokenExpired: 123 });

@@ -4,6 +4,7 @@ import { debugLog, errorText } from '../core/log/log';
 import type { Prefs } from '../core/storage/Prefs';
 import { push } from '../platform/push';
 import { userFromJson, userToJson, type User } from './User';
+import { MY_ID_KEY, PROFILE_KEY } from '@/core/storage/prefKeys';
 
 /** The persisted login state. */
 export interface Profile {
@@ -12,8 +13,6 @@ export interface Profile {
   tokenExpired: number | null;
 }
 
-export const PROFILE_KEY = 'profile';
-const MY_ID_KEY = 'myid';
 
 export function emptyProfile(): Profile {
   return { user: null, token: null, tokenExpired: null };

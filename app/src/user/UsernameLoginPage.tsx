@@ -31,6 +31,9 @@ export function UsernameLoginPage() {
   // The sheet's "同意并继续" re-runs the login before React has re-rendered with the new flag.
   const agreedNow = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>();
+  // A press on the login button takes the focus before its tap runs: whether a field had it is noted
+  // at the press, so the keyboard's 800 ms still apply.
+  const focusAtPress = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const changeAgreed = (value: boolean) => {
@@ -38,8 +41,10 @@ export function UsernameLoginPage() {
     setAgreed(value);
   };
 
+  const fieldFocused = () => document.activeElement === mobileField.current || document.activeElement === pwdField.current;
+
   const unfocus = (): boolean => {
-    const had = document.activeElement === mobileField.current || document.activeElement === pwdField.current;
+    const had = fieldFocused();
     mobileField.current?.blur();
     pwdField.current?.blur();
     return had;
@@ -54,7 +59,8 @@ export function UsernameLoginPage() {
 
   /** Stops at the first failed check: consent, mobile, password, mobile format. */
   async function login(): Promise<void> {
-    const hadFocus = unfocus();
+    const hadFocus = unfocus() || focusAtPress.current;
+    focusAtPress.current = false;
     if (!agreedNow.current) {
       if (hadFocus) {
         clearTimeout(timer.current);
@@ -147,7 +153,7 @@ export function UsernameLoginPage() {
             {pwdVisible ? <EyeFill fontSize={20} /> : <EyeOutline fontSize={20} />}
           </button>
         </div>
-        <div className="login-button-wrap">
+        <div className="login-button-wrap" onPointerDownCapture={() => (focusAtPress.current = fieldFocused())}>
           <CustomButton text="登录" onTap={() => void login()} startColor="#4A9BFF" endColor="#1667E8" fontSize={17} padding="12px 0" />
         </div>
         <button type="button" className="login-forget" style={{ color: ACCENT }} onClick={() => void GoToTip.goTo(page, 'forgetPassword')}>

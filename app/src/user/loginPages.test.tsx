@@ -1,13 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/Global';
 import { Nav } from '../core/nav/Nav';
 import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
 import { webCryptoBox } from '../core/storage/SecretBox';
 import { KEFU_TEXT } from '../core/util/GoToKefu';
-import { resetOverlays } from '../core/widget/Overlays';
 import { lastToasts } from '../core/widget/ShowMessage';
 import { setPlatform } from '../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../platform/wechat';
@@ -16,12 +15,11 @@ import { LoginManager } from './LoginManager';
 import { LoginTool } from './LoginTool';
 import { LoginV1Page } from './LoginV1Page';
 import { sampleUser } from './testing/fixtures';
-import { UsernameLoginPage } from './UsernameLoginPage';
+import { KEYBOARD_DELAY_MS, UsernameLoginPage } from './UsernameLoginPage';
 import { emptyProfile, UserGlobal } from './UserGlobal';
 import { renderAppLayers } from '../../test/renderAppLayers';
 
 let wx: FakeWeChat;
-let restore: () => void;
 
 beforeEach(async () => {
   const prefs = await Prefs.load(memoryBackend(), webCryptoBox());
@@ -30,22 +28,12 @@ beforeEach(async () => {
   Global.appTitle = '塔沃编程';
   Global.slogan = '教你学编程';
   wx = createFakeWeChat();
-  restore = setPlatform(WECHAT, wx);
+  setPlatform(WECHAT, wx);
   UserGlobal.profile = emptyProfile();
   lastToasts.length = 0;
   LoginManager.resetForTest();
   renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));
-});
-afterEach(() => {
-  act(() => {
-    Nav.reset();
-    resetOverlays();
-  });
-  restore();
-  vi.restoreAllMocks();
-  setSharedPrefs(null);
-  Global.prefs = null;
 });
 
 function push(element: React.ReactElement) {
@@ -83,6 +71,24 @@ describe('password login checks', () => {
       expect(consentSheet()).toBeNull();
     }
     if (row.expect !== 'login') expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with the keyboard up (a field focused) only after 800 ms', true],
+    ['with no field focused at once', false],
+  ])('without consent opens the sheet %s', async (_name, focused) => {
+    push(<UsernameLoginPage />);
+    if (focused) await userEvent.type(screen.getByLabelText('手机号'), '138');
+    // The press itself takes the focus from the field before the tap runs.
+    await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    if (focused) {
+      await act(() => new Promise((r) => setTimeout(r, KEYBOARD_DELAY_MS - 200)));
+      expect(consentSheet()).toBeNull();
+      await waitFor(() => expect(consentSheet()).not.toBeNull(), { timeout: 1000 });
+    } else {
+      // Only the button's own short press delay.
+      await waitFor(() => expect(consentSheet()).not.toBeNull(), { timeout: 400 });
+    }
   });
 
   it('"同意并继续" on the sheet logs in without another tap, and success closes the page', async () => {

@@ -1,22 +1,70 @@
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 
 const KEY_BYTES = 32;
-const COST = { N: 16384, r: 8, p: 1 };
 
-/** A salted scrypt hash, stored as `scrypt$<N>$<r>$<p>$<salt>$<hash>` so the cost can change later. */
-export function hashPassword(password: string): string {
-  const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, KEY_BYTES, COST);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), hash.toString('base64')].join('$');
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+/** OWASP's scrypt minimum; hashing runs off the main thread, so a login no longer stalls other requests. */
+export const STRONG_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
+/** The cost the demo accounts are seeded at (their password is published); a login rehashes them. */
+export const SEED_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
+
+const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number, options: crypto.ScryptOptions) => Promise<Buffer>;
+
+/** scrypt needs 128·N·r bytes; Node refuses more than 32 MiB unless told. */
+function options(cost: ScryptCost): crypto.ScryptOptions {
+  return { ...cost, maxmem: 128 * cost.N * cost.r * cost.p + 16 * 1024 * 1024 };
+}
+
+function encode(cost: ScryptCost, salt: Buffer, hash: Buffer): string {
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+/** A salted scrypt hash, stored as `scrypt$<N>$<r>$<p>$<salt>$<hash>` so the cost can change later. */
+export async function hashPassword(password: string, cost: ScryptCost): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  return encode(cost, salt, await scrypt(password, salt, KEY_BYTES, options(cost)));
+}
+
+/** For seeds, which run before the server serves anyone. */
+export function hashPasswordSync(password: string, cost: ScryptCost): string {
+  const salt = crypto.randomBytes(16);
+  return encode(cost, salt, crypto.scryptSync(password, salt, KEY_BYTES, options(cost)));
+}
+
+interface Stored {
+  cost: ScryptCost;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+function decode(stored: string | null): Stored | null {
+  const parts = (stored ?? '').split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
   const [N, r, p] = parts.slice(1, 4).map(Number);
-  const salt = Buffer.from(parts[4], 'base64');
-  const expected = Buffer.from(parts[5], 'base64');
-  const actual = crypto.scryptSync(password, salt, expected.length, { N, r, p });
-  return crypto.timingSafeEqual(actual, expected);
+  // A cost outside what this server would ever write is a damaged row, not a reason to allocate gigabytes.
+  if (![N, r, p].every(Number.isSafeInteger) || N < 2 || N > 2 ** 20 || (N & (N - 1)) !== 0 || r < 1 || r > 32 || p < 1 || p > 4) return null;
+  return { cost: { N, r, p }, salt: Buffer.from(parts[4], 'base64'), hash: Buffer.from(parts[5], 'base64') };
+}
+
+/**
+ * Checks a password against a stored hash of any cost this server has written. `stale` says the hash
+ * should be written again at `cost` (it was made at another one).
+ */
+export async function verifyPassword(password: string, stored: string | null, cost: ScryptCost): Promise<{ ok: boolean; stale: boolean }> {
+  const s = decode(stored);
+  if (!s || s.hash.length === 0) return { ok: false, stale: false };
+  const actual = await scrypt(password, s.salt, s.hash.length, options(s.cost));
+  const ok = crypto.timingSafeEqual(actual, s.hash);
+  return { ok, stale: ok && (s.cost.N !== cost.N || s.cost.r !== cost.r || s.cost.p !== cost.p) };
+}
+
+/** Spends the time of one check, so an unknown number answers no faster than a wrong password. */
+export async function spendOneCheck(password: string, cost: ScryptCost): Promise<void> {
+  await scrypt(password, crypto.randomBytes(16), KEY_BYTES, options(cost));
 }

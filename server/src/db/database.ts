@@ -1,14 +1,17 @@
 import Database from 'better-sqlite3';
-import fs from 'node:fs';
 import path from 'node:path';
 import { migrations } from './migrations.js';
+import { checkDataDir, DB_FILE } from './dataDir.js';
 
 export type Db = Database.Database;
 
-/** Opens (creating when new) the server's SQLite file and brings its schema up to date. */
+/**
+ * Opens (creating when new) the server's SQLite file and brings its schema up to date. A folder or file
+ * that cannot be used throws `DataDirError` with one line saying why.
+ */
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'tavro.sqlite'));
+  checkDataDir(dataDir);
+  const db = new Database(path.join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);

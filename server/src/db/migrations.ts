@@ -1,5 +1,11 @@
 import type { Db } from './database.js';
 import { courseMigrations } from './courseMigrations.js';
+import { authMigrations } from './authMigrations.js';
+import { catalogueMigrations } from './catalogueMigrations.js';
+import { exerciseMigrations } from './exerciseMigrations.js';
+import { questionMigrations } from './questionMigrations.js';
+import { lineVideoMigrations } from './lineVideoMigrations.js';
+import { uploadMigrations } from './uploadMigrations.js';
 
 export interface Migration {
   /** Unique and never renamed: the runner remembers applied steps by name. */
@@ -139,4 +145,10 @@ export const migrations: Migration[] = [
     },
   },
   ...courseMigrations,
+  ...catalogueMigrations,
+  ...exerciseMigrations,
+  ...questionMigrations,
+  ...lineVideoMigrations,
+  ...uploadMigrations,
+  ...authMigrations,
 ];

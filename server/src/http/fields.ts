@@ -2,12 +2,17 @@ import { ApiError, BAD_REQUEST } from './envelope.js';
 
 export const MAX_FIELD_CHARS = 20_000;
 
-/** An uploaded file held in memory (uploads are small and capped). */
+/**
+ * A file part, streamed to a temporary file for the length of the request. A handler that keeps it
+ * renames `path` into place; whatever is still there when the answer is made is removed.
+ */
 export interface UploadedFile {
   fieldName: string;
+  /** The client's name for it: never part of a path. */
   fileName: string;
   mimeType: string;
-  data: Buffer;
+  path: string;
+  size: number;
 }
 
 /** Typed readers over the text fields of one multipart form. */

@@ -20,3 +20,9 @@ export function resolveFileAddresses(value: unknown, origin: string): unknown {
   }
   return value;
 }
+
+/** "scheme://host" of a request; a malformed Host falls back to localhost so it never reaches a link. */
+export function originFor(protocol: string, host: string | undefined): string {
+  const ok = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host ?? '');
+  return `${protocol}://${ok ? host : 'localhost'}`;
+}

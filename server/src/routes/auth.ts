@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
-import { ApiError, BAD_REQUEST, FORBIDDEN, NOT_FOUND, TOO_MANY } from '../http/envelope.js';
-import { verifyPassword } from '../auth/passwords.js';
+import { ApiError, BAD_REQUEST, FORBIDDEN, TOO_MANY } from '../http/envelope.js';
+import { hashPassword, spendOneCheck, verifyPassword } from '../auth/passwords.js';
 import { LOCK_MS, LoginThrottle } from '../auth/loginThrottle.js';
 import { consumeWxDevCode, issueWxDevCode } from '../auth/wxDevCodes.js';
 import { shareCodeFor, userRecord } from '../users/userRecord.js';
 import { FILES_MARK } from '../http/fileAddresses.js';
 
 const MOBILE = /^1[3-9]\d{9}$/;
+/** One text for an unknown number and a wrong password. */
+export const WRONG_LOGIN = '手机号或密码错误';
 /** WeChat identities the development code endpoint may stand in for. */
 const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
 export const DEFAULT_DEV_OPENID = 'wx-demo';
@@ -29,22 +31,28 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     app,
     ctx,
     '/auth/login/mobile/pwd',
-    ({ fields }) => {
+    async ({ fields, client }) => {
       const mobile = fields.text('mobile', { allowEmpty: true, max: 32 }).trim();
       const pwd = fields.text('pwd', { allowEmpty: true, max: 128 });
       if (!MOBILE.test(mobile)) throw new ApiError(BAD_REQUEST, '请输入正确的手机号');
       if (pwd.length === 0) throw new ApiError(BAD_REQUEST, '请输入密码');
-      const locked = throttle.lockedFor(mobile);
+      const locked = throttle.lockedFor(mobile, client);
       if (locked > 0) throw lockedError(locked);
       const user = ctx.db.prepare('SELECT id, password_hash FROM users WHERE mobile = ?').get(mobile) as
         | { id: number; password_hash: string | null }
         | undefined;
-      if (!user) throw new ApiError(NOT_FOUND, '该手机号尚未注册');
-      if (!verifyPassword(pwd, user.password_hash)) {
-        if (throttle.recordFailure(mobile)) throw lockedError(LOCK_MS);
-        throw new ApiError(BAD_REQUEST, '密码错误，请重新输入');
+      // An unknown number costs the same time and counts like a wrong password, so neither the answer,
+      // its delay nor the lock tells which numbers are registered.
+      const check = user ? await verifyPassword(pwd, user.password_hash, ctx.passwordCost) : null;
+      if (!user) await spendOneCheck(pwd, ctx.passwordCost);
+      if (!user || !check?.ok) {
+        if (throttle.recordFailure(mobile, client)) throw lockedError(LOCK_MS);
+        throw new ApiError(BAD_REQUEST, WRONG_LOGIN);
       }
-      throttle.clear(mobile);
+      throttle.clear(mobile, client);
+      if (check.stale) {
+        ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(pwd, ctx.passwordCost), user.id);
+      }
       return answerWithSession(user.id);
     },
     { auth: 'public' },

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, NOT_FOUND } from '../http/envelope.js';
+import { AUTHOR_KEYS, publicUserColumns } from '../users/publicUser.js';
+import { requireDetailItem } from './detailItems.js';
 
 /** Path bases of the content kinds whose readers share one comment, like and share block. */
 export const DETAIL_FAMILIES = [
@@ -17,7 +19,6 @@ export const DETAIL_FAMILIES = [
 export type DetailFamily = (typeof DETAIL_FAMILIES)[number];
 
 export const MAX_ANSWER_CHARS = 500;
-const THREAD_PAGE = 50;
 
 /** Likes and shares counted here for one item; content modules add them to their own seeded figures. */
 export function detailCounts(db: Db, family: DetailFamily, itemId: number): { likeCount: number; shareCount: number } {
@@ -44,16 +45,15 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
   api(app, ctx, `${family}/open/answers`, ({ fields }) => {
     const itemId = fields.int('id', { min: 1 });
     const order = fields.optInt('type', 0, { min: 0, max: 1 });
-    const { offset, limit } = fields.paging(THREAD_PAGE, THREAD_PAGE);
     const orderBy = order === 0 ? 'a.like_count DESC, a.id DESC' : 'a.id DESC';
-    const rows = db
+    // The readers show the whole thread and never ask for more, so it is answered unpaged.
+    return db
       .prepare(
-        `SELECT a.id, a.content, u.nickname, a.user_id AS userId, u.user_logo AS userLogo, a.like_count AS likeCount
+        `SELECT a.id, a.content, ${publicUserColumns('u', AUTHOR_KEYS)}, a.like_count AS likeCount
          FROM detail_answers a JOIN users u ON u.id = a.user_id
-         WHERE a.family = ? AND a.item_id = ? ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
+         WHERE a.family = ? AND a.item_id = ? ORDER BY ${orderBy}`,
       )
-      .all(family, itemId, limit, offset) as Array<{ userLogo: string }>;
-    return rows;
+      .all(family, itemId);
   });
 
   // The author is always the token's user, never a form field.
@@ -62,6 +62,7 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
     const content = fields.text('content', { allowEmpty: true }).trim();
     if (content.length === 0) throw new ApiError(BAD_REQUEST, '请输入内容');
     if ([...content].length > MAX_ANSWER_CHARS) throw new ApiError(BAD_REQUEST, `内容不能超过${MAX_ANSWER_CHARS}个字`);
+    requireDetailItem(db, family, itemId);
     db.prepare('INSERT INTO detail_answers (family, item_id, user_id, content, created_at) VALUES (?, ?, ?, ?, ?)').run(
       family,
       itemId,
@@ -72,17 +73,13 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
     return true;
   });
 
-  // Anyone may like; a logged-in user's like counts once. Answers whether this call added a like.
-  api(app, ctx, `${family}/open/add/like`, ({ fields, userId }) => {
+  // Anyone may like, and every like counts: readers post one for each item they load and one for a
+  // press of the like button, whose mark lasts only as long as that load, and draw the count so.
+  api(app, ctx, `${family}/open/add/like`, ({ fields }) => {
     const itemId = fields.int('id', { min: 1 });
-    return db.transaction(() => {
-      if (userId !== null) {
-        const added = db.prepare('INSERT OR IGNORE INTO detail_item_likes (family, item_id, user_id) VALUES (?, ?, ?)').run(family, itemId, userId);
-        if (added.changes === 0) return false;
-      }
-      bump(itemId, 'like_count');
-      return true;
-    })();
+    requireDetailItem(db, family, itemId);
+    bump(itemId, 'like_count');
+    return true;
   });
 
   api(app, ctx, `${family}/open/add/answers/like`, ({ fields, userId }) => {
@@ -101,7 +98,9 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
   });
 
   api(app, ctx, `${family}/open/add/share`, ({ fields }) => {
-    bump(fields.int('id', { min: 1 }), 'share_count');
+    const itemId = fields.int('id', { min: 1 });
+    requireDetailItem(db, family, itemId);
+    bump(itemId, 'share_count');
     return true;
   });
 }

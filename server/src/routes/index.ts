@@ -16,6 +16,9 @@ import { registerLineRoutes } from './line.js';
 import { registerVideoRoutes } from './video.js';
 import { registerProjectRoutes } from './project.js';
 import { registerPractiseRoutes } from './practise.js';
+import { registerQuestionRoutes } from './questions.js';
+import { registerCollectRoutes } from './collect.js';
+import { registerUploadRoutes } from './upload.js';
 
 /** One module per endpoint family. */
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -35,4 +38,7 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   registerVideoRoutes(app, ctx);
   registerProjectRoutes(app, ctx);
   registerPractiseRoutes(app, ctx);
+  registerQuestionRoutes(app, ctx);
+  registerCollectRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
 }

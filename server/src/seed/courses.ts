@@ -4,6 +4,7 @@ import type { Db } from '../db/database.js';
 import { courseCategories, lessonId, topics } from './courseCatalog.js';
 import { coverSvg, iconSvg } from './covers.js';
 import { banners, lineKeys, otherBanners, projectCategories, videoTopics } from './homeContent.js';
+import { loadLessons } from './lessonFiles.js';
 import { filesUrl, generatedFilesDir } from './media.js';
 
 const TOPIC_COVER = { width: 600, height: 250 };
@@ -28,7 +29,7 @@ export function seedCourses(db: Db): void {
   for (const t of topics) {
     const cover = covers.write(`topic-${t.id}.svg`, coverSvg({ ...TOPIC_COVER, title: t.title, subtitle: t.summary, palette: t.id }));
     insertTopic.run(t.id, t.categoryId, t.title, cover, t.heat, t.practiseCategoryId);
-    t.lessons.forEach((lesson, i) => {
+    loadLessons(t.lessonFolder, t.narrations).forEach((lesson, i) => {
       const sort = i + 1;
       const id = lessonId(t.id, sort);
       const image = covers.write(

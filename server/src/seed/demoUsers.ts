@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { hashPassword } from '../auth/passwords.js';
+import { hashPasswordSync, SEED_COST } from '../auth/passwords.js';
 import { shareCodeFor } from '../users/userRecord.js';
 import { FILES_MARK } from '../http/fileAddresses.js';
 
@@ -57,7 +57,7 @@ export function seedDemoUsers(db: Db): void {
   const insertStats = db.prepare('INSERT INTO user_statistics (user_id, like_count, follow_count, fan_count) VALUES (?, ?, ?, ?)');
   for (const u of DEMO_USERS) {
     const id = Number(
-      insertUser.run(u.mobile, hashPassword(password), u.nickname, u.logo, u.sex, u.province, u.city, u.signature, Date.now())
+      insertUser.run(u.mobile, hashPasswordSync(password, SEED_COST), u.nickname, u.logo, u.sex, u.province, u.city, u.signature, Date.now())
         .lastInsertRowid,
     );
     setShareCode.run(shareCodeFor(id), id);

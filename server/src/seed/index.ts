@@ -4,6 +4,11 @@ import { seedDemoUsers } from './demoUsers.js';
 import { seedGuides } from './guides.js';
 import { seedDetailAnswers } from './detailAnswers.js';
 import { seedCourses } from './courses.js';
+import { seedCategoryPictures } from './categoryPictures.js';
+import { seedQuestions } from './questions.js';
+import { seedLinePaths, seedVideoEpisodes } from './lineVideo.js';
+import { seedPractise } from './practise.js';
+import { seedProjects } from './projects.js';
 
 export interface Seed {
   /** Unique and never renamed: a data folder remembers which seeds it has by name. */
@@ -21,6 +26,12 @@ export const seeds: Seed[] = [
   { name: 'guides', run: seedGuides },
   { name: 'detail answers', run: seedDetailAnswers },
   { name: 'courses', run: seedCourses },
+  { name: 'course category pictures', run: seedCategoryPictures },
+  { name: 'question bank', run: seedQuestions },
+  { name: 'learning paths', run: seedLinePaths },
+  { name: 'video episodes', run: seedVideoEpisodes },
+  { name: 'exercise banks', run: seedPractise },
+  { name: 'system courses', run: seedProjects },
 ];
 
 /** The seeds every data folder had before seeds were tracked one by one. */

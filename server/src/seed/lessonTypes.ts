@@ -2,7 +2,7 @@ import type { Narration } from './media.js';
 
 export interface LessonSeed {
   title: string;
-  /** Markdown; served files are named with `filesUrl`. */
+  /** Markdown; served files are named with the files mark. */
   content: string;
   narration?: Narration;
 }
@@ -17,12 +17,15 @@ export interface TopicSeed {
   heat: number;
   /** Category of the related exercise bank; 0 for none. */
   practiseCategoryId: number;
-  lessons: LessonSeed[];
+  /** Folder of the lesson files under the lessons folder. */
+  lessonFolder: string;
+  /** Voice clips by lesson number. */
+  narrations?: Readonly<Record<number, Narration>>;
 }
 
 /**
- * Lesson sources write code fences as ~~~ and inline code between ｀ marks, so they read cleanly inside
- * template literals; `\${` stands for a literal `${`. Backslashes are kept as written.
+ * Markdown written inside a TypeScript template literal: code fences as ~~~ and inline code between ｀
+ * marks, so they read cleanly there; `\${` stands for a literal `${`. Backslashes are kept as written.
  */
 export function md(strings: TemplateStringsArray, ...values: unknown[]): string {
   return (
@@ -33,6 +36,3 @@ export function md(strings: TemplateStringsArray, ...values: unknown[]): string 
       .trim() + '\n'
   );
 }
-
-/** For a JavaScript template literal inside a lesson, which the source's own template literal cannot hold. */
-export const BACKTICK = '`';

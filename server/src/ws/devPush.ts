@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, FORBIDDEN, NOT_FOUND } from '../http/envelope.js';
-import { pushToUser } from './socketServer.js';
+import { publicUserById } from '../users/publicUser.js';
+import type { ChatFrame } from './pusher.js';
 
 /**
  * Development hook standing in for a chat message sent by another user: pushes one chat frame
@@ -17,12 +18,22 @@ export function registerDevPushRoute(app: FastifyInstance, ctx: ServerContext): 
       const toUserId = fields.int('toUserId', { min: 1 });
       const fromUserId = fields.int('fromUserId', { min: 1 });
       const content = fields.text('content', { max: 500 });
-      const type = fields.optInt('type', 0, { min: 0, max: 2 });
+      const type = fields.optInt('type', 0, { min: 0, max: 2 }) as ChatFrame['type'];
       const groupId = fields.optInt('groupId', 1, { min: 0 });
-      const sender = ctx.db.prepare('SELECT nickname FROM users WHERE id = ?').get(fromUserId) as { nickname: string } | undefined;
+      const sender = publicUserById(ctx.db, fromUserId);
       if (!sender) throw new ApiError(NOT_FOUND, '发送者不存在');
       if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(toUserId)) throw new ApiError(BAD_REQUEST, '接收者不存在');
-      return pushToUser(ctx, toUserId, { groupId, userId: fromUserId, nickname: sender.nickname, content, type });
+      return ctx.push.toUser(toUserId, {
+        groupId,
+        toUserId,
+        userId: fromUserId,
+        nickname: sender.nickname,
+        userLogo: sender.userLogo,
+        createTime: ctx.now(),
+        content,
+        aux: '',
+        type,
+      });
     },
     { auth: 'public' },
   );

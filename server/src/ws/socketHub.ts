@@ -22,14 +22,15 @@ export class SocketHub {
   }
 
   /**
-   * Sends one text frame of JSON to each open socket of the user that `admit` lets through; answers how
-   * many it reached.
+   * Sends to each open socket of the user the text `textFor` makes for it (null skips that socket);
+   * answers how many it reached.
    */
-  push(userId: number, frame: object, admit: (socket: WebSocket) => boolean = () => true): number {
-    const text = JSON.stringify(frame);
+  push(userId: number, textFor: (socket: WebSocket) => string | null): number {
     let sent = 0;
     for (const socket of this.byUser.get(userId) ?? []) {
-      if (socket.readyState !== WebSocket.OPEN || !admit(socket)) continue;
+      if (socket.readyState !== WebSocket.OPEN) continue;
+      const text = textFor(socket);
+      if (text === null) continue;
       socket.send(text);
       sent++;
     }

@@ -3,20 +3,13 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { API_PREFIX, type ServerContext } from '../http/api.js';
+import { originFor, resolveFileAddresses } from '../http/fileAddresses.js';
 import { handshakeToken } from './handshake.js';
 import { SocketHub } from './socketHub.js';
 
 export const WS_PATH = `${API_PREFIX}/ws`;
 /** The socket only pushes to the app; anything the app sends is ignored, and big frames close it. */
 const MAX_INCOMING_BYTES = 4 * 1024;
-
-/** Sends a frame to every open socket of a user; answers how many sockets it reached. */
-export type PushToUser = (userId: number, frame: object) => number;
-
-export function pushToUser(ctx: ServerContext, userId: number, frame: object): number {
-  const push = ctx.services.pushToUser as PushToUser | undefined;
-  return push ? push(userId, frame) : 0;
-}
 
 /** The push channel at /codeapi/ws on the same HTTP server; the upgrade needs a valid token. */
 export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): void {
@@ -33,7 +26,18 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
     ws.close(1008, 'session ended');
     return false;
   };
-  ctx.services.pushToUser = ((userId, frame) => hub.push(userId, frame, stillSignedIn)) satisfies PushToUser;
+  // File marks are resolved per socket, against the address that socket connected at.
+  const originOf = new WeakMap<WebSocket, string>();
+  ctx.push.attach((userId, frame) => {
+    const texts = new Map<string, string>();
+    return hub.push(userId, (ws) => {
+      if (!stillSignedIn(ws)) return null;
+      const origin = originOf.get(ws) ?? 'http://localhost';
+      let text = texts.get(origin);
+      if (text === undefined) texts.set(origin, (text = JSON.stringify(resolveFileAddresses(frame, origin))));
+      return text;
+    });
+  });
 
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
@@ -46,6 +50,7 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
     const userId = state.userId;
     wss.handleUpgrade(req, socket, head, (ws) => {
       tokenOf.set(ws, token);
+      originOf.set(ws, originFor('encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http', req.headers.host));
       hub.add(userId, ws);
       ws.on('error', () => ws.terminate());
       ws.on('close', () => hub.remove(userId, ws));

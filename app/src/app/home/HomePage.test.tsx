@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConsoleLog } from '../../core/log/log';
 import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS } from '../../platform/localNotifications';
 import { setPlatform } from '../../platform/registry';
@@ -12,7 +12,7 @@ import { useMessageIndexModel } from '../messages/MessageIndexModel';
 import { HomePage } from './HomePage';
 
 // A tab with state of its own shows whether switching tabs keeps it.
-vi.mock('../../community/QuestionMainPage', () => ({
+vi.mock('../../questions/QuestionMainPage', () => ({
   QuestionMainPage: function Counter() {
     const [n, setN] = useState(0);
     return (
@@ -26,19 +26,14 @@ vi.mock('../../community/QuestionMainPage', () => ({
 // The courses home is tested on its own; here it only has to appear in its tab.
 vi.mock('../../courses/home/StudyHomePage', () => ({ StudyHomePage: () => <div>课程首页内容</div> }));
 
-const restores: (() => void)[] = [];
 
 beforeEach(() => {
   setConsoleLog(false);
-  restores.push(setPlatform(WECHAT, createFakeWeChat()), setPlatform(LOCAL_NOTIFICATIONS, createFakeLocalNotifications()));
+  setPlatform(WECHAT, createFakeWeChat());
+  setPlatform(LOCAL_NOTIFICATIONS, createFakeLocalNotifications());
   UserGlobal.profile = emptyProfile();
   useUserLoginModel.setState({ isLogin: false });
   useMessageIndexModel.getState().reset();
-});
-
-afterEach(() => {
-  cleanup();
-  while (restores.length) restores.pop()!();
 });
 
 function panel(label: string): HTMLElement {
@@ -98,6 +93,6 @@ describe('HomePage', () => {
   it('puts the login panel in 消息 and 我的 while logged out', () => {
     render(<HomePage />);
     expect(within(panel('消息')).getByText('微信登录注册')).toBeInTheDocument();
-    expect(within(panel('我的')).getByText('微信登录注册')).toBeInTheDocument();
+    expect(within(panel('我的')).getByText('微信登录/注册')).toBeInTheDocument();
   });
 });

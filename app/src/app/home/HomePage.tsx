@@ -2,7 +2,8 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentTyp
 import { SpinLoading } from 'antd-mobile';
 import { ACCENT, MainConfig, argb, useTheme } from '../../config/MainConfig';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
-import { QuestionMainPage } from '../../community/QuestionMainPage';
+import { useStillShown } from '@/core/nav/useStillShown';
+import { QuestionMainPage } from '../../questions/QuestionMainPage';
 import { CommunityMainPage } from '../../community/CommunityMainPage';
 import { MessageCenterV2Page } from '../../social/MessageCenterV2Page';
 import { AccountPreCheckPage } from '../../account/AccountPreCheckPage';
@@ -42,13 +43,15 @@ export function HomePage() {
   const [current, setCurrent] = useState(0);
   const pageRef = useRef(page);
   pageRef.current = page;
-  const mounted = useRef(false);
+  const stillShown = useStillShown();
+  const shownRef = useRef(stillShown);
+  shownRef.current = stillShown;
   const [controller] = useState(() => {
     const shell: PageHandle = {
       get key() {
         return pageRef.current.key;
       },
-      isOpen: () => mounted.current && pageRef.current.isOpen(),
+      isOpen: () => shownRef.current(),
       close: (result) => pageRef.current.close(result),
     };
     return new HomeShellController(shell, setCurrent);
@@ -68,13 +71,9 @@ export function HomePage() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void controller.prepareChatNotices();
     const timer = setTimeout(() => void controller.load(), 1000);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [controller]);
 
   const fontColor = argb(MainConfig.fontColor);

@@ -2,10 +2,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { setupTestServer } from '../../../test/testServer';
+import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { Settings } from '../../config/settings';
 import { PagedListSource } from '../../core/list/PagedListSource';
 import type { PageHandle } from '../../core/nav/PageContext';
-import { NetUtil, addTokenInterceptor } from '../../core/network/NetUtil';
 import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';
 import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../../platform/localNotifications';
@@ -25,12 +25,9 @@ type LoginState = 'logged out' | 'stored, unchecked' | 'logged in';
 
 const dev = setupTestServer({ quiet: true });
 let prefs: Prefs;
-let paths: string[];
-/** Requests of the current test's client still unanswered (a request left over from an earlier test counts elsewhere). */
-let inFlight = { n: 0 };
+let recorder: RequestRecorder;
 let wechat: FakeWeChat;
 let notices: FakeLocalNotifications;
-const restores: (() => void)[] = [];
 let shellOpen = true;
 const page: PageHandle = { key: 1, isOpen: () => shellOpen, close: () => {} };
 
@@ -38,7 +35,8 @@ const page: PageHandle = { key: 1, isOpen: () => shellOpen, close: () => {} };
 async function settle(): Promise<void> {
   for (let quiet = 0; quiet < 3; ) {
     await new Promise((r) => setTimeout(r, 15));
-    quiet = inFlight.n === 0 ? quiet + 1 : 0;
+    // Only this test's client counts: a request left over from an earlier test answers elsewhere.
+    quiet = recorder.answered() === recorder.sent.length ? quiet + 1 : 0;
   }
 }
 
@@ -48,7 +46,8 @@ async function enter(state: LoginState): Promise<void> {
   // A start with a stored login: the flag stays false until the shell's check.
   if (state === 'stored, unchecked') useUserLoginModel.setState({ isLogin: false });
   await settle();
-  paths = [];
+  // A fresh recorder: what the login sent is not this test's subject.
+  recorder = recordRequests(dev.server, () => UserGlobal.profile.token);
 }
 
 async function openShell(): Promise<HomeShellController> {
@@ -64,24 +63,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   shellOpen = true;
-  paths = [];
-  const mine = (inFlight = { n: 0 });
-  const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
-  NetUtil.initNetUtil((config) => {
-    paths.push(config.url ?? '');
-    mine.n++;
-    return withToken(config);
-  }, dev.server.url + '/codeapi');
-  NetUtil.getInstance().client.interceptors.response.use(
-    (res) => {
-      mine.n--;
-      return res;
-    },
-    (e: unknown) => {
-      mine.n--;
-      throw e;
-    },
-  );
+  recorder = recordRequests(dev.server, () => UserGlobal.profile.token);
   prefs = await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t });
   setSharedPrefs(prefs);
   Global.prefs = prefs;
@@ -97,14 +79,12 @@ beforeEach(async () => {
   WebSocketManagerV2.instance.setSocketImplementation(NodeWebSocket as unknown as SocketConstructor);
   wechat = createFakeWeChat();
   notices = createFakeLocalNotifications();
-  restores.push(setPlatform(WECHAT, wechat), setPlatform(LOCAL_NOTIFICATIONS, notices));
+  setPlatform(WECHAT, wechat);
+  setPlatform(LOCAL_NOTIFICATIONS, notices);
 });
 
 afterEach(async () => {
   await WebSocketManagerV2.instance.close();
-  while (restores.length) restores.pop()!();
-  Global.prefs = null;
-  setSharedPrefs(null);
 });
 
 describe('opening', () => {
@@ -123,7 +103,7 @@ describe('opening', () => {
     const shell = await openShell();
     await shell.load();
     await settle();
-    expect(paths).toEqual([]);
+    expect(recorder.paths()).toEqual([]);
     expect(WebSocketManagerV2.instance.isConnected).toBe(false);
     expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
     expect(Global.weChatInstalled).toBe(false);
@@ -134,7 +114,7 @@ describe('opening', () => {
     const shell = await openShell();
     await shell.load();
     await settle();
-    expect(paths).toEqual(['/user/loginTime/refresh', '/draw/user/index/map']);
+    expect(recorder.paths()).toEqual(['/user/loginTime/refresh', '/draw/user/index/map']);
     expect(useUserLoginModel.getState().isLogin).toBe(true);
     expect(WebSocketManagerV2.instance.isConnected).toBe(true);
     expect(notices.calls.map((c) => c.name)).toContain('requestPermission');
@@ -149,8 +129,8 @@ describe('opening', () => {
     const shell = await openShell();
     await shell.load();
     await settle();
-    expect(paths).toContain('/user/token/refresh');
-    expect(paths).toContain('/draw/user/index/map');
+    expect(recorder.paths()).toContain('/user/token/refresh');
+    expect(recorder.paths()).toContain('/draw/user/index/map');
     expect(UserGlobal.profile.token).not.toBe(old);
     expect(WebSocketManagerV2.instance.isConnected).toBe(true);
   });
@@ -167,7 +147,7 @@ describe('opening', () => {
     await enter('logged in');
     const shell = await openShell();
     const checking = shell.checkBadge();
-    while (!paths.includes('/draw/user/index/map')) await new Promise((r) => setTimeout(r, 1));
+    while (!recorder.paths().includes('/draw/user/index/map')) await new Promise((r) => setTimeout(r, 1));
     await LoginManager.instance.logout(null, prefs);
     await checking;
     expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
@@ -193,7 +173,7 @@ describe('tab taps', () => {
     const shell = await openShell();
     await shell.tapTab(tab);
     await settle();
-    expect([...paths].sort()).toEqual([...expected].sort());
+    expect([...recorder.paths()].sort()).toEqual([...expected].sort());
     expect(WebSocketManagerV2.instance.isConnected).toBe(state === 'logged in');
     if (state === 'stored, unchecked') expect(useUserLoginModel.getState().isLogin).toBe(tab >= 3);
   });
@@ -205,7 +185,7 @@ describe('tab taps', () => {
     await shell.prepareChatNotices();
     await shell.tapTab(0);
     await settle();
-    expect(paths).toEqual([]);
+    expect(recorder.paths()).toEqual([]);
     expect(indexes).toEqual([]);
     expect(WebSocketManagerV2.instance.isConnected).toBe(false);
   });
@@ -242,7 +222,7 @@ describe('the conversation list on the way to 社区', () => {
     await shell.tapTab(2);
     await settle();
     expect(list.refreshes).toBe(reloads);
-    expect(paths).toEqual(['/draw/user/index/map']);
+    expect(recorder.paths()).toEqual(['/draw/user/index/map']);
   });
 
   it('stops the tap while the list is still loading its first page', async () => {
@@ -254,6 +234,6 @@ describe('the conversation list on the way to 社区', () => {
     await shell.tapTab(2);
     await settle();
     expect(list.refreshes).toBe(0);
-    expect(paths).toEqual([]);
+    expect(recorder.paths()).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupTestServer } from '../../../test/testServer';
-import { NetUtil, addTokenInterceptor } from '../../core/network/NetUtil';
+import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { okAnswer, startStubServer } from '../../../test/stubServer';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { Prefs } from '../../core/storage/Prefs';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';
@@ -13,17 +12,14 @@ import { MessageIndexStore, useMessageIndexModel } from './MessageIndexModel';
 import { UserCountModel, useUserCountModel } from './UserCountModel';
 
 const dev = setupTestServer({ quiet: true });
-let paths: string[];
+let recorder: RequestRecorder;
+const paths = () => recorder.paths();
 
 const open: PageHandle = { key: 1, isOpen: () => true, close: () => {} };
 const closed: PageHandle = { key: 2, isOpen: () => false, close: () => {} };
 
-function pointAt(base: string): void {
-  const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
-  NetUtil.initNetUtil((config) => {
-    paths.push(config.url ?? '');
-    return withToken(config);
-  }, base + '/codeapi');
+function pointAt(target: Parameters<typeof recordRequests>[0]): void {
+  recorder = recordRequests(target, () => UserGlobal.profile.token);
 }
 
 const counts = () => {
@@ -32,8 +28,7 @@ const counts = () => {
 };
 
 beforeEach(async () => {
-  paths = [];
-  pointAt(dev.server.url);
+  pointAt(dev.server);
   UserGlobal.profile = emptyProfile();
   LoginManager.resetForTest();
   MessageIndexStore.resetForTest();
@@ -42,7 +37,7 @@ beforeEach(async () => {
   const prefs = await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t });
   // The first demo account: 2 notices, 3 private messages, 1 consultation reply unread.
   await LoginManager.instance.loginPwd(null, { mobile: '13800000001', pwd: 'tavro123' }, () => {}, prefs);
-  paths = [];
+  recorder.sent.length = 0;
 });
 
 describe('MessageIndexModel', () => {
@@ -75,10 +70,10 @@ describe('MessageIndexStore.checkMessage', () => {
     expect(counts()).toEqual([0, 0, 0]);
     await first;
     expect(counts()).toEqual([2, 3, 1]);
-    expect(paths.filter((p) => p === '/draw/user/index/map')).toHaveLength(1);
+    expect(paths().filter((p) => p === '/draw/user/index/map')).toHaveLength(1);
 
     await MessageIndexStore.instance.checkMessage(open);
-    expect(paths.filter((p) => p === '/draw/user/index/map')).toHaveLength(2);
+    expect(paths().filter((p) => p === '/draw/user/index/map')).toHaveLength(2);
   });
 
   it('leaves the counts alone when the page closed meanwhile', async () => {
@@ -88,20 +83,16 @@ describe('MessageIndexStore.checkMessage', () => {
 
   it('keeps the counts when a count in the answer is not an int, and asks again next time', async () => {
     // The real server always answers three ints; only a stub can send a broken answer.
-    const stub = http.createServer((_req, res) => {
-      res.setHeader('content-type', 'application/json');
-      res.end(JSON.stringify({ code: 200, msg: '', data: { notReadCount: '2', totalUnreadMessages: 3 } }));
-    });
-    await new Promise<void>((r) => stub.listen(0, '127.0.0.1', () => r()));
+    const stub = await startStubServer(() => okAnswer({ notReadCount: '2', totalUnreadMessages: 3 }));
     try {
-      pointAt(`http://127.0.0.1:${(stub.address() as AddressInfo).port}`);
+      pointAt(stub.baseUrl);
       useMessageIndexModel.getState().changeSysNoticeStatus(7, 8, 9);
       await MessageIndexStore.instance.checkMessage(open);
       await MessageIndexStore.instance.checkMessage(open);
-      expect(paths).toEqual(['/draw/user/index/map', '/draw/user/index/map']);
+      expect(paths()).toEqual(['/draw/user/index/map', '/draw/user/index/map']);
       expect(counts()).toEqual([7, 8, 9]);
     } finally {
-      await new Promise((r) => stub.close(r));
+      await stub.close();
     }
   });
 });
@@ -110,12 +101,12 @@ describe('UserCountModel.updateCountMap', () => {
   it('answers false without a request when nobody is stored', async () => {
     UserGlobal.profile = emptyProfile();
     expect(await UserCountModel.updateCountMap(open)).toBe(false);
-    expect(paths).toEqual([]);
+    expect(paths()).toEqual([]);
   });
 
   it("fills the counters with the user's statistics", async () => {
     expect(await UserCountModel.updateCountMap(open)).toBe(true);
-    expect(paths).toEqual(['/draw/user/my/statistics']);
+    expect(paths()).toEqual(['/draw/user/my/statistics']);
     expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 128, followCount: 12, fanCount: 36 });
   });
 
@@ -126,7 +117,7 @@ describe('UserCountModel.updateCountMap', () => {
 
   it('keeps the counters logout reset when their answer comes after it', async () => {
     const updating = UserCountModel.updateCountMap(open);
-    while (!paths.includes('/draw/user/my/statistics')) await new Promise((r) => setTimeout(r, 1));
+    while (!paths().includes('/draw/user/my/statistics')) await new Promise((r) => setTimeout(r, 1));
     await LoginManager.instance.logout(null, await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t }));
     expect(await updating).toBe(true);
     expect(useUserCountModel.getState().countMap).toEqual({});

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { NetUtil } from '../../core/network/NetUtil';
 import type { PageHandle } from '../../core/nav/PageContext';
+import { isInt } from '@/core/data/read';
 
 export interface UnreadCounts {
   notReadCount: number;
@@ -44,13 +45,8 @@ export const UNREAD_COUNTS_PATH = '/draw/user/index/map';
 export function readUnreadCounts(data: Record<string, unknown> | null): UnreadCounts | null {
   if (!data) return null;
   const { notReadCount, totalUnreadMessages, privacyUnreadCount } = data;
-  const ints = [notReadCount, totalUnreadMessages, privacyUnreadCount];
-  if (!ints.every((v) => typeof v === 'number' && Number.isInteger(v))) return null;
-  return {
-    notReadCount: notReadCount as number,
-    totalUnreadMessages: totalUnreadMessages as number,
-    privacyUnreadCount: privacyUnreadCount as number,
-  };
+  if (!isInt(notReadCount) || !isInt(totalUnreadMessages) || !isInt(privacyUnreadCount)) return null;
+  return { notReadCount, totalUnreadMessages, privacyUnreadCount };
 }
 
 /** Fetches the unread counts for pages that refresh them; keeps one request of its own in flight. */

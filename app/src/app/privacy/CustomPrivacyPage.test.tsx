@@ -1,23 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../core/nav/Nav';
 import { NetUtil } from '../../core/network/NetUtil';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
 import { webCryptoBox } from '../../core/storage/SecretBox';
-import { resetOverlays } from '../../core/widget/Overlays';
 import { APP_EXIT, createFakeAppExit, type RecordingAppExit } from '../../platform/appExit';
 import { setPlatform } from '../../platform/registry';
 import { Global } from '@/core/Global';
 import { consentBodyText } from './ConsentSheet';
 import { CustomPrivacyPage, WELCOME, WELCOME_BACK } from './CustomPrivacyPage';
-import { FIRST_INSTALLED, IS_AGREE_PRIVACY, PrivacyUtil } from '@/core/util/PrivacyUtil';
+import { PrivacyUtil } from '@/core/util/PrivacyUtil';
+import { FIRST_INSTALLED, IS_AGREE_PRIVACY } from '@/core/storage/prefKeys';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 
 let prefs: Prefs;
 let exit: RecordingAppExit;
-let restore: () => void;
 
 beforeEach(async () => {
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
@@ -27,17 +26,7 @@ beforeEach(async () => {
   Global.privacyUrl = 'http://localhost/code/help/privacy.html';
   Global.userProtocolUrl = 'http://localhost/code/help/userprotocol.html';
   exit = createFakeAppExit();
-  restore = setPlatform(APP_EXIT, exit);
-});
-afterEach(() => {
-  act(() => {
-    Nav.reset();
-    resetOverlays();
-  });
-  restore();
-  vi.restoreAllMocks();
-  setSharedPrefs(null);
-  Global.prefs = null;
+  setPlatform(APP_EXIT, exit);
 });
 
 function Home() {
@@ -74,7 +63,8 @@ describe('consent page, first start', () => {
     const onAgree = vi.fn(async () => {});
     open(onAgree);
     await userEvent.click(within(await sheet()).getByRole('button', { name: '同意并继续' }));
-    expect(await screen.findByText('选择感兴趣的方向')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '欢迎来到塔沃编程' })).toBeInTheDocument();
+    expect(Nav.topRoute()?.name).toBe('FirstInstallStudyPage');
     expect(onAgree).toHaveBeenCalledOnce();
     expect(prefs.getBool(IS_AGREE_PRIVACY)).toBe(true);
     expect(Nav.depth()).toBe(1);
@@ -119,7 +109,7 @@ describe('consent page, first start', () => {
     open();
     await userEvent.click(within(await sheet()).getByRole('button', { name: '<<隐私政策>>' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByTitle('塔沃编程隐私政策')).toHaveAttribute('src', Global.privacyUrl);
+    expect(await screen.findByTitle('塔沃编程隐私政策')).toHaveAttribute('src', Global.privacyUrl);
     act(() => Nav.pop());
     expect(await sheet()).toBeInTheDocument();
   });
@@ -156,6 +146,7 @@ describe('consent page, later starts', () => {
     open();
     await screen.findByText(WELCOME_BACK, { normalizer: (s) => s });
     await userEvent.click(screen.getByRole('button', { name: '开始学习之旅' }));
-    expect(await screen.findByText('选择感兴趣的方向')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '欢迎来到塔沃编程' })).toBeInTheDocument();
+    expect(Nav.topRoute()?.name).toBe('FirstInstallStudyPage');
   });
 });

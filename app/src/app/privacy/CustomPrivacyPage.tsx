@@ -3,6 +3,7 @@ import { MainConfig, argb, ACCENT, useTheme } from '../../config/MainConfig';
 import { debugLog, errorText } from '../../core/log/log';
 import { Nav } from '../../core/nav/Nav';
 import { usePage } from '../../core/nav/PageContext';
+import { useLatestLoad } from '@/core/nav/latestLoad';
 import { CommonUtil } from '../../core/util/CommonUtil';
 import { CustomButton } from '../../core/widget/CustomButton';
 import { Dialogs } from '../../core/widget/Dialogs';
@@ -37,6 +38,8 @@ function topInset(): number {
 export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
   useTheme();
   const page = usePage();
+  /** The consent flag read as the page opens: it lands only while the page is shown. */
+  const opening = useLatestLoad();
   const [greeting, setGreeting] = useState('');
   const agreed = useRef(false);
   const initStarted = useRef(false);
@@ -117,9 +120,9 @@ export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let alive = true;
+    const current = opening.begin();
     void PrivacyUtil.hasAgreePrivacy().then((yes) => {
-      if (!alive) return;
+      if (!current()) return;
       agreed.current = yes;
       if (yes) {
         setGreeting(WELCOME_BACK);
@@ -131,7 +134,7 @@ export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
       }
     });
     return () => {
-      alive = false;
+      opening.cancel();
       clearTimeout(timer);
       closeSheet.current?.();
     };

@@ -125,11 +125,6 @@ describe('DatabaseHelper', () => {
     expect(await broken.getContentByInfoId(1)).toBeNull();
     await expect(broken.insertOrUpdate(1, 1, 1, 'x')).resolves.toBeUndefined();
 
-    const garbage = indexedDbImageStore(`test-db-${++storeCount}`);
-    await garbage.save('local_database.db', new TextEncoder().encode('this is not a database file at all, not at all'));
-    const { helper } = freshHelper(garbage);
-    expect(await helper.getContentByTopicId(1, 1)).toBeNull();
-
     const failingRead: SqlConnection = {
       select: (sql) => (sql.startsWith('PRAGMA') ? Promise.resolve([{ user_version: 7 }]) : Promise.reject(new Error('io error'))),
       run: () => Promise.reject(new Error('io error')),
@@ -137,7 +132,27 @@ describe('DatabaseHelper', () => {
     };
     expect(await new DatabaseHelper(async () => failingRead).getContentByQuestion(2)).toBeNull();
     stop();
-    expect(lines.filter((l) => l.startsWith('database:')).length).toBeGreaterThanOrEqual(4);
+    expect(lines.filter((l) => l.startsWith('database:')).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    [
+      'is no database',
+      async (stored: DatabaseImageStore) => {
+        await stored.save('local_database.db', new TextEncoder().encode('this is not a database file at all, not at all'));
+        return stored;
+      },
+    ],
+    ['cannot be read', async (stored: DatabaseImageStore): Promise<DatabaseImageStore> => ({ load: () => Promise.reject(new Error('io error')), save: stored.save })],
+  ])('starts a fresh database when the stored image %s, and keeps it from then on', async (_name, arrange) => {
+    const stored = indexedDbImageStore(`test-db-${++storeCount}`);
+    const images = await arrange(stored);
+    const { helper, opened } = freshHelper(images);
+    expect(await helper.getContentByTopicId(1, 1)).toBeNull();
+    await helper.insertOrUpdate(1, 11, 1, '第一课');
+    expect(await helper.getContentByInfoId(11)).toBe('第一课');
+    await opened[0]!.flush();
+    expect(await freshHelper(stored).helper.getContentByInfoId(11)).toBe('第一课');
   });
 
   it('logs an upgrade of an older file and leaves its tables as they were', async () => {

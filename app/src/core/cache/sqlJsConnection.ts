@@ -21,10 +21,10 @@ export interface SqlJsOptions {
  */
 export async function openSqlJsDatabase(fileName: string, { sqlJs, images, persistDelayMs = 500 }: SqlJsOptions): Promise<SqlJsConnection> {
   const SQL = await sqlJs;
-  const image = await images.load(fileName);
-  const db: Database = image ? new SQL.Database(image) : new SQL.Database();
+  const { db, replaced } = openImage(SQL, await loadImage(images, fileName));
 
-  let dirty = false;
+  // A fresh database that replaced an unreadable image is stored at the next write-out.
+  let dirty = replaced;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let saving: Promise<void> = Promise.resolve();
 
@@ -76,4 +76,31 @@ export async function openSqlJsDatabase(fileName: string, { sqlJs, images, persi
     },
     flush,
   };
+}
+
+async function loadImage(images: DatabaseImageStore, fileName: string): Promise<Uint8Array | null> {
+  try {
+    return await images.load(fileName);
+  } catch (e) {
+    debugLog('database: stored image not readable, starting a fresh one:', errorText(e));
+    return null;
+  }
+}
+
+/**
+ * The stored image as a database; one that is not an SQLite file (sql.js only finds out at the first
+ * statement) is replaced by a fresh database: the cache is only a cache, and a broken image must not
+ * keep it off for good.
+ */
+function openImage(SQL: SqlJsStatic, image: Uint8Array | null): { db: Database; replaced: boolean } {
+  if (!image) return { db: new SQL.Database(), replaced: false };
+  const db = new SQL.Database(image);
+  try {
+    db.exec('SELECT count(*) FROM sqlite_master');
+    return { db, replaced: false };
+  } catch (e) {
+    debugLog('database: stored image is no database, starting a fresh one:', errorText(e));
+    db.close();
+    return { db: new SQL.Database(), replaced: true };
+  }
 }

@@ -18,8 +18,6 @@ function codeOf(container: HTMLElement): HTMLElement {
   return container.querySelector('pre.code-view') as HTMLElement;
 }
 
-afterEach(() => act(() => Nav.reset()));
-
 describe.each(builders)('%s code blocks', (_name, builder, theme) => {
   it('highlight a known language in the style colours', async () => {
     const { container } = render(<MarkdownView text={'```python\ndef f():\n\treturn "a"\n```'} code={builder()} />);
@@ -71,11 +69,12 @@ it('opens the viewer in landscape between the review callbacks and returns to po
   render(<PageStack />);
   await userEvent.click(screen.getByRole('button', { name: '查看代码' }));
   expect(order).toEqual(['before']);
+  expect(Nav.topRoute()).toEqual({ name: 'ReviewCodePage', params: { code: 'int\tx;\n', language: 'c', night: true } });
+  const bigger = await screen.findByRole('button', { name: '增大字号' });
   expect(fake.calls.map((c) => c.name)).toEqual(['lockLandscape']);
   const viewer = document.querySelector('.review-code') as HTMLElement;
   expect(viewer.querySelector('pre')!.textContent).toBe('int        x;\n');
 
-  const bigger = screen.getByRole('button', { name: '增大字号' });
   for (let i = 0; i < 5; i++) await userEvent.click(bigger);
   expect(viewer.dataset.fontFactor).toBe('2');
   await userEvent.click(bigger);

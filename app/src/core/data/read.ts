@@ -2,8 +2,11 @@
  * Readers of server data. Answers come from the network and are never trusted to have the types the
  * contract names: a field of the wrong type reads as its empty value instead of throwing.
  */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-export const intOf = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+export const textOf = (v: unknown): string => (isText(v) ? v : '');
+export const intOf = (v: unknown): number => (isInt(v) ? v : 0);
 export const boolOf = (v: unknown): boolean => v === true;
 
 export function isMap(v: unknown): v is Record<string, unknown> {

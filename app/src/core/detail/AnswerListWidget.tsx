@@ -11,7 +11,7 @@ const ORDERS: [ThreadOrder, string][] = [
 ];
 
 /** The thread: header with the order chips (only when there are rows), the rows or the empty note. */
-export function AnswerListWidget({ family, thread }: { family: DetailFamily; thread: AnswerThread }) {
+export function AnswerListWidget({ family, thread, emptyIconColor = '#FFE7ED' }: { family: DetailFamily; thread: AnswerThread; emptyIconColor?: string }) {
   const { items, order, chooseOrder } = thread;
   return (
     <section className="answer-list">
@@ -36,7 +36,7 @@ export function AnswerListWidget({ family, thread }: { family: DetailFamily; thr
       ))}
       {items.length === 0 && (
         <div className="answer-empty">
-          <SmileOutline fontSize={40} color="#FFE7ED" />
+          <SmileOutline fontSize={40} color={emptyIconColor} />
           <span>{family.texts.emptyThread}</span>
         </div>
       )}

@@ -35,11 +35,23 @@ export function useItemLike(family: DetailFamily): ItemLike {
   return { ...state, resetLike, like };
 }
 
-/** Thumb-up over the formatted count. */
-export function LikeButton({ liked, likeCount, onTap }: { liked: boolean; likeCount: number; onTap(): void }) {
+/** Thumb-up over the formatted count; `greyWhenLiked` keeps the grey once liked (only the shape fills). */
+export function LikeButton({
+  liked,
+  likeCount,
+  onTap,
+  disabled = false,
+  greyWhenLiked = false,
+}: {
+  liked: boolean;
+  likeCount: number;
+  onTap(): void;
+  disabled?: boolean;
+  greyWhenLiked?: boolean;
+}) {
   return (
-    <button type="button" className="item-like" aria-label="点赞" aria-pressed={liked} onClick={onTap}>
-      <ThumbIcon filled={liked} size={25} color={liked ? '#00AAA7' : '#999999'} />
+    <button type="button" className="item-like" aria-label="点赞" aria-pressed={liked} disabled={disabled} onClick={onTap}>
+      <ThumbIcon filled={liked} size={25} color={liked && !greyWhenLiked ? '#00AAA7' : '#999999'} />
       <span>{CommonUtil.getNum(likeCount)}</span>
     </button>
   );

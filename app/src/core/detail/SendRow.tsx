@@ -18,11 +18,13 @@ export interface SendRowProps {
   inputRef?: RefObject<HTMLTextAreaElement>;
   /** Drawn at the end of the row: the item like button. */
   trailing?: ReactNode;
+  /** No item shown yet: nothing can be sent. */
+  disabled?: boolean;
 }
 
 /** The comment field (growing up to 200 high) and its send button. */
-export function SendRow({ family, itemId, text, onTextChange, inputRef, trailing }: SendRowProps) {
-  useTheme();
+export function SendRow({ family, itemId, text, onTextChange, inputRef, trailing, disabled = false }: SendRowProps) {
+  const { isNight } = useTheme();
   const page = usePage();
   const ownRef = useRef<HTMLTextAreaElement>(null);
   const field = inputRef ?? ownRef;
@@ -48,10 +50,11 @@ export function SendRow({ family, itemId, text, onTextChange, inputRef, trailing
         value={text}
         placeholder={family.texts.hint}
         aria-label={family.texts.hint}
-        style={{ color: argb(MainConfig.fontColor) }}
+        // The field is light by day; at night it takes the card colour so the light text stays readable.
+        style={{ color: argb(MainConfig.fontColor), background: isNight ? argb(MainConfig.mainCardColor) : undefined }}
         onChange={(e) => onTextChange(e.target.value)}
       />
-      <button type="button" className="send-button" onClick={send}>
+      <button type="button" className="send-button" disabled={disabled} onClick={send}>
         <SendOutline fontSize={14} />
         发送
       </button>

@@ -1,16 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { pointApiClient, setupTestServer } from '../../../test/testServer';
+import { setupTestServer } from '../../../test/testServer';
+import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { logInDemo, logOut, sessionToken } from '../../../test/session';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { Nav } from '@/core/nav/Nav';
 import { PageContext, type PageHandle } from '@/core/nav/PageContext';
-import { NetUtil, addTokenInterceptor } from '@/core/network/NetUtil';
 import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';
-import { overlayCount, resetOverlays } from '@/core/widget/Overlays';
+import { overlayCount } from '@/core/widget/Overlays';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { userFromJson } from '@/user/User';
-import { UserGlobal, emptyProfile } from '@/user/UserGlobal';
 import { DetailFamilies } from '@/core/detail/DetailFamily';
 import { useAnswerThread } from '@/core/detail/useAnswerThread';
 import { AnswerListWidget } from '@/core/detail/AnswerListWidget';
@@ -21,48 +20,15 @@ import { fetchAnswers } from '@/core/detail/detailRequests';
 
 const lesson = DetailFamilies.lesson;
 const dev = setupTestServer({ quiet: true });
-let sent: string[];
-let answered: number;
-/** A request held until the test releases it (to let a later load overtake it). */
-let hold: { path: string; release: Promise<void> } | null;
+let recorder: RequestRecorder;
+const sent = () => recorder.paths();
+const answered = () => recorder.answered();
 
 beforeEach(() => {
-  sent = [];
-  answered = 0;
-  hold = null;
-  UserGlobal.profile = emptyProfile();
-  const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
-  const client = pointApiClient(dev.server.url + '/codeapi', (config) => {
-    sent.push(config.url ?? '');
-    return withToken(config);
-  });
-  client.interceptors.request.use(async (config) => {
-    if (hold && config.url === hold.path) {
-      const { release } = hold;
-      hold = null;
-      await release;
-    }
-    return config;
-  });
-  client.interceptors.response.use((res) => {
-    answered += 1;
-    return res;
-  });
+  logOut();
+  recorder = recordRequests(dev.server, sessionToken);
 });
 
-afterEach(() => {
-  act(() => {
-    Nav.reset();
-    resetOverlays();
-  });
-});
-
-async function logIn(): Promise<void> {
-  let data: unknown = null;
-  await NetUtil.post({ mobile: '13800000001', pwd: 'tavro123' }, '/auth/login/mobile/pwd', (env) => (data = env.data));
-  const user = userFromJson(data);
-  UserGlobal.profile = { user, token: user.token, tokenExpired: user.tokenExpired };
-}
 
 function Thread({ itemId }: { itemId: number }) {
   const thread = useAnswerThread(lesson, itemId);
@@ -89,20 +55,19 @@ describe('the thread', () => {
 
   it('shows the empty note and no order chips without comments', async () => {
     showPage(<Thread itemId={9999} />);
-    await waitFor(() => expect(answered).toBe(1));
+    await waitFor(() => expect(answered()).toBe(1));
     expect(screen.getByText('还没其他想法')).toBeInTheDocument();
     expect(screen.getByText('想法')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '最热' })).toBeNull();
   });
 
   it('keeps only the latest load when an older answer arrives after it', async () => {
-    let release!: () => void;
-    hold = { path: '/draw/trends/v1/open/answers', release: new Promise<void>((r) => (release = r)) };
+    const release = recorder.holdNext((r) => r.path === '/draw/trends/v1/open/answers');
     const view = render(<Thread itemId={102} />);
     view.rerender(<Thread itemId={104} />);
     await waitFor(() => expect(rowIds()).toEqual([5, 4]));
     release();
-    await waitFor(() => expect(answered).toBe(2));
+    await waitFor(() => expect(answered()).toBe(2));
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(rowIds()).toEqual([5, 4]);
   });
@@ -114,7 +79,7 @@ describe('the thread', () => {
         <Thread itemId={102} />
       </PageContext.Provider>,
     );
-    await waitFor(() => expect(answered).toBe(1));
+    await waitFor(() => expect(answered()).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(rowIds()).toEqual([]);
   });
@@ -141,7 +106,7 @@ describe('posting a comment', () => {
     showPage(<Sender itemId={3} />);
     await send();
     expect(lastToasts.at(-1)).toBe('请输入想法哦');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('logged out: shows the login prompt, leaves no loading dialog and posts nothing', async () => {
@@ -151,11 +116,11 @@ describe('posting a comment', () => {
     expect(screen.getByText('发送想法需要您的登录')).toBeInTheDocument();
     expect(isLoadingDialogShown()).toBe(false);
     expect(overlayCount()).toBe(1);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('sends, thanks and empties the field; the comment is in the newest thread', async () => {
-    await logIn();
+    await logInDemo();
     showPage(<Sender itemId={3} />);
     await userEvent.type(field(), '循环终于学会了');
     await send();
@@ -168,14 +133,16 @@ describe('posting a comment', () => {
   it.each([
     ['only spaces', '   ', '请输入内容'],
     ['too long a text', '长'.repeat(501), '内容不能超过500个字'],
-  ])('on a server refusal (%s) toasts its message, then "发送失败", and keeps the text', async (_case, text, msg) => {
-    await logIn();
+  ])('on a server refusal (%s) toasts its message alone, and keeps the text', async (_case, text, msg) => {
+    await logInDemo();
     showPage(<Sender itemId={3} />);
     await userEvent.click(field());
     await userEvent.paste(text);
     const before = lastToasts.length;
     await send();
-    await waitFor(() => expect(lastToasts.slice(before)).toEqual([msg, '发送失败']));
+    await waitFor(() => expect(lastToasts.slice(before)).toEqual([msg]));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(lastToasts.slice(before)).toEqual([msg]);
     expect(field().value).toBe(text);
     expect(isLoadingDialogShown()).toBe(false);
   });
@@ -193,7 +160,7 @@ describe('likes', () => {
     expect(button()).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(button());
     expect(button()).toHaveTextContent('41');
-    expect(sent.filter((p) => p === '/draw/trends/v1/open/add/like')).toHaveLength(2);
+    expect(sent().filter((p) => p === '/draw/trends/v1/open/add/like')).toHaveLength(2);
   });
 
   it('likes a comment once and counts it once', async () => {
@@ -204,7 +171,7 @@ describe('likes', () => {
     await userEvent.click(like);
     await userEvent.click(like);
     expect(like).toHaveTextContent('10');
-    expect(sent.filter((p) => p === '/draw/trends/v1/open/add/answers/like')).toHaveLength(1);
+    expect(sent().filter((p) => p === '/draw/trends/v1/open/add/answers/like')).toHaveLength(1);
   });
 });
 
@@ -222,5 +189,5 @@ it('counts a share when the sheet opens, even if it is cancelled', async () => {
   await userEvent.click(screen.getByRole('button', { name: '分享' }));
   await userEvent.click(screen.getByRole('button', { name: '取消' }));
   expect(screen.getByRole('button', { name: '分享' })).toHaveAttribute('aria-pressed', 'true');
-  expect(sent).toEqual(['/draw/trends/v1/open/add/share']);
+  expect(sent()).toEqual(['/draw/trends/v1/open/add/share']);
 });

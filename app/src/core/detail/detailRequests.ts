@@ -1,5 +1,6 @@
 import { NetUtil, type ErrorCallback } from '@/core/network/NetUtil';
 import type { DetailFamily } from '@/core/detail/DetailFamily';
+import { intOf, isInt, isMap, mapsOf, recordOf, textOf } from '@/core/data/read';
 
 /** One comment of a thread as the server sends it. */
 export interface AnswerItem {
@@ -14,22 +15,19 @@ export interface AnswerItem {
 /** 0 = hottest first ("最热"), 1 = newest first ("最新"). */
 export type ThreadOrder = 0 | 1;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+const ANSWER_FIELDS = { id: intOf, content: textOf, nickname: textOf, userId: intOf, userLogo: textOf, likeCount: intOf };
 
 /** A thread row, or null when it has no usable id (such a row could not be liked or keyed). */
 export function answerItemFromJson(json: unknown): AnswerItem | null {
-  if (!json || typeof json !== 'object') return null;
-  const o = json as Record<string, unknown>;
-  if (typeof o.id !== 'number' || !Number.isInteger(o.id)) return null;
-  return { id: o.id, content: text(o.content), nickname: text(o.nickname), userId: int(o.userId), userLogo: text(o.userLogo), likeCount: int(o.likeCount) };
+  if (!isMap(json) || !isInt(json.id)) return null;
+  return recordOf<AnswerItem>(json, ANSWER_FIELDS);
 }
 
 /** The thread in the given order; null when the request failed (the caller keeps what it shows). */
 export async function fetchAnswers(family: DetailFamily, itemId: number, order: ThreadOrder): Promise<AnswerItem[] | null> {
   let items: AnswerItem[] | null = null;
   await NetUtil.post({ id: itemId, type: order }, family.base + '/open/answers', (env) => {
-    if (Array.isArray(env.data)) items = env.data.map(answerItemFromJson).filter((a): a is AnswerItem => a !== null);
+    if (Array.isArray(env.data)) items = mapsOf(env.data).map(answerItemFromJson).filter((a): a is AnswerItem => a !== null);
   });
   return items;
 }

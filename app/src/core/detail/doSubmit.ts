@@ -16,16 +16,14 @@ export async function doSubmit(family: DetailFamily, itemId: number, text: strin
     return;
   }
   if (!alreadyLogin(family.texts.loginMessage)) return;
-  const sent = await withLoadingDialog('发送中', () =>
-    postComment(family, itemId, text, (_code, msg) => {
-      if (page.isOpen()) ShowMessage.showToast(msg);
-    }),
-  );
+  let reason = '';
+  const sent = await withLoadingDialog('发送中', () => postComment(family, itemId, text, (_code, msg) => (reason = msg)));
   if (!page.isOpen()) return;
   if (sent) {
     onSent();
     ShowMessage.showToast('感谢您的发送');
   } else {
-    ShowMessage.showToast('发送失败');
+    // One toast: a later one would replace the server's reason before it could be read.
+    ShowMessage.showToast(reason || '发送失败');
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStillShown } from '@/core/nav/useStillShown';
+import { useLatestLoad } from '@/core/nav/latestLoad';
 import type { DetailFamily } from '@/core/detail/DetailFamily';
 import { fetchAnswers, type AnswerItem, type ThreadOrder } from '@/core/detail/detailRequests';
 
@@ -19,27 +19,25 @@ export interface AnswerThread {
 /**
  * The comment thread of the shown item. It loads by itself whenever `itemId` changes (0 = no item
  * yet); `loadItem` serves a reader that loads an item (perhaps the same one again) at a set moment.
- * The order lasts as long as the page. Only the latest load may change the rows; a failed load keeps them, and nothing changes once the
- * page has closed.
+ * The order lasts as long as the page. Only the latest load may change the rows; a failed load keeps
+ * them, and nothing changes once the page has closed.
  */
 export function useAnswerThread(family: DetailFamily, itemId: number): AnswerThread {
-  const stillShown = useStillShown();
+  const latest = useLatestLoad();
   const [items, setItems] = useState<AnswerItem[]>([]);
   const [order, setOrder] = useState<ThreadOrder>(0);
   const orderRef = useRef<ThreadOrder>(0);
-  const latest = useRef(0);
   /** The item whose thread was last asked for. */
   const asked = useRef(0);
 
   const load = useCallback(
     async (id: number, o: ThreadOrder) => {
       if (id <= 0) return;
-      const tag = ++latest.current;
+      const current = latest.begin();
       const rows = await fetchAnswers(family, id, o);
-      if (tag !== latest.current || !stillShown()) return;
-      if (rows) setItems(rows);
+      if (rows && current()) setItems(rows);
     },
-    [family, stillShown],
+    [family, latest],
   );
 
   useEffect(() => {

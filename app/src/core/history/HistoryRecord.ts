@@ -1,5 +1,6 @@
 import { appPrefs } from '@/core/storage/appPrefs';
 import { debugLog, errorText } from '@/core/log/log';
+import { isInt, isMap, isText } from '@/core/data/read';
 
 /** One learning record: what was opened, its id, and when (local time, see `recordTimeText`). */
 export abstract class HistoryRecord {
@@ -17,11 +18,11 @@ export abstract class HistoryRecord {
 
 /** Reads the three members of a stored record; throws when one is missing or of the wrong type. */
 export function recordFields(map: unknown): [title: string, id: number, time: string] {
-  if (!map || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('record is not an object');
-  const { title, id, time } = map as Record<string, unknown>;
-  if (typeof title !== 'string') throw new TypeError('record title is not text');
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('record id is not an integer');
-  if (typeof time !== 'string') throw new TypeError('record time is not text');
+  if (!isMap(map)) throw new TypeError('record is not an object');
+  const { title, id, time } = map;
+  if (!isText(title)) throw new TypeError('record title is not text');
+  if (!isInt(id)) throw new TypeError('record id is not an integer');
+  if (!isText(time)) throw new TypeError('record time is not text');
   return [title, id, time];
 }
 

@@ -1,7 +1,8 @@
 import { appPrefs } from '@/core/storage/appPrefs';
 import { readIds, storeRecentId } from '@/core/history/recentIds';
+import { LIKE_TOPIC_HISTORY_KEY } from '@/core/storage/prefKeys';
 
-const KEY = 'like_topic_history';
+const KEY = LIKE_TOPIC_HISTORY_KEY;
 const LIMIT = 5;
 
 /**

@@ -1,4 +1,5 @@
 import { HistoryRecord, RecordList, recordFields } from '@/core/history/HistoryRecord';
+import { PRACTISE_HISTORY_KEY } from '@/core/storage/prefKeys';
 
 /** A record of the exercise banks list. */
 export class Practise extends HistoryRecord {
@@ -7,7 +8,7 @@ export class Practise extends HistoryRecord {
   }
 }
 
-const list = new RecordList<Practise>('practise_local_history', 50, Practise.fromMap);
+const list = new RecordList<Practise>(PRACTISE_HISTORY_KEY, 50, Practise.fromMap);
 
 /** The exercise banks opened on this device, newest first (at most 50). */
 export class PractiseHistory {

@@ -1,4 +1,5 @@
 import { HistoryRecord, RecordList, recordFields } from '@/core/history/HistoryRecord';
+import { PROJECT_HISTORY_KEY } from '@/core/storage/prefKeys';
 
 /** A record of the system courses list. */
 export class Project extends HistoryRecord {
@@ -7,7 +8,7 @@ export class Project extends HistoryRecord {
   }
 }
 
-const list = new RecordList<Project>('project_local_history', 50, Project.fromMap);
+const list = new RecordList<Project>(PROJECT_HISTORY_KEY, 50, Project.fromMap);
 
 /** The system courses opened on this device, newest first (at most 50). */
 export class ProjectHistory {

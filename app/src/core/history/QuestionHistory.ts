@@ -1,4 +1,5 @@
 import { HistoryRecord, RecordList, recordFields } from '@/core/history/HistoryRecord';
+import { QUESTION_HISTORY_KEY } from '@/core/storage/prefKeys';
 
 /** A record of the interview questions list. */
 export class Question extends HistoryRecord {
@@ -7,7 +8,7 @@ export class Question extends HistoryRecord {
   }
 }
 
-const list = new RecordList<Question>('question_local_history', 100, Question.fromMap);
+const list = new RecordList<Question>(QUESTION_HISTORY_KEY, 100, Question.fromMap);
 
 /** The interview questions opened on this device, newest first (at most 100). */
 export class QuestionHistory {

@@ -1,7 +1,8 @@
 import { appPrefs } from '@/core/storage/appPrefs';
 import { readIds, storeRecentId } from '@/core/history/recentIds';
+import { STUDY_CATEGORY_HISTORY_KEY } from '@/core/storage/prefKeys';
 
-const KEY = 'study_category_history';
+const KEY = STUDY_CATEGORY_HISTORY_KEY;
 const LIMIT = 4;
 
 /**

@@ -1,4 +1,5 @@
 import { HistoryRecord, RecordList, recordFields } from '@/core/history/HistoryRecord';
+import { STUDY_HISTORY_KEY } from '@/core/storage/prefKeys';
 
 /** A record of the special courses list. */
 export class Study extends HistoryRecord {
@@ -7,7 +8,7 @@ export class Study extends HistoryRecord {
   }
 }
 
-const list = new RecordList<Study>('study_local_history', 50, Study.fromMap);
+const list = new RecordList<Study>(STUDY_HISTORY_KEY, 50, Study.fromMap);
 
 /** The special courses opened on this device, newest first (at most 50). */
 export class StudyHistory {

@@ -8,13 +8,16 @@ import { LoadingIndicator } from './LoadingIndicator';
 import { LoadMoreList } from './LoadMoreList';
 import { PagedListSource } from './PagedListSource';
 import type { ListOptions, ParamMap, Row } from './ListOptions';
-import { fieldOf, okPage, recordForms, seedThread, startStub, THREAD_PATH, type SentForm } from './listTestSupport';
+import { recordRequests, type SentRequest } from '../../../test/requestRecorder';
+import { inTurn, okAnswer, startStubServer } from '../../../test/stubServer';
+import { seedThread, THREAD_PATH } from './listTestSupport';
 
 const dev = setupTestServer({ quiet: true });
-let sent: SentForm[];
+let sent: SentRequest[];
+const fieldOf = (name: string) => sent.map((r) => r.fields[name]);
 
 beforeEach(() => {
-  sent = recordForms(dev.server.url + '/codeapi');
+  sent = recordRequests(dev.server).sent;
 });
 
 const row = (r: Row) => <div data-testid="row">{String(r.content ?? r.title)}</div>;
@@ -47,7 +50,7 @@ describe('plain list', () => {
     scrollList(view.container, 2000);
     await waitFor(() => expect(screen.getByText('到底啦～')).toBeInTheDocument());
     expect(source.rows).toHaveLength(23);
-    expect(fieldOf(sent, 'currentIndex')).toEqual([['0'], ['10'], ['20']]);
+    expect(fieldOf('currentIndex')).toEqual(['0', '10', '20']);
   });
 
   it('keeps only the rows near the viewport in the page, however many the list holds', async () => {
@@ -114,15 +117,15 @@ describe('plain list', () => {
 
   it('keeps the rows above a failed further page; the retry clears them and starts from the first page', async () => {
     const page = Array.from({ length: 10 }, (_, i) => ({ title: `行${i}` }));
-    const stub = await startStub([okPage(page), { status: 500, body: '' }, okPage(page.slice(0, 2))]);
-    sent = recordForms(stub.url);
+    const stub = await startStubServer(inTurn(okAnswer(page), { status: 500, body: '' }, okAnswer(page.slice(0, 2))));
+    sent = recordRequests(stub.baseUrl).sent;
     try {
       show({}, { url: '/list' });
       expect(await screen.findByText('网络异常')).toBeInTheDocument();
       expect(screen.getAllByTestId('row')).toHaveLength(10);
       await userEvent.click(screen.getByText('点击刷新'));
       await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(2));
-      expect(fieldOf(sent, 'currentIndex')).toEqual([['0'], ['10'], ['0']]);
+      expect(fieldOf('currentIndex')).toEqual(['0', '10', '0']);
     } finally {
       await stub.close();
     }

@@ -6,13 +6,16 @@ import { FeatureLoadMoreListSource } from './FeatureLoadMoreListSource';
 import type { ListOptions, ParamMap, Row } from './ListOptions';
 import { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
-import { fieldOf, okPage, recordForms, seedThread, startStub, THREAD_PATH, type SentForm } from './listTestSupport';
+import { recordRequests, type SentRequest } from '../../../test/requestRecorder';
+import { inTurn, okAnswer, startStubServer } from '../../../test/stubServer';
+import { seedThread, THREAD_PATH } from './listTestSupport';
 
 const dev = setupTestServer({ quiet: true });
-let sent: SentForm[];
+let sent: SentRequest[];
+const fieldOf = (name: string) => sent.map((r) => r.fields[name]);
 
 beforeEach(() => {
-  sent = recordForms(dev.server.url + '/codeapi');
+  sent = recordRequests(dev.server).sent;
 });
 
 const options = (url = THREAD_PATH): ListOptions => ({ url, itemChild: () => null });
@@ -46,12 +49,12 @@ describe('paged request and ending rules', () => {
         ? baseSource({ ...thread, ...extra })
         : new FeatureLoadMoreListSource({ path: THREAD_PATH, fields: () => ({ ...thread, ...extra }), pageSize });
     await loadAll(source);
-    expect(fieldOf(sent, 'currentIndex')).toEqual(indexes.map((i) => [i]));
+    expect(fieldOf('currentIndex')).toEqual(indexes);
     const size = 'pageSize' in extra ? String(extra.pageSize) : String(pageSize ?? 10);
-    expect(fieldOf(sent, 'pageSize')).toEqual(indexes.map(() => [size]));
+    expect(fieldOf('pageSize')).toEqual(indexes.map(() => size));
     expect(source.rows).toHaveLength(held);
     expect(source.hasMore).toBe(false);
-    expect(sent[0]!.map(([k]) => k).slice(0, 2)).toEqual(['id', 'type']);
+    expect(Object.keys(sent[0]!.fields).slice(0, 2)).toEqual(['id', 'type']);
   });
 
   it('pages through the guess-you-like lessons to the last, short page', async () => {
@@ -59,7 +62,7 @@ describe('paged request and ending rules', () => {
     const source = baseSource({ topics: '' }, '/draw/trends/v1/open/guess/list');
     await loadAll(source);
     const pages = Math.floor(total / 10) + 1;
-    expect(fieldOf(sent, 'currentIndex')).toEqual(Array.from({ length: pages }, (_, i) => [String(i * 10)]));
+    expect(fieldOf('currentIndex')).toEqual(Array.from({ length: pages }, (_, i) => String(i * 10)));
     expect(source.rows).toHaveLength(total);
     expect(source.hasMore).toBe(false);
   });
@@ -69,7 +72,7 @@ describe('paged request and ending rules', () => {
     await source.refresh(true);
     expect([source.rows.length, source.hasMore, source.status]).toEqual([10, true, ListStatus.idle]);
     await source.loadMore();
-    expect(fieldOf(sent, 'currentIndex').at(-1)).toEqual(['10']);
+    expect(fieldOf('currentIndex').at(-1)).toBe('10');
     expect([source.rows.length, source.hasMore]).toEqual([14, false]);
   });
 
@@ -85,7 +88,7 @@ describe('paged request and ending rules', () => {
     await loadAll(source);
     expect([source.rows.length, source.hasMore]).toEqual([12, false]);
     await source.refresh(true);
-    expect(fieldOf(sent, 'currentIndex').at(-1)).toEqual(['0']);
+    expect(fieldOf('currentIndex').at(-1)).toBe('0');
     expect([source.rows.length, source.hasMore]).toEqual([10, true]);
   });
 });
@@ -101,7 +104,7 @@ describe('reload', () => {
     await Promise.all([stale, source.reload()]);
     expect(source.rows).toHaveLength(3);
     expect(source.loading).toBe(false);
-    expect(fieldOf(sent, 'id')).toEqual([[String(first.id)], [String(second.id)]]);
+    expect(fieldOf('id')).toEqual([String(first.id), String(second.id)]);
   });
 });
 
@@ -128,11 +131,11 @@ describe('refresh, failures and single rows', () => {
   it.each([
     ['HTTP 500', { status: 500, body: 'oops' }],
     ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['code 500 in the envelope', { status: 200, body: JSON.stringify({ code: 500, msg: '服务器错误', data: null }) }],
+    ['code 500 in the envelope', { body: { code: 500, msg: '服务器错误', data: null } }],
   ])('turns a further page that fails with %s into loadMoreFailed, keeping the rows; a retry starts over', async (_name, failure) => {
     const page = Array.from({ length: 10 }, (_, i) => ({ id: i }));
-    const stub = await startStub([okPage(page), failure, okPage(page.slice(0, 3))]);
-    sent = recordForms(stub.url);
+    const stub = await startStubServer(inTurn(okAnswer(page), failure, okAnswer(page.slice(0, 3))));
+    sent = recordRequests(stub.baseUrl).sent;
     try {
       const source = baseSource({}, '/list');
       await source.refresh(true);
@@ -142,7 +145,7 @@ describe('refresh, failures and single rows', () => {
       await source.loadMore();
       expect(sent).toHaveLength(2);
       await source.refresh(true);
-      expect([source.status, source.rows.length, fieldOf(sent, 'currentIndex').at(-1)]).toEqual([ListStatus.idle, 3, ['0']]);
+      expect([source.status, source.rows.length, fieldOf('currentIndex').at(-1)]).toEqual([ListStatus.idle, 3, '0']);
     } finally {
       await stub.close();
     }
@@ -150,8 +153,8 @@ describe('refresh, failures and single rows', () => {
 
   it('keeps rows with equal fields from one answer or two, and rows added singly go first at once', async () => {
     const row = { title: '同样的行' };
-    const stub = await startStub([okPage(Array.from({ length: 10 }, () => row)), okPage([row])]);
-    sent = recordForms(stub.url);
+    const stub = await startStubServer(inTurn(okAnswer(Array.from({ length: 10 }, () => row)), okAnswer([row])));
+    sent = recordRequests(stub.baseUrl).sent;
     try {
       const source = baseSource({}, '/list');
       await source.refresh(true);

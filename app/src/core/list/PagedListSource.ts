@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../log/log';
+import { latestLoad } from '../nav/latestLoad';
 import { isFailedStatus, ListStatus } from './ListStatus';
 import type { Row } from './ListOptions';
 
@@ -27,10 +28,10 @@ export abstract class PagedListSource<T extends object = Row> {
   private nextKey = 1;
   private currentStatus: ListStatus = ListStatus.loadingFirstPage;
   private isLoading = false;
-  /** Bumped by every reload; a load whose epoch is older is stale. */
-  private loadEpoch = 0;
   private loads = 0;
   private disposed = false;
+  /** A reload makes the page load on its way stale; nothing lands once the source is disposed. */
+  private readonly latest = latestLoad(() => !this.disposed);
   private readonly listeners = new Set<() => void>();
   private snapshot: ListSnapshot<T> = this.makeSnapshot();
 
@@ -79,7 +80,7 @@ export abstract class PagedListSource<T extends object = Row> {
    */
   reload(): Promise<boolean> {
     if (this.disposed) return Promise.resolve(true);
-    this.loadEpoch += 1;
+    this.latest.cancel();
     this.isLoading = false;
     return this.refresh(true);
   }
@@ -140,8 +141,7 @@ export abstract class PagedListSource<T extends object = Row> {
   }
 
   private async runLoad(): Promise<boolean> {
-    const epoch = this.loadEpoch;
-    const isCurrent = () => epoch === this.loadEpoch && !this.disposed;
+    const isCurrent = this.latest.begin();
     this.isLoading = true;
     this.emit();
     let ok = false;

@@ -1,12 +1,16 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BaseLoadMoreListSource } from './BaseLoadMoreListSource';
-import type { ListOptions, ParamMap } from './ListOptions';
+import type { ListOptions, ParamMap, Row } from './ListOptions';
 import { ListStatus } from './ListStatus';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LoadingIndicatorV2 } from './LoadingIndicatorV2';
-import { LoadMoreList } from './LoadMoreList';
 import { LoadMoreSliverList } from './LoadMoreSliverList';
 import { useListSource } from './useListSource';
+
+// The plain form brings the row virtualiser. A list that flows inside a larger scroll view (the sliver
+// form, as on the courses home) never needs it, so it is its own chunk, loaded when a plain list is
+// first drawn; the first page is already being asked for meanwhile.
+const LoadMoreList = lazy(() => import('./LoadMoreList').then((m) => ({ default: m.LoadMoreList<Row> })));
 
 export interface TabViewItemProps {
   paramMap: ParamMap;
@@ -58,20 +62,23 @@ export function TabViewItem({ paramMap, otherMap, source }: TabViewItemProps) {
     );
   }
   const refreshAllCallBack = otherMap.refreshAllCallBack;
+  const indicator = (status: ListStatus) => <LoadingIndicator status={status} retry={retry} endText={otherMap.noMoreItemTip} repaint={false} />;
   return (
-    <LoadMoreList
-      source={source}
-      reverse={otherMap.reverse === true}
-      itemBuilder={otherMap.itemChild}
-      indicatorBuilder={(status) => <LoadingIndicator status={status} retry={retry} endText={otherMap.noMoreItemTip} repaint={false} />}
-      onPullRefresh={
-        refreshAllCallBack
-          ? async () => {
-              await source.refresh(true);
-              refreshAllCallBack();
-            }
-          : undefined
-      }
-    />
+    <Suspense fallback={<div className="list-root">{indicator(ListStatus.loadingFirstPage)}</div>}>
+      <LoadMoreList
+        source={source}
+        reverse={otherMap.reverse === true}
+        itemBuilder={otherMap.itemChild}
+        indicatorBuilder={indicator}
+        onPullRefresh={
+          refreshAllCallBack
+            ? async () => {
+                await source.refresh(true);
+                refreshAllCallBack();
+              }
+            : undefined
+        }
+      />
+    </Suspense>
   );
 }

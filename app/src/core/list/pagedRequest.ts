@@ -1,6 +1,7 @@
 import { debugLog } from '../log/log';
 import { NetUtil, type FormFields } from '../network/NetUtil';
 import type { ParamMap, Row } from './ListOptions';
+import { mapsOf } from '../data/read';
 
 export const DEFAULT_PAGE_SIZE = 10;
 
@@ -56,6 +57,5 @@ export async function postPage(form: FormFields, path: string, onPage: (rows: Ro
 
 /** The rows of a page answer's `data`; null when `data` is not a list. Items that are not objects are dropped. */
 export function pageRows(data: unknown): Row[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r));
+  return Array.isArray(data) ? mapsOf(data) : null;
 }

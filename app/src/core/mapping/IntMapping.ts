@@ -38,7 +38,11 @@ export class IntMapping {
 
   private async read(): Promise<void> {
     try {
-      const text = (await this.prefs()).getString(this.key);
+      const prefs = await this.prefs();
+      prefs.onChangedElsewhere((key) => {
+        if (key === this.key) this.mergeElsewhere(prefs);
+      });
+      const text = prefs.getString(this.key);
       if (text === null) return;
       const stored = decodeIntMap(text);
       if (!stored) {
@@ -50,6 +54,24 @@ export class IntMapping {
     } catch (e) {
       debugLog(`mapping: ${this.key} not loaded:`, errorText(e));
     }
+  }
+
+  /**
+   * Another tab stored its copy: its values win (they are newer), entries only this copy holds were
+   * added here after that tab loaded, so they are kept and stored again.
+   */
+  private mergeElsewhere(prefs: Prefs): void {
+    const text = prefs.getString(this.key);
+    const theirs = text === null ? new Map<number, number>() : decodeIntMap(text);
+    if (!theirs) return;
+    let onlyHere = false;
+    for (const [id, value] of this.entries) {
+      if (theirs.has(id)) continue;
+      theirs.set(id, value);
+      onlyHere = true;
+    }
+    this.entries = theirs;
+    if (onlyHere) void prefs.setString(this.key, encodeIntMap(this.entries));
   }
 }
 

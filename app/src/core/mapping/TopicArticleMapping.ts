@@ -1,7 +1,8 @@
 import { IntMapping } from '@/core/mapping/IntMapping';
+import { TOPIC_ARTICLE_MAPPING_KEY, TOPIC_SORT_MAPPING_KEY } from '@/core/storage/prefKeys';
 
-const articles = new IntMapping('topic_article_mapping');
-const sorts = new IntMapping('topic_sort_mapping');
+const articles = new IntMapping(TOPIC_ARTICLE_MAPPING_KEY);
+const sorts = new IntMapping(TOPIC_SORT_MAPPING_KEY);
 
 /** For each special course, the lesson the reader last moved to: its id and its number. */
 export class TopicArticleMapping {

@@ -1,7 +1,8 @@
 import { IntMapping } from '@/core/mapping/IntMapping';
+import { TOPIC_PROJECT_MAPPING_KEY, TOPIC_PROJECT_SORT_MAPPING_KEY } from '@/core/storage/prefKeys';
 
-const projects = new IntMapping('topic_project_mapping');
-const sorts = new IntMapping('topic_project_sort_mapping');
+const projects = new IntMapping(TOPIC_PROJECT_MAPPING_KEY);
+const sorts = new IntMapping(TOPIC_PROJECT_SORT_MAPPING_KEY);
 
 /** For each system course, the lesson the reader last moved to: its id and its number. */
 export class TopicProjectMapping {

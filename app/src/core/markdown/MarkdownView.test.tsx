@@ -30,6 +30,18 @@ describe('MarkdownView with untrusted text', () => {
     expect(link).toHaveBeenCalledWith('复制链接', 'https://example.com/a', '标题');
   });
 
+  it('hands a link by another scheme to the link view only when the view takes it, without putting it in the page', async () => {
+    const link = vi.fn();
+    const accepts = (text: string) => text.includes('复制链接');
+    const { container } = render(<MarkdownView text={'[复制链接](weixin://dl/chat) [打开](weixin://dl/chat)'} link={link} linkAccepts={accepts} />);
+    const links = screen.getAllByRole('link');
+    expect(links).toHaveLength(1);
+    expect(links[0]).not.toHaveAttribute('href');
+    expect(container.querySelector('.md-refused')).toHaveTextContent('打开');
+    await userEvent.click(links[0]!);
+    expect(link).toHaveBeenCalledWith('复制链接', 'weixin://dl/chat', undefined);
+  });
+
   it.each([
     ['javascript:', '![图](javascript:alert(1))', '图'],
     ['data:', '![](data:image/png;base64,AAAA)', 'data:image/png;base64,AAAA'],

@@ -14,13 +14,16 @@ import './MarkdownView.css';
 export type CodeView = (code: { text: string; className?: string }) => ReactNode | null;
 /** Draws a picture whose address is http(s); a tap it handles itself calls `preventDefault`, so an enclosing link stays shut. */
 export type ImageView = (src: string, alt: string, title: string | undefined) => ReactNode;
-/** Runs when a link with an http(s) address is tapped. */
+/** Runs when a link with an http(s) address, or one `linkAccepts` takes, is tapped. */
 export type LinkView = (text: string, href: string, title: string | undefined) => void;
+/** Links by other schemes that the link view handles safely itself (it never loads them). */
+export type LinkAccepts = (text: string, href: string) => boolean;
 
 interface Views {
   code?: CodeView;
   image?: ImageView;
   link?: LinkView;
+  linkAccepts?: LinkAccepts;
 }
 
 export interface MarkdownViewProps extends Views {
@@ -63,16 +66,19 @@ function ImageElement({ src, alt, title }: Props<'img'>) {
 }
 
 function LinkElement({ node, href, title, children }: Props<'a'>) {
-  const { link } = useContext(ViewsContext);
-  if (!isSafeUrl(href)) return <span className="md-refused">{children}</span>;
+  const { link, linkAccepts } = useContext(ViewsContext);
+  const address = href ?? '';
+  const web = isSafeUrl(address);
+  if (!web && !(address !== '' && linkAccepts?.(hastText(node), address))) return <span className="md-refused">{children}</span>;
   const onClick = (e: MouseEvent) => {
     // A picture view inside the link that handled the tap marks it so: one tap opens one screen.
     if (e.defaultPrevented) return;
     e.preventDefault();
-    link?.(hastText(node), href, title);
+    link?.(hastText(node), address, title);
   };
+  // Only a web address goes into the document; any other is handed to the link view alone.
   return (
-    <a className="md-link" href={href} title={title} onClick={onClick}>
+    <a className="md-link" href={web ? address : undefined} role={web ? undefined : 'link'} tabIndex={web ? undefined : 0} title={title} onClick={onClick}>
       {children}
     </a>
   );
@@ -92,7 +98,7 @@ const remarkPlugins = [remarkGfm];
 const keepUrl = (url: string) => url;
 
 // Counted in chunks of a text (see CHUNK_SIZE): room for a few long lessons.
-const TREE_CACHE_SIZE = 96;
+const TREE_CACHE_SIZE = 400;
 const treeCache = new Map<string, ReactElement>();
 
 /** Parses once per text (raw HTML stays text: no raw-HTML plugin is installed). */
@@ -110,10 +116,22 @@ export function parsedMarkdown(text: string): ReactElement {
 }
 
 /**
- * Characters parsed and drawn at a time. The first chunk fills the first screen at once; each
- * further chunk is drawn in a later idle moment, so a long lesson never blocks the page for long.
+ * Characters parsed and drawn at a time: small enough that parsing and drawing one chunk stays a short
+ * task on a slow phone. The first chunks, up to FIRST_SCREEN characters (more than a screenful), are
+ * drawn at once; each further chunk in a later idle moment, so a long lesson never blocks the page.
  */
-const CHUNK_SIZE = 800;
+const CHUNK_SIZE = 240;
+const FIRST_SCREEN = 800;
+
+/** How many chunks the first draw takes: enough to hold FIRST_SCREEN characters. */
+function firstScreenCount(chunks: string[]): number {
+  let chars = 0;
+  for (let i = 0; i < chunks.length; i++) {
+    chars += chunks[i].length;
+    if (chars >= FIRST_SCREEN) return i + 1;
+  }
+  return chunks.length;
+}
 
 /** Runs `run` in the idle time after the next frame (one chunk per frame); answers the canceller. */
 function afterNextFrame(run: () => void): () => void {
@@ -133,10 +151,10 @@ const Chunk = memo(function Chunk({ text }: { text: string }) {
   return parsedMarkdown(text);
 });
 
-/** How many of the chunks to draw: one more after each idle moment, starting again for new chunks. */
+/** How many of the chunks to draw: the first screen, then one more after each idle moment, starting again for new chunks. */
 function useDrawnCount(chunks: string[]): number {
-  const [drawn, setDrawn] = useState({ chunks, count: 1 });
-  const count = drawn.chunks === chunks ? drawn.count : 1;
+  const [drawn, setDrawn] = useState(() => ({ chunks, count: firstScreenCount(chunks) }));
+  const count = drawn.chunks === chunks ? drawn.count : firstScreenCount(chunks);
   useEffect(() => {
     if (count >= chunks.length) return;
     return afterNextFrame(() => setDrawn({ chunks, count: count + 1 }));
@@ -145,10 +163,10 @@ function useDrawnCount(chunks: string[]): number {
 }
 
 /** Renders untrusted Markdown with the given views and style sheet. */
-export const MarkdownView = memo(function MarkdownView({ text, styleSheet, className, code, image, link }: MarkdownViewProps) {
+export const MarkdownView = memo(function MarkdownView({ text, styleSheet, className, code, image, link, linkAccepts }: MarkdownViewProps) {
   const chunks = useMemo(() => markdownChunks(text, CHUNK_SIZE), [text]);
   const count = useDrawnCount(chunks);
-  const views = useMemo(() => ({ code, image, link }), [code, image, link]);
+  const views = useMemo(() => ({ code, image, link, linkAccepts }), [code, image, link, linkAccepts]);
   const style = useMemo(() => (styleSheet ? styleSheetVars(styleSheet) : undefined), [styleSheet]);
   return (
     <div className={className ? `md-view ${className}` : 'md-view'} style={style}>

@@ -1,18 +1,10 @@
-import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openOverlay, overlayCount, resetOverlays } from '../widget/Overlays';
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { openOverlay, overlayCount } from '../widget/Overlays';
 import { showLoadingDialog, hideLoadingDialog, isLoadingDialogShown } from '../widget/LoadingDialog';
 import { Nav } from './Nav';
 
 Nav.attachHistory();
-
-afterEach(() => {
-  act(() => {
-    hideLoadingDialog();
-    resetOverlays();
-    Nav.reset();
-  });
-});
 
 describe('browser back', () => {
   it('closes the top page, whose push answers undefined', async () => {
@@ -34,13 +26,13 @@ describe('browser back', () => {
 
   it('at the root page is swallowed by the loading dialog, and a later back still reaches the app', async () => {
     Nav.resetTo(<div>首页</div>);
-    showLoadingDialog('加载中');
+    const loading = showLoadingDialog('加载中');
     const pops = vi.fn();
     window.addEventListener('popstate', pops);
     history.back();
     await waitFor(() => expect(pops).toHaveBeenCalledOnce());
     expect(isLoadingDialogShown()).toBe(true);
-    hideLoadingDialog();
+    hideLoadingDialog(loading);
     const closed = vi.fn();
     openOverlay(() => null, { onClosed: closed });
     history.back();

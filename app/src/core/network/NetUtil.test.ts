@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../../test/testServer';
 import { addLogSink } from '../log/log';
-import { startApiStub, multipartFields, type ApiStub, type StubAnswer } from '../../user/testing/apiStub';
+import { startStubServer, multipartFields, type StubServer, type StubAnswer } from '../../../test/stubServer';
 import { addTokenInterceptor, NetUtil } from './NetUtil';
 
 const dev = setupTestServer();
@@ -52,10 +52,10 @@ describe('NetUtil against the development server', () => {
 });
 
 describe('NetUtil answers the server never gives', () => {
-  let stub: ApiStub;
+  let stub: StubServer;
   let next: StubAnswer = { body: {} };
   beforeAll(async () => {
-    stub = await startApiStub(() => next);
+    stub = await startStubServer(() => next);
   });
   afterAll(() => stub.close());
   afterEach(() => {
@@ -69,13 +69,26 @@ describe('NetUtil answers the server never gives', () => {
   it.each([
     ['code 200 with data null', { body: { code: 200, msg: 'ok', data: null } }, { success: { code: 200, msg: 'ok', data: null } }],
     ['code "200" as text', { body: { code: '200', msg: '成功', data: true } }, { error: ['200', '成功'] }],
-    ['no msg', { body: { code: 500, data: null } }, { error: ['500', 'null'] }],
+    ['no msg', { body: { code: 500, data: null } }, { error: ['500', ''] }],
     ['HTTP 500', { status: 500, body: { code: 200, msg: 'ok', data: true } }, {}],
     ['a body that is not JSON', { body: '<html>gateway</html>' }, {}],
   ] as [string, StubAnswer, object][])('%s', async (_name, answer, expected) => {
     useStub(null);
     next = answer;
     expect(await postOnce({ a: '1' }, '/any')).toEqual(expected);
+  });
+
+  it.each([
+    ['code 200', { body: { code: 200, msg: 'ok', data: [1] } }, { kind: 'ok', data: [1] }],
+    ['another code', { body: { code: 11017, msg: '请先登录' } }, { kind: 'refused', code: '11017', msg: '请先登录' }],
+    ['another code without msg', { body: { code: 500, msg: null } }, { kind: 'refused', code: '500', msg: '' }],
+    ['HTTP 500', { status: 500, body: { code: 200, msg: 'ok', data: true } }, { kind: 'failed' }],
+    ['a body that is not JSON', { body: '<html>gateway</html>' }, { kind: 'failed' }],
+    ['a JSON list', { body: [200] }, { kind: 'failed' }],
+  ] as [string, StubAnswer, object][])('request tells its outcome for %s', async (_name, answer, expected) => {
+    useStub(null);
+    next = answer;
+    expect(await NetUtil.request({ a: '1' }, '/any')).toMatchObject(expected);
   });
 
   it('makes the wrappers answer their defaults for data null and transport failures', async () => {

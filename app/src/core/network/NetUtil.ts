@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { debugLog } from '../log/log';
 import { Settings } from '../../config/settings';
+import { isInt, isMap, textOf } from '../data/read';
 
 export type FormValue = string | number | boolean | null | undefined;
 export type FormFields = Record<string, FormValue>;
@@ -99,13 +100,13 @@ export class NetUtil {
       }
       throw e;
     }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    if (!isMap(body)) {
       debugLog('server error!');
       return FAILED;
     }
     const envelope = body as Envelope;
     if (envelope.code === 200) return { kind: 'ok', data: envelope.data, envelope };
-    return { kind: 'refused', code: String(envelope.code ?? ''), msg: typeof envelope.msg === 'string' ? envelope.msg : '' };
+    return { kind: 'refused', code: String(envelope.code ?? ''), msg: textOf(envelope.msg) };
   }
 
   /**
@@ -123,11 +124,11 @@ export class NetUtil {
   }
 
   static getIntResponse(path: string, fields: FormFields = {}, onError: ErrorCallback = noError): Promise<number> {
-    return NetUtil.typed(path, fields, onError, 0, (d): d is number => typeof d === 'number' && Number.isInteger(d));
+    return NetUtil.typed(path, fields, onError, 0, isInt);
   }
 
   static getMapResponse(path: string, fields: FormFields = {}, onError: ErrorCallback = noError): Promise<Record<string, unknown> | null> {
-    return NetUtil.typed(path, fields, onError, null, (d): d is Record<string, unknown> => !!d && typeof d === 'object' && !Array.isArray(d));
+    return NetUtil.typed<Record<string, unknown> | null>(path, fields, onError, null, isMap);
   }
 
   /** Answers `data` of the expected type, else the default; a wrong type is logged, never thrown. */

@@ -3,6 +3,7 @@ import { MarkdownView, type ImageView, type LinkView } from '@/core/markdown/Mar
 import { readerStyleSheet } from '@/core/markdown/styleSheet';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { CodeElementBuilder, CodeElementBuilderNight } from '@/core/code/CodeElementBuilder';
+import { lessonLinkAccepts } from '@/core/reader/lessonLinks';
 
 export interface LessonBodyProps {
   text: string;
@@ -36,5 +37,5 @@ export const LessonBody = memo(function LessonBody({ text, fontFactor, night, be
     ),
     [onImage],
   );
-  return <MarkdownView text={text} styleSheet={styleSheet} code={code} image={image} link={onLink} className="lesson-body" />;
+  return <MarkdownView text={text} styleSheet={styleSheet} code={code} image={image} link={onLink} linkAccepts={lessonLinkAccepts} className="lesson-body" />;
 });

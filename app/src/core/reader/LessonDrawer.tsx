@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Popup } from 'antd-mobile';
-import { MainConfig, argb } from '@/config/MainConfig';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { intOf, textOf } from '@/core/data/read';
 
@@ -14,6 +14,8 @@ export interface LessonDrawerProps {
 
 /** The course's lessons as pictures, from the left; empty until the list has arrived. */
 export const LessonDrawer = memo(function LessonDrawer({ visible, lessons, onClose, onPick }: LessonDrawerProps) {
+  // Memoised: it subscribes itself, or a day/night switch would leave it in the old colours.
+  useTheme();
   return (
     <Popup visible={visible} position="left" onMaskClick={onClose} onClose={onClose} bodyStyle={{ width: '75vw', background: argb(MainConfig.mainBkColor) }}>
       <nav className="lesson-drawer" aria-label="课程目录">

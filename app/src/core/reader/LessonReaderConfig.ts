@@ -52,4 +52,6 @@ export interface LessonReaderConfig {
   recordForm: RecordFormConfig | null;
   /** Ordinary links pause the narration before the web page opens. */
   pauseOnLink: boolean;
+  /** The lesson like icon stays grey once liked; only its shape fills. */
+  greyLike: boolean;
 }

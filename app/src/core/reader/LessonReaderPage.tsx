@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type MouseEvent } from 'react';
-import { MainConfig, argb, useAppThemeModel } from '@/config/MainConfig';
+import { MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
 import type { PlayVoiceHandle } from '@/core/audio/PlayVoice';
 import { Nav } from '@/core/nav/Nav';
 import { ShowMessage } from '@/core/widget/ShowMessage';
@@ -29,7 +29,7 @@ export interface LessonReaderPageProps extends ReaderArgs {
  * thread, the lesson drawer, and the bottom bar (list, previous, next, day/night, share, font size).
  */
 export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProps) {
-  const [night, setNight] = useState(() => MainConfig.isNight);
+  const { isNight: night } = useTheme();
   const [fontFactor, setFontFactor] = useState(1.0);
   const [fontPanel, setFontPanel] = useState(false);
   const [drawer, setDrawer] = useState(false);
@@ -60,12 +60,17 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
   const voiceRef = useRef(lesson.voice);
   voiceRef.current = lesson.voice;
 
-  // Pause before another screen opens over the lesson, resume when it closes (not after web pages).
+  // Pause before another screen opens over the lesson, resume when it closes: only what that screen
+  // itself paused, so a narration a web link paused stays paused.
   const pauseNarration = useCallback(() => {
+    pausedByPage.current = false;
     if (voiceRef.current !== '' && voice.current?.isPlaying()) {
       voice.current.pausePlayer();
       pausedByPage.current = true;
     }
+  }, []);
+  const pauseForLink = useCallback(() => {
+    if (voiceRef.current !== '' && voice.current?.isPlaying()) voice.current.pausePlayer();
   }, []);
   const resumeNarration = useCallback(() => {
     if (voiceRef.current !== '' && pausedByPage.current) {
@@ -84,8 +89,8 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
   );
   const pauseOnLink = config.pauseOnLink;
   const openLink = useCallback(
-    (linkText: string, href: string, title: string | undefined) => openLessonLink({ text: linkText, href, title }, pauseOnLink ? pauseNarration : null),
-    [pauseOnLink, pauseNarration],
+    (linkText: string, href: string, title: string | undefined) => openLessonLink({ text: linkText, href, title }, pauseOnLink ? pauseForLink : null),
+    [pauseOnLink, pauseForLink],
   );
   const onImage = useCallback((src: string) => void openImage(src), [openImage]);
 
@@ -105,9 +110,7 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
 
   const toggleDayNight = () => {
     setFontPanel(false);
-    MainConfig.changeTheme();
-    setNight(MainConfig.isNight);
-    useAppThemeModel.getState().notify();
+    switchTheme();
   };
 
   const onPlayerVisibility = useCallback((v: PlayerVisibility) => {
@@ -132,6 +135,8 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
   const clip = lesson.voice !== '' ? `${lesson.voice},${lesson.voiceTime}` : '';
   const background = argb(night ? 0xff1c1f2b : 0xfff5f5f5);
   const showFloating = clip !== '' && visibility.outOfView && visibility.top < 0;
+  // Like, share and send act on the shown lesson: none before the first one arrives.
+  const shown = lesson.id > 0;
 
   return (
     <div className="lesson-reader" style={{ background, color: argb(MainConfig.fontColor) }}>
@@ -173,13 +178,15 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
           text={comment}
           onTextChange={setComment}
           inputRef={inputRef}
-          trailing={<LikeButton liked={reader.like.liked} likeCount={reader.like.likeCount} onTap={() => reader.like.like(lesson.id)} />}
+          disabled={!shown}
+          trailing={<LikeButton liked={reader.like.liked} likeCount={reader.like.likeCount} disabled={!shown} greyWhenLiked={config.greyLike} onTap={() => reader.like.like(lesson.id)} />}
         />
       </div>
       {fontPanel && <FontPanel onSmaller={() => changeFont(decreaseFont)} onLarger={() => changeFont(increaseFont)} />}
       <ReaderBottomBar
         night={night}
         shared={shared}
+        canShare={shown}
         showPrevious={showsPrevious(lesson.sort)}
         showNext={showsNext(lesson.sort, reader.lessons.length)}
         onList={() => {

@@ -4,13 +4,12 @@ import { Nav } from '@/core/nav/Nav';
 import { PageStack } from '@/core/nav/PageStack';
 import { PrivacyBanner } from '@/core/reader/PrivacyBanner';
 
-afterEach(() => act(() => Nav.reset()));
-
 it('opens the consultation form with the question begun and the cursor at its end', async () => {
   act(() => Nav.resetTo(PrivacyBanner.getPrivacyUploadQuestion('Python入门，变量')));
   render(<PageStack />);
   await userEvent.click(screen.getByRole('button', { name: '更多问题，请咨询专家' }));
-  const field = screen.getByRole('textbox', { name: '咨询的问题' }) as HTMLTextAreaElement;
+  expect(Nav.topRoute()).toEqual({ name: 'UploadPrivacyQuestionPage', params: { text: '关于Python入门，变量，我想问：' } });
+  const field = (await screen.findByRole('textbox', { name: '咨询的问题' })) as HTMLTextAreaElement;
   expect(field.value).toBe('关于Python入门，变量，我想问：');
   expect(field).toHaveFocus();
   expect(field.selectionStart).toBe(field.value.length);

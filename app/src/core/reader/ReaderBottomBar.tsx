@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { LeftOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { MainConfig, argb } from '@/config/MainConfig';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { MoonOutlineIcon, ShareFilledIcon, ShareOutlineIcon, SunOutlineIcon, TextFormatIcon } from '@/core/reader/ReaderIcons';
 
 export interface ReaderBottomBarProps {
   night: boolean;
   shared: boolean;
+  /** False until a lesson is shown. */
+  canShare: boolean;
   showPrevious: boolean;
   showNext: boolean;
   onList(): void;
@@ -16,9 +18,9 @@ export interface ReaderBottomBarProps {
   onFont(): void;
 }
 
-function Slot({ label, onTap, children }: { label: string; onTap(): void; children: ReactNode }) {
+function Slot({ label, onTap, disabled = false, children }: { label: string; onTap(): void; disabled?: boolean; children: ReactNode }) {
   return (
-    <button type="button" className="lesson-bar-button" aria-label={label} onClick={onTap}>
+    <button type="button" className="lesson-bar-button" aria-label={label} disabled={disabled} onClick={onTap}>
       {children}
     </button>
   );
@@ -26,6 +28,7 @@ function Slot({ label, onTap, children }: { label: string; onTap(): void; childr
 
 /** Six places spread over the width; previous and next leave their place empty at the course's ends. */
 export function ReaderBottomBar(p: ReaderBottomBarProps) {
+  useTheme();
   const color = argb(MainConfig.mainIconColor);
   return (
     <nav className="lesson-bar" style={{ color, background: argb(MainConfig.mainBkColor) }} aria-label="课程操作">
@@ -49,7 +52,7 @@ export function ReaderBottomBar(p: ReaderBottomBarProps) {
       <Slot label={p.night ? '切换日间模式' : '切换夜间模式'} onTap={p.onDayNight}>
         {p.night ? <MoonOutlineIcon /> : <SunOutlineIcon />}
       </Slot>
-      <Slot label="分享" onTap={p.onShare}>
+      <Slot label="分享" onTap={p.onShare} disabled={!p.canShare}>
         {p.shared ? <ShareFilledIcon /> : <ShareOutlineIcon />}
       </Slot>
       <Slot label="字号" onTap={p.onFont}>

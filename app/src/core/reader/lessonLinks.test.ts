@@ -1,14 +1,12 @@
 import { act } from '@testing-library/react';
 import { setConsoleLog } from '@/core/log/log';
-import { useNavStore, Nav } from '@/core/nav/Nav';
-import { BaseWebViewPage } from '@/core/webview/BaseWebViewPage';
+import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { CLIPBOARD, createFakeClipboard, type FakeClipboard } from '@/platform/clipboard';
 import { setPlatform } from '@/platform/registry';
-import { openLessonLink } from '@/core/reader/lessonLinks';
+import { lessonLinkAccepts, openLessonLink } from '@/core/reader/lessonLinks';
 
 let board: FakeClipboard;
-let restore: () => void;
 let paused: number;
 const pause = () => (paused += 1);
 
@@ -16,13 +14,12 @@ beforeAll(() => setConsoleLog(false));
 
 beforeEach(() => {
   board = createFakeClipboard();
-  restore = setPlatform(CLIPBOARD, board);
+  setPlatform(CLIPBOARD, board);
   paused = 0;
   act(() => Nav.reset());
 });
-afterEach(() => restore());
 
-const top = () => useNavStore.getState().pages.at(-1)?.element;
+const top = () => Nav.topRoute();
 
 describe('links in a lesson', () => {
   it('"复制链接" copies the address and says so, without pausing or opening anything', async () => {
@@ -50,9 +47,21 @@ describe('links in a lesson', () => {
   it('any other link pauses the narration and opens the web page under the link title', () => {
     act(() => openLessonLink({ text: '官方文档', href: 'https://example.com/doc', title: '文档' }, pause));
     expect(paused).toBe(1);
-    expect(top()?.type).toBe(BaseWebViewPage);
-    expect(top()?.props).toEqual({ title: '文档', url: 'https://example.com/doc' });
+    expect(top()).toEqual({ name: 'BaseWebViewPage', params: { title: '文档', url: 'https://example.com/doc' } });
   });
+
+  it.each(['weixin://dl/chat', 'ftp://files.example.com/a.zip', 'mailto:me@example.com'])(
+    'copies and demo toasts work for %s; any other link with it opens nothing',
+    async (href) => {
+      expect([lessonLinkAccepts('复制链接', href), lessonLinkAccepts('游戏演示', href), lessonLinkAccepts('官方文档', href)]).toEqual([true, true, false]);
+      openLessonLink({ text: '复制链接', href, title: undefined }, pause);
+      await vi.waitFor(() => expect(board.text).toBe(href));
+      openLessonLink({ text: '游戏演示', href, title: undefined }, pause);
+      expect(lastToasts.at(-1)).toBe('请升级到最新版本查看演示哦');
+      act(() => openLessonLink({ text: '官方文档', href, title: undefined }, pause));
+      expect([paused, top()]).toEqual([0, undefined]);
+    },
+  );
 
   it('a link without an address does nothing', () => {
     openLessonLink({ text: '复制链接', href: '', title: undefined }, pause);

@@ -2,9 +2,11 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { debugLog } from '@/core/log/log';
 import { NetUtil, type FormFields } from '@/core/network/NetUtil';
 import { usePage } from '@/core/nav/PageContext';
+import { useLatestLoad } from '@/core/nav/latestLoad';
 import { withLoadingDialog } from '@/core/widget/LoadingDialog';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { CodeCommonUtil } from '@/core/cache/CodeCommonUtil';
+import { nextTask } from '@/core/util/nextTask';
 import { addGood, useAnswerThread, useItemLike, type AnswerThread, type ItemLike } from '@/core/detail';
 import type { LessonReaderConfig } from '@/core/reader/LessonReaderConfig';
 import { intOf, isMap, textOf } from '@/core/data/read';
@@ -13,6 +15,19 @@ import { nextLesson, previousLesson, type StepResult } from '@/core/reader/lesso
 
 /** The first lesson loads this long after the page opens; the lesson list and exercise relation at once. */
 export const FIRST_LOAD_DELAY_MS = 1000;
+/** A move whose answer has not come by then may be left with back (the dialog and the page close). */
+export const MOVE_ESCAPE_MS = 10_000;
+export const LOAD_FAILED = '课程加载失败';
+
+/** A map answer, or the server's reason for none ("" for a transport failure or no reason). */
+type MapAnswer = { kind: 'map'; map: Record<string, unknown> } | { kind: 'refused'; reason: string } | { kind: 'none'; reason: '' };
+
+async function askMap(path: string, fields: FormFields): Promise<MapAnswer> {
+  const outcome = await NetUtil.request(fields, path);
+  if (outcome.kind === 'refused') return { kind: 'refused', reason: outcome.msg };
+  if (outcome.kind === 'ok' && isMap(outcome.data)) return { kind: 'map', map: outcome.data };
+  return { kind: 'none', reason: '' };
+}
 
 export interface ReaderArgs {
   /** Course form: {topicId, topicTitle}; record form: one lesson record. */
@@ -55,8 +70,8 @@ async function safely<T>(work: () => Promise<T>, fallback: T): Promise<T> {
 
 /**
  * The lesson reader's loading: first load after a second, moves by list and by previous/next, the
- * content check against the cache, and the record form. Each load is tagged; only the latest may
- * change the page, and nothing changes once the page has closed.
+ * content check against the cache, and the record form. Only the latest load may change the page
+ * (the latest-load guard), and nothing changes once the page has closed.
  */
 export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: ReaderArgs, hooks: LessonLoaderHooks): LessonLoader {
   const page = usePage();
@@ -73,7 +88,7 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
   const like = useItemLike(config.family);
   const { resetLike } = like;
 
-  const latest = useRef(0);
+  const { begin: beginLoad } = useLatestLoad();
   /** Cleared by the first load and by any move made before it: a move in the first second wins. */
   const firstLoadPending = useRef(true);
   const mounted = useRef(false);
@@ -86,21 +101,23 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
   const argsRef = useRef({ map, config });
 
   const open = useCallback(() => mounted.current && page.isOpen(), [page]);
-  const current = useCallback((tag: number) => tag === latest.current && open(), [open]);
 
-  /** A server error toasts its message, unless the load it belongs to is no longer the page's. */
-  const fetchMap = useCallback(
-    async (path: string, fields: FormFields, tag: number): Promise<Record<string, unknown> | null> =>
-      NetUtil.getMapResponse(path, fields, (_code, msg) => {
-        if (current(tag)) ShowMessage.showToast(msg);
-      }),
-    [current],
+  /** A map answer; a refusal toasts the server's reason, unless its load is no longer the page's. */
+  const fetchMap = useCallback(async (path: string, fields: FormFields, current: () => boolean): Promise<Record<string, unknown> | null> => {
+    const answer = await askMap(path, fields);
+    if (answer.kind === 'map') return answer.map;
+    if (answer.kind === 'refused' && current()) ShowMessage.showToast(answer.reason);
+    return null;
+  }, []);
+
+  /** The server's reason when it gave one, else the generic text; then the reader closes. */
+  const fail = useCallback(
+    (reason = '') => {
+      ShowMessage.showToast(reason || LOAD_FAILED);
+      page.close();
+    },
+    [page],
   );
-
-  const fail = useCallback(() => {
-    ShowMessage.showToast('课程加载失败');
-    page.close();
-  }, [page]);
 
   /** Every lesson loaded from a lesson info: new fields, the button active again, thread, top, like. */
   const reset = useCallback(
@@ -108,7 +125,8 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
       const fields: LessonFields = { ...info };
       lessonRef.current = fields;
       setLesson(fields);
-      resetLike(info.likeCount);
+      // The like posted on load counts on the server, so the count shown includes it.
+      resetLike(postLike ? info.likeCount + 1 : info.likeCount);
       // Asked now, so the thread goes out before the lesson like (also for the same lesson again).
       threadRef.current.loadItem(info.id);
       hooksRef.current.scrollToTop();
@@ -119,64 +137,88 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
 
   /** The cache check by course and number; a miss or a stale digest fetches and stores the text. */
   const checkBySort = useCallback(
-    async (tag: number, sort: number, contentMd5: string) => {
+    async (current: () => boolean, sort: number, contentMd5: string) => {
+      // The cache read and the digest run after the task that set the new lesson up, the digest in
+      // slices: in one task with it, a long lesson's text makes a long task on a slow phone.
+      await nextTask();
       const stored = await safely(() => config.cache.getByTopicSort(topicId, sort), null);
-      if (!current(tag)) return;
-      const digest = stored === null ? '' : CodeCommonUtil.computeMd5(stored);
+      if (!current()) return;
+      const digest = stored === null ? '' : await CodeCommonUtil.computeMd5InSlices(stored);
+      if (!current()) return;
       debugLog('----' + digest + '-----' + contentMd5);
       if (stored !== null && digest === contentMd5) {
         setText(stored);
         return;
       }
-      const data = await fetchMap(config.paths.contentBySort, { topicId, sort }, tag);
-      if (!current(tag)) return;
-      if (!data || typeof data.content !== 'string') return fail();
-      const id = intOf(data.id);
-      const content = data.content;
+      const answer = await askMap(config.paths.contentBySort, { topicId, sort });
+      if (!current()) return;
+      if (answer.kind !== 'map' || typeof answer.map.content !== 'string') return fail(answer.kind === 'map' ? '' : answer.reason);
+      const content = answer.map.content;
+      const id = intOf(answer.map.id);
       setLesson((l) => ({ ...l, id, sort }));
       setText(content);
       void safely(() => config.cache.insertOrUpdate(topicId, id, sort, content), undefined);
     },
-    [config, topicId, current, fetchMap, fail, setText],
+    [config, topicId, fail, setText],
   );
 
   /** The cache check by lesson id (record form). */
   const checkById = useCallback(
-    async (tag: number, lessonId: number, contentMd5: string) => {
+    async (current: () => boolean, lessonId: number, contentMd5: string) => {
       const record = config.recordForm;
       if (!record) return;
       const lookup = config.cache.getByInfoId;
+      await nextTask();
       const stored = lookup ? await safely(() => lookup(lessonId), null) : null;
-      if (!current(tag)) return;
-      if (stored !== null && CodeCommonUtil.computeMd5(stored) === contentMd5) {
+      if (!current()) return;
+      const digest = stored === null ? '' : await CodeCommonUtil.computeMd5InSlices(stored);
+      if (!current()) return;
+      if (stored !== null && digest === contentMd5) {
         setText(stored);
         return;
       }
-      const data = await fetchMap(record.contentByIdPath, { id: lessonId }, tag);
-      if (!current(tag)) return;
-      if (!data || typeof data.content !== 'string') return fail();
-      const content = data.content;
+      const answer = await askMap(record.contentByIdPath, { id: lessonId });
+      if (!current()) return;
+      if (answer.kind !== 'map' || typeof answer.map.content !== 'string') return fail(answer.kind === 'map' ? '' : answer.reason);
+      const content = answer.map.content;
+      const data = answer.map;
       const sort = intOf(data.sort);
       setText(content);
       setLesson((l) => ({ ...l, sort }));
       void safely(() => config.cache.insertOrUpdate(intOf(data.topicId), lessonId, sort, content), undefined);
     },
-    [config, current, fetchMap, fail, setText],
+    [config, fail, setText],
   );
 
+  /**
+   * The course form's first lesson: the one last moved to, or the first. A remembered lesson the
+   * server no longer has opens the first lesson instead and is forgotten, so the course opens again.
+   */
   const firstLoad = useCallback(async () => {
-    const tag = ++latest.current;
+    const current = beginLoad();
     const rememberedId = config.mapping.getArticleId(topicId);
-    const data =
-      rememberedId !== null && rememberedId !== undefined
-        ? await fetchMap(config.paths.infoById, { id: rememberedId }, tag)
-        : await fetchMap(config.paths.info, { topicId, sort: 1 }, tag);
-    if (!current(tag)) return;
-    const info = lessonInfoOf(data);
-    if (!info) return fail();
+    let answer: MapAnswer | null = null;
+    let forgetRemembered = false;
+    if (rememberedId !== null && rememberedId !== undefined) {
+      answer = await askMap(config.paths.infoById, { id: rememberedId });
+      if (!current()) return;
+      if (answer.kind === 'refused') {
+        debugLog(`remembered lesson ${rememberedId} refused: ${answer.reason}`);
+        forgetRemembered = true;
+        answer = null;
+      }
+    }
+    answer ??= await askMap(config.paths.info, { topicId, sort: 1 });
+    if (!current()) return;
+    const info = answer.kind === 'map' ? lessonInfoOf(answer.map) : null;
+    if (!info) return fail(answer.kind === 'map' ? '' : answer.reason);
     reset(info, true);
-    await checkBySort(tag, info.sort, info.contentMd5);
-  }, [config, topicId, fetchMap, current, fail, reset, checkBySort]);
+    if (forgetRemembered) {
+      void config.mapping.saveMapping(topicId, info.id);
+      void config.mapping.saveSortMapping(topicId, info.sort);
+    }
+    await checkBySort(current, info.sort, info.contentMd5);
+  }, [config, topicId, beginLoad, fail, reset, checkBySort]);
 
   /**
    * The record form's load. When the user already moved (a tap in the first second) the record's
@@ -187,7 +229,7 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
       const record = config.recordForm;
       if (!record) return;
       const fields = lessonFieldsOf(map);
-      const tag = superseded ? -1 : ++latest.current;
+      const current = superseded ? () => false : beginLoad();
       if (!superseded) {
         lessonRef.current = fields;
         setLesson(fields);
@@ -197,31 +239,35 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
         void config.mapping.saveMapping(topicId, fields.id);
         void config.mapping.saveSortMapping(topicId, fields.sort);
       }
-      const data = await fetchMap(record.titleByIdPath, { id: fields.id }, tag);
+      const data = await fetchMap(record.titleByIdPath, { id: fields.id }, current);
       if (!open() || !data) return;
       const title = textOf(data.topicTitle);
       setCourseTitle(title);
       config.addRecord(title, topicId);
-      if (current(tag)) await checkById(tag, fields.id, textOf(data.contentMd5));
+      if (current()) await checkById(current, fields.id, textOf(data.contentMd5));
     },
-    [config, map, topicId, resetLike, fetchMap, open, current, checkById],
+    [config, map, topicId, resetLike, fetchMap, open, beginLoad, checkById],
   );
 
   const moveTo = useCallback(
     async (sort: number) => {
       firstLoadPending.current = false;
-      const tag = ++latest.current;
+      const current = beginLoad();
       hooksRef.current.beforeMove();
-      const data = await withLoadingDialog(`正在加载第${sort}课`, () => fetchMap(config.paths.info, { topicId, sort }, tag));
-      if (!current(tag)) return;
+      // An answer that never comes must not trap the user: after a while back leaves the reader.
+      const data = await withLoadingDialog(`正在加载第${sort}课`, () => fetchMap(config.paths.info, { topicId, sort }, current), {
+        escapeAfterMs: MOVE_ESCAPE_MS,
+        onEscape: () => page.close(),
+      });
+      if (!current()) return;
       const info = lessonInfoOf(data);
       if (!info) return;
       reset(info, true);
       void config.mapping.saveMapping(topicId, info.id);
       void config.mapping.saveSortMapping(topicId, info.sort);
-      await checkBySort(tag, sort, info.contentMd5);
+      await checkBySort(current, sort, info.contentMd5);
     },
-    [config, topicId, fetchMap, current, reset, checkBySort],
+    [config, topicId, page, fetchMap, beginLoad, reset, checkBySort],
   );
 
   const moveToLesson = useCallback((sort: number) => void moveTo(sort), [moveTo]);
@@ -237,17 +283,17 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
   const goRight = useCallback(() => step(nextLesson(lessonRef.current.sort, lessons.length)), [step, lessons.length]);
 
   // Opening: the list and the exercise relation at once, the lesson (and the course's record) after a second.
-  const loads = useRef({ firstLoad, recordLoad });
-  loads.current = { firstLoad, recordLoad };
+  const openers = useRef({ firstLoad, recordLoad });
+  openers.current = { firstLoad, recordLoad };
   useEffect(() => {
     mounted.current = true;
     const { config: cfg } = argsRef.current;
     const timer = setTimeout(() => {
       const superseded = !firstLoadPending.current;
       firstLoadPending.current = false;
-      if (!isCourse) return void loads.current.recordLoad(superseded);
+      if (!isCourse) return void openers.current.recordLoad(superseded);
       cfg.addRecord(textOf(argsRef.current.map.topicTitle), topicId);
-      if (!superseded) void loads.current.firstLoad();
+      if (!superseded) void openers.current.firstLoad();
     }, FIRST_LOAD_DELAY_MS);
     return () => {
       mounted.current = false;

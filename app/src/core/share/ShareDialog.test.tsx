@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Global } from '@/core/Global';
 import { setPlatform } from '../../platform/registry';
@@ -15,7 +15,6 @@ const BASE = 'https://web.example.com/home/';
 let wechat: FakeWeChat;
 let share: FakeSystemShare;
 let clip: FakeClipboard;
-let restores: (() => void)[] = [];
 
 beforeEach(() => {
   Global.shareBaseUrl = BASE;
@@ -23,14 +22,9 @@ beforeEach(() => {
   wechat = createFakeWeChat();
   share = createFakeSystemShare();
   clip = createFakeClipboard();
-  restores = [setPlatform(WECHAT, wechat), setPlatform(SYSTEM_SHARE, share), setPlatform(CLIPBOARD, clip)];
-});
-afterEach(() => {
-  restores.forEach((r) => r());
-  act(() => {
-    resetOverlays();
-    Nav.reset();
-  });
+  setPlatform(WECHAT, wechat);
+  setPlatform(SYSTEM_SHARE, share);
+  setPlatform(CLIPBOARD, clip);
 });
 
 describe('share links', () => {

@@ -2,10 +2,25 @@ import { debugLog, errorText } from '../log/log';
 import { capacitorBackend, type KeyValueBackend } from './KeyValueBackend';
 import { webCryptoBox, type SecretBox } from './SecretBox';
 
-type Value = string | boolean | number | string[];
-
 /** Encrypted entries are persisted under this prefix; the plain part uses the bare key. */
 const SECURE_PREFIX = 'secure.';
+
+/**
+ * A stored text as this store writes it: strings as they are, numbers in decimal, flags as
+ * "true"/"false", string lists as a JSON array. Earlier builds wrapped strings in one more JSON
+ * layer; such a value reads as the text inside it.
+ */
+function storedText(text: string): string {
+  if (text.length < 2 || !text.startsWith('"')) return text;
+  try {
+    const inner: unknown = JSON.parse(text);
+    return typeof inner === 'string' ? inner : text;
+  } catch {
+    return text;
+  }
+}
+
+export type PrefsChangeListener = (key: string) => void;
 
 /**
  * The preferences store: an in-memory map loaded once, read synchronously, written through to the
@@ -13,8 +28,9 @@ const SECURE_PREFIX = 'secure.';
  * loses to an earlier one. The encrypted part (the login record) is sealed with AES-GCM.
  */
 export class Prefs {
-  private readonly values = new Map<string, Value>();
+  private readonly values = new Map<string, string>();
   private readonly secure = new Map<string, string>();
+  private readonly listeners = new Set<PrefsChangeListener>();
   private chain: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -35,13 +51,27 @@ export class Prefs {
         }
         continue;
       }
-      try {
-        prefs.values.set(key, JSON.parse(text) as Value);
-      } catch {
-        debugLog('prefs: dropped a malformed entry', key);
-      }
+      prefs.values.set(key, storedText(text));
     }
+    backend.watch?.((key, text) => prefs.changedElsewhere(key, text));
     return prefs;
+  }
+
+  /**
+   * Another instance of the app (a second browser tab) wrote a plain key: this copy takes its value,
+   * so the next read-modify-write here builds on it instead of overwriting it.
+   */
+  private changedElsewhere(key: string, text: string | null): void {
+    if (key.startsWith(SECURE_PREFIX)) return;
+    if (text === null) this.values.delete(key);
+    else this.values.set(key, storedText(text));
+    for (const listener of this.listeners) listener(key);
+  }
+
+  /** Runs after another instance of the app changed a key; answers the remover. */
+  onChangedElsewhere(listener: PrefsChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   has(key: string): boolean {
@@ -49,23 +79,30 @@ export class Prefs {
   }
 
   getString(key: string): string | null {
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : null;
+    return this.values.get(key) ?? null;
   }
 
   getBool(key: string): boolean | null {
     const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : null;
+    return v === 'true' ? true : v === 'false' ? false : null;
   }
 
   getInt(key: string): number | null {
     const v = this.values.get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : null;
+    if (v === undefined || !/^-?\d+$/.test(v)) return null;
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : null;
   }
 
   getStringList(key: string): string[] | null {
     const v = this.values.get(key);
-    return Array.isArray(v) ? [...v] : null;
+    if (v === undefined || !v.startsWith('[')) return null;
+    try {
+      const list: unknown = JSON.parse(v);
+      return Array.isArray(list) && list.every((t) => typeof t === 'string') ? list : null;
+    } catch {
+      return null;
+    }
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -73,15 +110,15 @@ export class Prefs {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.put(key, value);
+    return this.put(key, value ? 'true' : 'false');
   }
 
   setInt(key: string, value: number): Promise<void> {
-    return this.put(key, Math.trunc(value));
+    return this.put(key, String(Math.trunc(value)));
   }
 
   setStringList(key: string, value: string[]): Promise<void> {
-    return this.put(key, [...value]);
+    return this.put(key, JSON.stringify(value));
   }
 
   remove(key: string): Promise<void> {
@@ -109,9 +146,8 @@ export class Prefs {
     return this.chain;
   }
 
-  private put(key: string, value: Value): Promise<void> {
-    this.values.set(key, value);
-    const text = JSON.stringify(value);
+  private put(key: string, text: string): Promise<void> {
+    this.values.set(key, text);
     return this.enqueue(() => this.backend.set(key, text));
   }
 

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CommonUtil, parseDateTime, removeLastSemicolon } from './CommonUtil';
 import { GoToKefu, KEFU_TEXT } from './GoToKefu';
-import { OverlayHost, overlayCount, resetOverlays } from '../widget/Overlays';
+import { OverlayHost, overlayCount } from '../widget/Overlays';
 import { Global } from '@/core/Global';
 import { addLogSink, setConsoleLog } from '../log/log';
 
@@ -15,8 +15,6 @@ const H = 60 * M;
 const D = 24 * H;
 const local = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`;
-
-afterEach(() => CommonUtil.resetClock());
 
 describe('datetimeFormat', () => {
   it.each([
@@ -142,7 +140,6 @@ describe('counts and checks', () => {
 });
 
 describe('GoToKefu', () => {
-  afterEach(() => act(() => resetOverlays()));
 
   it('shows the contact text with the service id and one button that closes it', async () => {
     render(<OverlayHost />);

@@ -1,9 +1,7 @@
 import { Nav } from '@/core/nav/Nav';
 import type { Prefs } from '@/core/storage/Prefs';
 import { appPrefs } from '@/core/storage/appPrefs';
-
-export const IS_AGREE_PRIVACY = 'isagreeprivacy';
-export const FIRST_INSTALLED = 'firstInstalled';
+import { FIRST_INSTALLED, IS_AGREE_PRIVACY } from '@/core/storage/prefKeys';
 
 /** The consent and first-run flags, and the static terms pages. */
 export const PrivacyUtil = {

@@ -1,3 +1,5 @@
+import { isMap } from '../data/read';
+
 /** Parses `text` as a JSON object (an array is not one); null for anything else, malformed text included. */
 export function parseJsonObject(text: string): Record<string, unknown> | null {
   let value: unknown;
@@ -6,5 +8,5 @@ export function parseJsonObject(text: string): Record<string, unknown> | null {
   } catch {
     return null;
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return isMap(value) ? value : null;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../nav/Nav';
 import { PageStack } from '../nav/PageStack';
 import { createFakeInAppBrowser, IN_APP_BROWSER, type FakeInAppBrowser } from '../../platform/inAppBrowser';
@@ -11,17 +11,13 @@ import { classifyAddress } from './webAddress';
 
 let browser: FakeInAppBrowser;
 let launcher: FakeUrlLauncher;
-let restores: (() => void)[];
 beforeEach(() => {
   browser = createFakeInAppBrowser();
   launcher = createFakeUrlLauncher();
-  restores = [setPlatform(IN_APP_BROWSER, browser), setPlatform(URL_LAUNCHER, launcher)];
+  setPlatform(IN_APP_BROWSER, browser);
+  setPlatform(URL_LAUNCHER, launcher);
   render(<PageStack />);
   act(() => Nav.resetTo(<div>底层页面</div>));
-});
-afterEach(() => {
-  act(() => Nav.reset());
-  restores.forEach((r) => r());
 });
 
 function open(url: string, title = '隐私政策') {
@@ -40,6 +36,7 @@ describe('address rules', () => {
     ['content://media/1', 'refused'],
     ['tel:10086', 'external'],
     ['weixin://dl/chat', 'external'],
+    ['about:blank', 'web'],
   ])('%s → %s', (url, kind) => {
     expect(classifyAddress(url, 'http://localhost:8787/').kind).toBe(kind);
   });
@@ -84,7 +81,15 @@ describe('BaseWebViewPage', () => {
     act(() => Nav.pop());
     launcher.launchable = false;
     open('weixin://dl/chat');
-    expect(await screen.findByText(REFUSED_TEXT)).toBeInTheDocument();
+    // No app takes it: the view tries to load it itself, as any engine would.
+    expect(await screen.findByTitle('隐私政策')).toHaveAttribute('src', 'weixin://dl/chat');
+    expect(screen.queryByText(REFUSED_TEXT)).toBeNull();
+  });
+
+  it('loads about: pages itself, without asking the system', () => {
+    open('about:blank');
+    expect(screen.getByTitle('隐私政策')).toHaveAttribute('src', 'about:blank');
+    expect(launcher.calls).toEqual([]);
   });
 
   it('on a device opens the in-app browser and closes with it', async () => {

@@ -65,18 +65,28 @@ function DeviceBrowser({ url }: { url: string }) {
   return <Note text="页面已在应用内浏览器中打开" />;
 }
 
-/** Hands an app link to the system; the page shows what happened. */
-function ExternalLink({ url }: { url: string }) {
+/**
+ * Offers an app link to the system. When some app takes it the page says so; when none does, the
+ * page view tries to load it itself (in the frame, or the device's in-app browser).
+ */
+function ExternalLink({ url, title }: { url: string; title: string }) {
   const page = usePage();
-  const [text, setText] = useState('');
+  const [outcome, setOutcome] = useState<'asking' | 'handed' | 'load'>('asking');
   useEffect(() => {
     void (async () => {
       const launcher = urlLauncher();
-      const done = (await launcher.canLaunch(url)) && (await launcher.launch(url));
-      if (page.isOpen()) setText(done ? EXTERNAL_TEXT : REFUSED_TEXT);
+      let done = false;
+      try {
+        done = (await launcher.canLaunch(url)) && (await launcher.launch(url));
+      } catch (e) {
+        debugLog('url launcher failed:', errorText(e));
+      }
+      if (page.isOpen()) setOutcome(done ? 'handed' : 'load');
     })();
   }, [url, page]);
-  return text ? <Note text={text} /> : null;
+  if (outcome === 'asking') return null;
+  if (outcome === 'handed') return <Note text={EXTERNAL_TEXT} />;
+  return inAppBrowser().showsInFrame() ? <WebFrame url={url} title={title} generation={0} progress={1} onProgress={() => {}} /> : <DeviceBrowser url={url} />;
 }
 
 export interface BaseWebViewPageProps {
@@ -106,7 +116,7 @@ export function BaseWebViewPage({ title, url }: BaseWebViewPageProps) {
 
   let body;
   if (target.kind === 'refused') body = <Note text={REFUSED_TEXT} />;
-  else if (target.kind === 'external') body = <ExternalLink url={target.url} />;
+  else if (target.kind === 'external') body = <ExternalLink url={target.url} title={title} />;
   else if (inFrame) body = <WebFrame url={target.url} title={title} generation={generation} progress={progress} onProgress={setProgress} />;
   else body = <DeviceBrowser url={target.url} />;
 

@@ -6,7 +6,8 @@ export type WebTarget =
 
 /** Local files, script and inline-data addresses and Android content links never load in the app. */
 const REFUSED = new Set(['file:', 'javascript:', 'data:', 'content:', 'blob:', 'filesystem:']);
-const WEB = new Set(['http:', 'https:']);
+/** Loaded by the page view itself; every other scheme is first offered to the system. */
+const WEB = new Set(['http:', 'https:', 'about:', 'chrome:']);
 
 /** Relative addresses resolve against the app's own origin (its static help pages). */
 export function classifyAddress(url: string, base: string = typeof location !== 'undefined' ? location.href : 'http://localhost/'): WebTarget {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
-import { Dialogs } from './Dialogs';
+import { CustomAlert } from './CustomAlert';
+import { Dialogs, DialogsV2 } from './Dialogs';
 import { OverlayHost, overlayCount, resetOverlays } from './Overlays';
 import { TipWidget } from './TipWidget';
 import { SimpleWaiting } from './SimpleWaiting';
@@ -47,6 +48,47 @@ describe('alertDialogV1', () => {
     expect(overlayCount()).toBe(0);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('alertDialogV2', () => {
+  it.each([
+    [200, true],
+    [199, false],
+  ])('content of %i characters is held to 0.6 of the screen height: %s', (n, long) => {
+    render(<OverlayHost />);
+    act(() => void DialogsV2.alertDialogV2('', '字'.repeat(n), '去登录', () => {}, () => {}));
+    expect(screen.getByRole('dialog').querySelector('.dialog-v2-box')!.classList.contains('dialog-v2-long')).toBe(long);
+  });
+});
+
+describe('CustomAlert', () => {
+  it('holds its content at 0.8 of the short side; the close icon runs the close action; taps on the card stay on it', () => {
+    const onClose = vi.fn();
+    const outside = vi.fn();
+    render(
+      <div onClick={outside}>
+        <CustomAlert widthFactor={0.8} background={0xfff6f6f6} showClose onClose={onClose} label="删除聊天">
+          <p>确定删除该聊天吗？</p>
+        </CustomAlert>
+      </div>,
+    );
+    const card = screen.getByRole('dialog', { name: '删除聊天' });
+    expect(card.style.width).toBe('calc(80vmin)');
+    expect(card.style.background).toBe('rgb(246, 246, 246)');
+    fireEvent.click(screen.getByText('确定删除该聊天吗？'));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(outside).not.toHaveBeenCalled();
+  });
+
+  it('draws no close icon unless asked', () => {
+    render(
+      <CustomAlert widthFactor={0.8} background={0xffffffff}>
+        内容
+      </CustomAlert>,
+    );
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
   });
 });
 

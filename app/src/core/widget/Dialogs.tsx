@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MainConfig, argb, ACCENT } from '../../config/MainConfig';
+import { CustomAlert, CustomAlertV2 } from './CustomAlert';
 import { openOverlay } from './Overlays';
 import './Dialogs.css';
 
@@ -26,16 +27,10 @@ export const Dialogs = {
       const long = [...content].length >= LONG_CONTENT;
       return (
         <Backdrop blur={0.5} onTap={close}>
-          <div
-            className="dialog-card"
-            role="dialog"
-            aria-label={title || '提示'}
-            style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}
-            onClick={(e) => e.stopPropagation()}
-          >
-            <div className={long ? 'dialog-inner dialog-inner-long' : 'dialog-inner'}>
+          <CustomAlert widthFactor={0.8} background={MainConfig.mainBkColor} label={title || '提示'}>
+            <div className={long ? 'dialog-inner dialog-inner-long' : 'dialog-inner'} style={{ color: argb(MainConfig.fontColor) }}>
               {title && <div className="dialog-title">{title}</div>}
-              {content && <div className={long ? 'dialog-content dialog-scroll' : 'dialog-content'}>{content}</div>}
+              {content && <div className={long ? 'dialog-content dialog-scroll' : 'dialog-content dialog-fit'}>{content}</div>}
             </div>
             <div className="dialog-divider" />
             <div className="dialog-buttons">
@@ -51,7 +46,7 @@ export const Dialogs = {
                 {confirmText}
               </button>
             </div>
-          </div>
+          </CustomAlert>
         </Backdrop>
       );
     });
@@ -61,11 +56,14 @@ export const Dialogs = {
 export const DialogsV2 = {
   /** The pill dialog of the login guard: "取消" on the left, the confirm text on the right. */
   alertDialogV2(title: string, content: string, confirmText: string, onConfirm: DialogAction, onCancel: DialogAction): () => void {
+    const long = [...content].length >= LONG_CONTENT;
     return openOverlay((close) => (
       <Backdrop blur={0.2} onTap={close}>
-        <div className="dialog-card dialog-card-v2" role="dialog" aria-label={title || '提示'} onClick={(e) => e.stopPropagation()}>
-          {title && <div className="dialog-title dialog-title-v2">{title}</div>}
-          {content && <div className="dialog-content dialog-content-v2">{content}</div>}
+        <CustomAlertV2 background={0xffffffff} label={title || '提示'}>
+          <div className={long ? 'dialog-v2-box dialog-v2-long' : 'dialog-v2-box'}>
+            {title && <div className="dialog-title dialog-title-v2">{title}</div>}
+            {content && <div className="dialog-content dialog-content-v2 dialog-fit">{content}</div>}
+          </div>
           <div className="dialog-divider" />
           <div className="dialog-buttons">
             <button type="button" className="dialog-pill dialog-pill-cancel" onClick={() => onCancel(close)}>
@@ -75,7 +73,7 @@ export const DialogsV2 = {
               {confirmText}
             </button>
           </div>
-        </div>
+        </CustomAlertV2>
       </Backdrop>
     ));
   },

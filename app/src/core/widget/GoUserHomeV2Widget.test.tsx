@@ -1,22 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { pointApiClient, setupTestServer } from '../../../test/testServer';
+import { setupTestServer } from '../../../test/testServer';
+import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { Nav } from '@/core/nav/Nav';
 import { PageStack } from '@/core/nav/PageStack';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
 
 const dev = setupTestServer({ quiet: true });
-let answered: number;
+let recorder: RequestRecorder;
 beforeEach(() => {
-  answered = 0;
-  const client = pointApiClient(dev.server.url + '/codeapi');
-  client.interceptors.response.use((res) => {
-    answered += 1;
-    return res;
-  });
+  recorder = recordRequests(dev.server);
 });
-afterEach(() => act(() => Nav.reset()));
 
 function show(userId: number) {
   act(() => Nav.resetTo(<GoUserHomeV2Widget userId={userId}>头像</GoUserHomeV2Widget>));
@@ -26,8 +21,8 @@ function show(userId: number) {
 it('opens the public home logged out, with name and signature as plain text', async () => {
   show(1);
   await userEvent.click(screen.getByRole('button', { name: '头像' }));
-  await waitFor(() => expect(Nav.depth()).toBe(2));
-  expect(screen.getByText('林小满')).toBeInTheDocument();
+  await waitFor(() => expect(Nav.topRoute()).toMatchObject({ name: 'CommonHomeV2Page', params: { flag: false } }));
+  expect(await screen.findByText('林小满')).toBeInTheDocument();
   expect(screen.getByText('每天写一点代码，慢慢变强')).toBeInTheDocument();
 });
 
@@ -38,11 +33,21 @@ it('toasts when the user has no data', async () => {
   expect(Nav.depth()).toBe(1);
 });
 
+it("toasts the server's reason alone when it refuses", async () => {
+  show(0);
+  const before = lastToasts.length;
+  await userEvent.click(screen.getByRole('button', { name: '头像' }));
+  await waitFor(() => expect(recorder.answered()).toBe(1));
+  await new Promise((r) => setTimeout(r, 30));
+  expect(lastToasts.slice(before)).toHaveLength(1);
+  expect(lastToasts.at(-1)).toMatch(/userId/);
+});
+
 it('pushes nothing when the answer comes after the view left', async () => {
   show(1);
   await userEvent.click(screen.getByRole('button', { name: '头像' }));
   act(() => Nav.resetTo(<div>别处</div>));
-  await waitFor(() => expect(answered).toBe(1));
+  await waitFor(() => expect(recorder.answered()).toBe(1));
   await act(() => new Promise((r) => setTimeout(r, 10)));
   expect(Nav.depth()).toBe(1);
   expect(screen.getByText('别处')).toBeInTheDocument();

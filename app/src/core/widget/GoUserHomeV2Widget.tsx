@@ -6,9 +6,11 @@ import { ShowMessage } from '@/core/widget/ShowMessage';
 
 /** Opens a user's public home from whatever it wraps (an avatar, a name); works logged out. */
 export async function goUserHome(userId: number, stillShown: () => boolean): Promise<void> {
-  const data = await NetUtil.getMapResponse('/other/user/info', { userId }, (_code, msg) => ShowMessage.showToast(msg));
+  let reason = '';
+  const data = await NetUtil.getMapResponse('/other/user/info', { userId }, (_code, msg) => (reason = msg));
   if (!data) {
-    ShowMessage.showToast('未获取到用户信息～');
+    // The server's reason when it gave one; one toast, so nothing replaces it.
+    ShowMessage.showToast(reason || '未获取到用户信息～');
     return;
   }
   if (stillShown()) void Nav.open('CommonHomeV2Page', { user: data, flag: false });
@@ -31,3 +33,6 @@ export function GoUserHomeV2Widget({ userId, children }: { userId: number; child
     </span>
   );
 }
+
+/** The twin user link the detail-page factory hands out; the same fields and behaviour. */
+export const GoUserHomeWidget = GoUserHomeV2Widget;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { setupTestServer } from '../../../test/testServer';
 import { NetUtil, addTokenInterceptor } from '../network/NetUtil';
@@ -47,13 +47,52 @@ describe('loading dialog around a request', () => {
 
   it('ignores back presses; only hideLoadingDialog closes it, and a second hide does nothing', () => {
     arrange();
-    showLoadingDialog('提交中');
+    const loading = showLoadingDialog('提交中');
     expect(Nav.handleBack()).toBe(true);
     expect(isLoadingDialogShown()).toBe(true);
     expect(Nav.depth()).toBe(2);
-    hideLoadingDialog();
-    hideLoadingDialog();
+    hideLoadingDialog(loading);
+    hideLoadingDialog(loading);
     expect(isLoadingDialogShown()).toBe(false);
+    expect(overlayCount()).toBe(1);
+    expect(Nav.depth()).toBe(2);
+  });
+});
+
+describe('several callers', () => {
+  it('keeps the dialog up until every caller has hidden its own show; a repeated hide closes nobody else', () => {
+    const first = showLoadingDialog('加载中');
+    const second = showLoadingDialog('发送中');
+    expect(overlayCount()).toBe(1);
+    hideLoadingDialog(first);
+    hideLoadingDialog(first);
+    expect(isLoadingDialogShown()).toBe(true);
+    hideLoadingDialog(second);
+    expect(isLoadingDialogShown()).toBe(false);
+    expect(overlayCount()).toBe(0);
+  });
+});
+
+describe('a caller that may be left', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('swallows back until its time has passed, then back closes its show and runs its escape once', () => {
+    vi.useFakeTimers();
+    arrange();
+    const escaped = vi.fn();
+    const other = showLoadingDialog('加载中');
+    showLoadingDialog('正在加载第2课', { escapeAfterMs: 10_000, onEscape: escaped });
+    vi.advanceTimersByTime(9_999);
+    Nav.handleBack();
+    expect(escaped).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    Nav.handleBack();
+    expect(escaped).toHaveBeenCalledOnce();
+    // The other caller's show stays, and back goes on being swallowed by it.
+    expect(isLoadingDialogShown()).toBe(true);
+    Nav.handleBack();
+    expect(escaped).toHaveBeenCalledOnce();
+    hideLoadingDialog(other);
     expect(overlayCount()).toBe(1);
     expect(Nav.depth()).toBe(2);
   });

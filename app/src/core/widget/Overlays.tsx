@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 import { Nav } from '../nav/Nav';
+import { useTheme } from '../../config/MainConfig';
 
 export interface OverlayOptions {
   /** A back press closes it (dialogs, sheets); false swallows back (the loading dialog). */
   closeOnBack?: boolean;
+  /** Runs on a back press that does not close the layer (a loading dialog that may let a caller go). */
+  onBack?: () => void;
   onClosed?: () => void;
 }
 
@@ -20,7 +23,7 @@ let nextKey = 1;
 export function openOverlay(render: (close: () => void) => ReactNode, opts: OverlayOptions = {}): () => void {
   const key = nextKey++;
   const close = () => closeOverlay(key);
-  useOverlayStore.setState((s) => ({ overlays: [...s.overlays, { key, render, closeOnBack: opts.closeOnBack ?? true, onClosed: opts.onClosed }] }));
+  useOverlayStore.setState((s) => ({ overlays: [...s.overlays, { key, render, closeOnBack: opts.closeOnBack ?? true, onBack: opts.onBack, onClosed: opts.onClosed }] }));
   return close;
 }
 
@@ -41,10 +44,13 @@ Nav.setBackInterceptor(() => {
   const top = overlays[overlays.length - 1];
   if (!top) return false;
   if (top.closeOnBack) closeOverlay(top.key);
+  else top.onBack?.();
   return true;
 });
 
 export function OverlayHost() {
+  // Dialogs and sheets draw in the theme colours of the moment: a switch redraws them.
+  useTheme();
   const overlays = useOverlayStore((s) => s.overlays);
   return (
     <>
@@ -59,5 +65,7 @@ export function OverlayHost() {
 
 /** Test helper. */
 export function resetOverlays(): void {
+  const overlays = useOverlayStore.getState().overlays;
   useOverlayStore.setState({ overlays: [] });
+  for (const o of overlays) o.onClosed?.();
 }

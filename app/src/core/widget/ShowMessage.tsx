@@ -3,7 +3,9 @@ import { MainConfig, argb } from '../../config/MainConfig';
 
 /** Short centred toasts in the colours of the moment; nothing waits for them. */
 export const ShowMessage = {
+  /** An empty text (a refusal without a reason) shows nothing. */
   showToast(text: string): void {
+    if (text === '') return;
     Toast.show({
       content: <span style={{ color: argb(MainConfig.fontColor) }}>{text}</span>,
       position: 'center',

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Global } from '@/core/Global';
 import { Nav } from '../nav/Nav';
@@ -9,12 +9,6 @@ import { CustomNetworkImage } from './CustomNetworkImage';
 import { CustomButton } from './CustomButton';
 import { CustomInkWell } from './CustomInkWell';
 import { NoNewlinesTextInputFormatter } from './NoNewlinesTextInputFormatter';
-
-afterEach(() => {
-  vi.useRealTimers();
-  act(() => Nav.reset());
-  Global.hasTallTopInset = false;
-});
 
 describe('SimpleHeaderWidget', () => {
   it.each([

@@ -10,7 +10,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { useScreenWidth } from '../home/useScreenWidth';
+import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { orderCategories } from './categoryOrder';
 import { fetchCourseCategories, type CourseCategory } from './courseCategories';
 import { ProgressIcon } from './ProgressIcons';

@@ -8,7 +8,7 @@ import { Nav } from '@/core/nav/Nav';
 import { memoryBackend } from '@/core/storage/KeyValueBackend';
 import { Prefs } from '@/core/storage/Prefs';
 import { webCryptoBox } from '@/core/storage/SecretBox';
-import { FIRST_INSTALLED } from '@/core/util/PrivacyUtil';
+import { FIRST_INSTALLED } from '@/core/storage/prefKeys';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { pointApiClient, setupTestServer } from '../../../test/testServer';
 import { renderAppLayers } from '../../../test/renderAppLayers';

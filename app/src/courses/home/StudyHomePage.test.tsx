@@ -22,7 +22,6 @@ const projectItem = (name: string) => within(screen.getByRole('region', { name: 
 const sectionAnswers = () => client.sent.filter((r) => SECTION_PATHS.includes(r.path));
 
 afterEach(() => {
-  act(() => Nav.reset());
   LikeTopicHistory.likeTopicList = [];
 });
 

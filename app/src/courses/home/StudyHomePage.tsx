@@ -11,7 +11,7 @@ import type { HomeItem } from './homeCache';
 import { ProjectSerialWidget, type SerialOptions } from './ProjectSerialWidget';
 import { StudyGuessWidget } from './StudyGuessWidget';
 import { useHomeSections } from './useHomeSections';
-import { useScreenWidth } from './useScreenWidth';
+import { useScreenWidth } from '@/core/util/useScreenWidth';
 import './home.css';
 
 const VIDEO_ROW: SerialOptions = {

@@ -9,9 +9,12 @@ export type BannerRoute =
   | { kind: 'projectd'; categoryId: number }
   | { kind: 'none' };
 
-/** A decimal integer or nothing: "12a" or "" lead nowhere rather than to course 12 or 0. */
+/** A positive decimal id or nothing: "12a", "", "0" or "-5" lead nowhere rather than to a course that cannot be. */
 function decimal(text: string): number | null {
-  return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
+  const t = text.trim();
+  if (!/^\+?\d+$/.test(t)) return null;
+  const id = Number.parseInt(t, 10);
+  return id > 0 && Number.isSafeInteger(id) ? id : null;
 }
 
 export function bannerRoute(protocol: string): BannerRoute {

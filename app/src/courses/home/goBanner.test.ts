@@ -12,17 +12,15 @@ import { goBanner } from './goBanner';
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
 let launcher: FakeUrlLauncher;
-let restore: () => void;
 const open: PageHandle = { key: 1, isOpen: () => true, close: () => {} };
 const COUNT_PATH = '/draw/core/content/banner/add/click/count';
 
 beforeEach(() => {
   client = recordRequests(dev.server);
   launcher = createFakeUrlLauncher();
-  restore = setPlatform(URL_LAUNCHER, launcher);
+  setPlatform(URL_LAUNCHER, launcher);
   act(() => Nav.reset());
 });
-afterEach(() => restore());
 
 const top = () => Nav.topRoute();
 

@@ -4,7 +4,11 @@ import { asItems, HOT_PROJECT_CAP, type HomeItem, type SectionKey } from './home
 
 /** The recent courses as the server takes them: ids in decimal joined by "=" ("" for none). */
 export function recentTopicsText(): string {
-  return LikeTopicHistory.likeTopicList.map(String).join('=');
+  // An id that is no course (0, negative) would only make the server refuse the whole list.
+  return LikeTopicHistory.likeTopicList
+    .filter((id) => id > 0)
+    .map(String)
+    .join('=');
 }
 
 export interface SectionRequest {
@@ -24,7 +28,7 @@ export const SECTION_REQUESTS: readonly SectionRequest[] = [
 
 /** The items a section keeps from an answer; null for an answer that is no list of objects. */
 export function sectionItems(key: SectionKey, data: unknown): HomeItem[] | null {
-  const items = asItems(data);
+  const items = asItems(key, data);
   if (!items) return null;
   return key === 'hotProjectList' ? items.slice(0, HOT_PROJECT_CAP) : [...items];
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appPrefs } from '@/core/storage/appPrefs';
 import { Global } from '@/core/Global';
-import { debugLog, errorText } from '../../core/log/log';
-import { NetUtil } from '../../core/network/NetUtil';
-import { usePage } from '../../core/nav/PageContext';
+import { debugLog, errorText } from '@/core/log/log';
+import { NetUtil } from '@/core/network/NetUtil';
+import { useLatestLoad } from '@/core/nav/latestLoad';
 import { emptySections, readAllSections, saveSection, type HomeSections } from './homeCache';
 import { SECTION_REQUESTS, sectionItems } from './homeSections';
 
@@ -13,25 +13,21 @@ import { SECTION_REQUESTS, sectionItems } from './homeSections';
  * request keeps what the section showed; only the latest load may change the lists.
  */
 export function useHomeSections(): { sections: HomeSections; load(init: boolean): Promise<void> } {
-  const page = usePage();
+  const latest = useLatestLoad();
   const lists = useRef<HomeSections>(Global.prefs ? readAllSections(Global.prefs) : emptySections());
   const [sections, setSections] = useState<HomeSections>(lists.current);
-  const latest = useRef(0);
-  const mounted = useRef(false);
-
-  const live = useCallback(() => mounted.current && page.isOpen(), [page]);
 
   const load = useCallback(
     async (init: boolean) => {
-      const tag = ++latest.current;
+      const current = latest.begin();
       const prefs = await appPrefs();
       if (init) {
         lists.current = readAllSections(prefs);
-        if (live() && tag === latest.current) setSections({ ...lists.current });
+        if (current()) setSections({ ...lists.current });
       }
       const requests = SECTION_REQUESTS.map(({ key, path, fields }) =>
         NetUtil.post(fields(), path, (env) => {
-          if (tag !== latest.current) return;
+          if (!current()) return;
           const items = sectionItems(key, env.data);
           if (!items) return;
           lists.current = { ...lists.current, [key]: items };
@@ -40,17 +36,10 @@ export function useHomeSections(): { sections: HomeSections; load(init: boolean)
       );
       const outcomes = await Promise.allSettled(requests);
       for (const o of outcomes) if (o.status === 'rejected') debugLog('home section failed:', errorText(o.reason));
-      if (live() && tag === latest.current) setSections(lists.current);
+      if (current()) setSections(lists.current);
     },
-    [live],
+    [latest],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const opened = useRef(false);
   useEffect(() => {

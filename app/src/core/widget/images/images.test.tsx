@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +10,6 @@ import { createFakePermissions, PERMISSIONS, type FakePermissions } from '../../
 import { addLogSink } from '../../log/log';
 import { Nav } from '../../nav/Nav';
 import { PageStack } from '../../nav/PageStack';
-import { resetOverlays } from '../Overlays';
 import { lastToasts } from '../ShowMessage';
 import { ImageViewer } from './ImageViewer';
 import { ImageList } from './ImageList';
@@ -21,22 +20,14 @@ const five = ['https://img.example.com/1.png', 'https://img.example.com/2.png', 
 
 let album: FakeGallery;
 let perms: FakePermissions;
-let restores: (() => void)[] = [];
 const dev = setupTestServer({ quiet: true });
 
 beforeEach(() => {
   album = createFakeGallery();
   perms = createFakePermissions();
-  restores = [setPlatform(GALLERY, album), setPlatform(PERMISSIONS, perms)];
+  setPlatform(GALLERY, album);
+  setPlatform(PERMISSIONS, perms);
   lastToasts.length = 0;
-});
-afterEach(() => {
-  restores.forEach((r) => r());
-  vi.restoreAllMocks();
-  act(() => {
-    resetOverlays();
-    Nav.reset();
-  });
 });
 
 function show(page: React.ReactElement) {
@@ -144,7 +135,7 @@ describe('ImageList', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('a tap on picture 2 opens the viewer on the whole list at 2/N', () => {
+  it('a tap on picture 2 opens the viewer on the whole list at 2/N', async () => {
     render(
       <>
         <PageStack />
@@ -153,8 +144,8 @@ describe('ImageList', () => {
     );
     act(() => Nav.resetTo(<div>首页</div>));
     act(() => fireEvent.click(screen.getByRole('button', { name: '查看第2张图片' })));
-    expect(Nav.depth()).toBe(2);
-    expect(screen.getByText('2/4')).toBeInTheDocument();
+    expect(Nav.topRoute()).toMatchObject({ name: 'ImageViewer', params: { index: 1 } });
+    expect(await screen.findByText('2/4')).toBeInTheDocument();
   });
 });
 

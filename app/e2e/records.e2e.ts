@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhonePage, openTab, screenshot, topPage, useAppServerAndBrowser } from './harness';
+
+const env = useAppServerAndBrowser();
+
+async function loginByPassword(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByRole('tabpanel', { name: '我的' }).getByText('用账号密码登录').click();
+  const top = topPage(page);
+  await top.getByLabel('手机号', { exact: true }).fill('13800000001');
+  await top.getByLabel('密码', { exact: true }).fill('tavro123');
+  await top.getByLabel('同意用户协议和隐私政策').check();
+  await top.getByText('登录', { exact: true }).click();
+  await page.getByRole('tabpanel', { name: '我的' }).getByRole('region', { name: '学习' }).waitFor({ timeout: 10_000 });
+}
+
+/** Goes back one page the way a user does, with the header's arrow. */
+async function back(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+}
+
+async function openRecords(page: Page, tile: string, header: string): Promise<void> {
+  await page.getByRole('tabpanel', { name: '我的' }).getByRole('region', { name: '学习' }).getByRole('button', { name: tile }).click();
+  await topPage(page).getByText(header).waitFor();
+}
+
+describe('first-run picker, catalogue and learning records', () => {
+  it('picks topics on the first start and finds them first in the catalogue', async () => {
+    const { page, context } = await openPhonePage(env.browser, env.server);
+    await page.getByText('同意并继续', { exact: true }).click();
+    const tiles = page.getByRole('group', { name: '专题' });
+    await tiles.getByRole('button', { name: '数据库' }).click();
+    await tiles.getByRole('button', { name: '算法与数据结构' }).click();
+    await screenshot(page, 'first-run-picker');
+    await page.getByRole('button', { name: '开始学习之旅' }).click();
+    const home = page.getByRole('tabpanel', { name: '课程' });
+    await home.getByRole('region', { name: '专项课' }).getByText('更多>').click();
+    const categories = topPage(page).getByRole('list', { name: '课程分类' });
+    await expect.poll(() => categories.getByRole('button').allTextContents()).toEqual(['算法与数据结构', '数据库', '编程入门', 'Web 前端', '后端开发', '工具与效率']);
+    // Every category lists its courses.
+    for (const name of ['算法与数据结构', '数据库', '编程入门', 'Web 前端', '后端开发', '工具与效率']) {
+      await categories.getByRole('button', { name }).click();
+      await expect.poll(() => topPage(page).locator('.catalogue-course').count()).toBeGreaterThan(0);
+    }
+    await screenshot(page, 'catalogue');
+    await context.close();
+  });
+
+  it('lists read courses, system courses and banks in their records and reopens each', async () => {
+    const { page, context } = await openPhonePage(env.browser, env.server);
+    await page.getByText('同意并继续', { exact: true }).click();
+    await page.getByRole('group', { name: '专题' }).getByRole('button').first().click();
+    await page.getByRole('button', { name: '开始学习之旅' }).click();
+    await loginByPassword(page);
+
+    // Empty record pages lead to where such content is.
+    await openRecords(page, '测试题', '测试题-学习记录');
+    await topPage(page).getByText('测试题库').click();
+    await topPage(page).locator('[data-bank-id]').first().click({ timeout: 10_000 });
+    await topPage(page).getByRole('button', { name: '返回' }).first().waitFor();
+    await back(page);
+    await back(page);
+
+    await openTab(page, '课程');
+    await page.getByRole('tabpanel', { name: '课程' }).getByRole('region', { name: '专项课' }).getByText('更多>').click();
+    await topPage(page).getByRole('button', { name: 'SQL 查询实战' }).click({ timeout: 10_000 });
+    await topPage(page).getByRole('navigation', { name: '课程操作' }).waitFor();
+    await back(page);
+    await back(page);
+
+    await page.getByRole('tabpanel', { name: '课程' }).getByRole('region', { name: '体系课' }).getByText('更多>').click();
+    await topPage(page).locator('.custom-inkwell').first().click({ timeout: 10_000 });
+    await topPage(page).locator('.custom-inkwell').first().click({ timeout: 10_000 });
+    await topPage(page).getByRole('navigation', { name: '课程操作' }).waitFor({ timeout: 10_000 });
+    await back(page);
+    await back(page);
+
+    await openTab(page, '我的');
+    for (const [tile, header] of [
+      ['专项课', '专项课-学习记录'],
+      ['体系课', '体系课-学习记录'],
+      ['测试题', '测试题-学习记录'],
+    ]) {
+      await openRecords(page, tile, header);
+      const rows = topPage(page).locator('.records-row');
+      await expect.poll(() => rows.count()).toBe(1);
+      await screenshot(page, `records-${tile}`);
+      await rows.first().click();
+      await expect.poll(() => topPage(page).getByText(header).count()).toBe(0);
+      await back(page);
+      await back(page);
+    }
+    await context.close();
+  });
+});

@@ -1,0 +1,65 @@
+import { memo, type MouseEvent } from 'react';
+import { PlayOutline } from 'antd-mobile-icons';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { ThumbIcon } from '@/core/detail/ThumbIcon';
+import { Nav } from '@/core/nav/Nav';
+import { CommonUtil } from '@/core/util/CommonUtil';
+import { CustomImage } from '@/core/widget/CustomImage';
+import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
+import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
+import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
+import type { PostItem } from '@/core/rows/PostItem';
+import '@/core/rows/rows.css';
+
+// The avatar opens the public home, not the detail under it.
+const keepTapInside = (e: MouseEvent) => e.stopPropagation();
+
+/** A question or post card: author, title cut after `titleLines`, picture, voice mark and likes. */
+function PostRow({ item, titleLines, onOpen }: { item: PostItem; titleLines: number; onOpen(): void }) {
+  useTheme();
+  const grey = argb(MainConfig.font1Color);
+  return (
+    <article
+      className="post-row"
+      role="button"
+      tabIndex={0}
+      aria-label={item.title}
+      data-post-id={item.id}
+      style={{ background: argb(MainConfig.mainCardColor), color: argb(MainConfig.fontColor) }}
+      onClick={onOpen}
+      onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && onOpen()}
+    >
+      <div className="post-row-author">
+        <span onClick={keepTapInside}>
+          <GoUserHomeV2Widget userId={item.userId}>
+            <CustomImage path={item.userLogo} size={40} avatar alt={`${item.nickname}的头像`} />
+          </GoUserHomeV2Widget>
+        </span>
+        <UsernameAndSexWidget nickname={item.nickname} sex={item.sex} fontSize={18} maxWidth={120} />
+      </div>
+      <div className="post-row-title" style={{ WebkitLineClamp: titleLines }}>
+        {item.title}
+      </div>
+      {item.images !== '' && (
+        <div className="post-row-picture">
+          <CustomNetworkImage url={item.images} width="100%" fit="contain" alt={item.title} errorWidget={<ErrorIcon size={40} />} />
+        </div>
+      )}
+      <div className="post-row-foot" style={{ color: grey }}>
+        {item.voice !== '' && <PlayOutline fontSize={20} role="img" aria-label="含语音" />}
+        <ThumbIcon filled={false} size={18} color={grey} />
+        <span>{CommonUtil.getNum(item.likeCount)}</span>
+      </div>
+    </article>
+  );
+}
+
+/** A row of the question lists; a tap opens the question detail with the row's item. */
+export const QuestionItemWidget = memo(function QuestionItemWidget({ item }: { item: PostItem; index: number }) {
+  return <PostRow item={item} titleLines={10} onOpen={() => void Nav.open('QuestionDetailPage', { question: item })} />;
+});
+
+/** A row of the community lists; a tap opens the post detail with the row's item. */
+export const CommunityItemWidget = memo(function CommunityItemWidget({ item }: { item: PostItem; index: number }) {
+  return <PostRow item={item} titleLines={3} onOpen={() => void Nav.open('CommunityDetailPage', { post: item })} />;
+});

@@ -1,0 +1,152 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import { Popup } from 'antd-mobile';
+import { LeftOutline, RedoOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { Global } from '@/core/Global';
+import { AnswerListWidget, LikeButton, SendRow } from '@/core/detail';
+import { usePage } from '@/core/nav/PageContext';
+import { TrophyIcon } from '@/core/reader/ReaderIcons';
+import { isChoiceQuestion, isFinishedRow, rightOptionTexts } from './quizRules';
+import { QuizMarkdown } from './QuizMarkdown';
+import { family, useQuiz, type Question, type QuizArgs, type QuestionView } from './useQuiz';
+import './quiz.css';
+
+/** The quiz of one exercise bank; closes with whether it sent a progress save. */
+export function PractiseDetailPage({ map }: { map: QuizArgs }) {
+  useTheme();
+  const page = usePage();
+  const [night] = useState(() => MainConfig.isNight);
+  const [drawer, setDrawer] = useState(false);
+  const [comment, setComment] = useState('');
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLTextAreaElement>(null);
+  const quiz = useQuiz(map, () => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  });
+  const { questions, view, question } = quiz;
+  const count = questions.length;
+  const choice = question !== null && isChoiceQuestion(question.content);
+  const iconColor = argb(MainConfig.mainIconColor);
+
+  const onBodyTap = (e: MouseEvent) => {
+    if (!(e.target instanceof Element && e.target.closest('.send-row'))) inputRef.current?.blur();
+  };
+
+  return (
+    <div className="quiz-page" style={{ background: argb(night ? 0xff1c1f2b : 0xfff5f5f5), color: argb(MainConfig.fontColor) }}>
+      <header className="simple-header" style={{ paddingTop: Global.hasTallTopInset ? 43 : 25 }}>
+        <div className="simple-header-row">
+          <button type="button" className="simple-header-back" aria-label="返回" style={{ color: 'inherit' }} onClick={() => page.close(quiz.progressSent())}>
+            <LeftOutline fontSize={30} />
+          </button>
+          <div className="simple-header-title" onClick={() => page.close()}>
+            {question?.title ?? ''}
+          </div>
+          <button type="button" className="simple-header-back" aria-label="重置进度" style={{ color: 'inherit' }} onClick={quiz.resetProgress}>
+            <RedoOutline fontSize={22} />
+          </button>
+        </div>
+      </header>
+      <div className="quiz-scroll" ref={scrollRef} onClick={onBodyTap}>
+        {question && <QuestionBlock question={question} view={view} choice={choice} night={night} onToggle={quiz.toggleOption} />}
+        <div className="quiz-divider" />
+        <AnswerListWidget family={family} thread={quiz.thread} emptyIconColor="#999999" />
+        <SendRow
+          family={family}
+          itemId={question?.id ?? 0}
+          text={comment}
+          onTextChange={setComment}
+          inputRef={inputRef}
+          disabled={question === null}
+          trailing={<LikeButton liked={quiz.like.liked} likeCount={quiz.like.likeCount} disabled={question === null} greyWhenLiked onTap={() => question && quiz.like.like(question.id)} />}
+        />
+      </div>
+      <nav className="quiz-bar" style={{ color: iconColor, background: argb(MainConfig.mainBkColor) }} aria-label="答题操作">
+        <button type="button" className="quiz-bar-icon" aria-label="题目列表" onClick={() => setDrawer((d) => !d)}>
+          <UnorderedListOutline fontSize={24} />
+        </button>
+        {view.index >= 1 ? (
+          <button type="button" className="quiz-bar-icon" aria-label="上一题" onClick={quiz.goLeft}>
+            <LeftOutline fontSize={24} />
+          </button>
+        ) : (
+          <span className="quiz-bar-icon" aria-hidden />
+        )}
+        <button type="button" className="quiz-main-button" disabled={question === null} onClick={choice ? quiz.submit : quiz.showAnswerDirectly}>
+          {choice ? '提交答案' : '查看答案'}
+        </button>
+        {view.index >= 0 && view.index < count - 1 ? (
+          <button type="button" className="quiz-bar-icon" aria-label="下一题" onClick={quiz.goRight}>
+            <RightOutline fontSize={24} />
+          </button>
+        ) : (
+          <span className="quiz-bar-icon" aria-hidden />
+        )}
+      </nav>
+      <Popup visible={drawer} position="left" onMaskClick={() => setDrawer(false)} onClose={() => setDrawer(false)} bodyStyle={{ width: '75vw', background: argb(MainConfig.mainBkColor) }}>
+        <nav className="quiz-drawer" aria-label="题目列表">
+          {questions.map((q, row) => {
+            const finished = isFinishedRow(row, quiz.step, count);
+            return (
+              <button
+                key={q.id}
+                type="button"
+                className="quiz-drawer-row"
+                aria-label={`第${row + 1}题：${q.title}`}
+                style={{ color: finished ? argb(MainConfig.fontColor) : '#999999' }}
+                data-finished={finished}
+                onClick={() => {
+                  if (quiz.pick(row)) setDrawer(false);
+                }}
+              >
+                <span className="quiz-drawer-icon" style={{ color: finished ? '#FFBC00' : '#999999' }}>
+                  <TrophyIcon size={24} />
+                </span>
+                <span className="quiz-drawer-text">
+                  <span className="quiz-drawer-title">{q.title}</span>
+                  <span className="quiz-drawer-ask">{q.realTitle}</span>
+                </span>
+              </button>
+            );
+          })}
+        </nav>
+      </Popup>
+    </div>
+  );
+}
+
+function QuestionBlock({ question, view, choice, night, onToggle }: { question: Question; view: QuestionView; choice: boolean; night: boolean; onToggle(i: number): void }) {
+  return (
+    <section className="quiz-question" aria-label="题目">
+      <QuizMarkdown text={question.realTitle} night={night} />
+      {choice ? (
+        <div className="quiz-options" role="group" aria-label="选项">
+          {view.options.map((option, i) => (
+            <label key={i} className="quiz-option">
+              <input type="checkbox" checked={view.selected[i] ?? false} onChange={() => onToggle(i)} />
+              <span>{option}</span>
+            </label>
+          ))}
+        </div>
+      ) : (
+        <p className="quiz-plain">{question.content}</p>
+      )}
+      {view.answerShown && (
+        <div className="quiz-answer" aria-label="答案">
+          <h3>答案</h3>
+          {rightOptionTexts(view.options, view.right).map((text, i) => (
+            <p key={i} className="quiz-answer-option">
+              {text}
+            </p>
+          ))}
+        </div>
+      )}
+      {view.answerShown && view.explain !== '' && (
+        <div className="quiz-explain" aria-label="解析">
+          <h3>解析</h3>
+          <QuizMarkdown text={view.explain} night={night} />
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,113 @@
+// The 刷题 tab after 500 question rows were loaded by scrolling, at 4x CPU slowdown: the longest
+// main-thread task while the list scrolls at a steady speed from top to bottom (no task may go over
+// the 50 ms long-task threshold), and the most row elements in the document meanwhile (rows are
+// virtualised, so it stays bounded however many rows are held).
+import fs from 'node:fs';
+import path from 'node:path';
+import { launchChromium, PHONE_CONTEXT } from '../app/e2e/browser';
+import { startTestServer } from '../server/src/testing';
+import { APP_DIST, report, sleep, throttleCpu } from './lib/harness';
+
+const TASK_TARGET_MS = 50;
+const ROW_TARGET = 40;
+const ROWS = 500;
+/** Steady scroll speed in CSS pixels per second, and for how long. */
+const SPEED = 1500;
+const SCROLL_MS = 8000;
+const TOPIC = 1;
+
+if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) throw new Error(`app not built in ${APP_DIST} (npm run bench builds it)`);
+const server = await startTestServer({ appDist: APP_DIST });
+const browser = await launchChromium();
+let ok = false;
+try {
+  // This throw-away database gets enough questions in the first topic for 500 rows (the seed has 50 a topic).
+  const db = server.ctx.db;
+  const seeded = db.prepare('SELECT user_id, title, content, images, voice, voice_time FROM questions WHERE topic_id = ? ORDER BY sort').all(TOPIC) as Array<Record<string, unknown>>;
+  const insert = db.prepare('INSERT INTO questions (topic_id, user_id, sort, title, content, images, voice, voice_time, like_count) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  db.transaction(() => {
+    for (let i = seeded.length; i < ROWS; i++) {
+      const q = seeded[i % seeded.length]!;
+      insert.run(TOPIC, q.user_id, i + 1, `（第${i + 1}题）${String(q.title)}`, q.content, q.images, q.voice, q.voice_time, i * 7);
+    }
+  })();
+
+  if (process.env.NOIMG) db.prepare("UPDATE questions SET images = ''").run();
+  if (process.env.NOAV) db.prepare("UPDATE users SET user_logo = ''").run();
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
+  let pages = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/codeapi/user/question/open/list') pages += 1;
+  });
+  await page.goto(server.url + '/');
+  await page.getByText('同意并继续', { exact: true }).click({ timeout: 20000 });
+  await page.getByRole('group', { name: '专题' }).getByRole('button').first().click({ timeout: 20000 });
+  await page.getByRole('button', { name: '开始学习之旅' }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: '切换到刷题' }).click({ timeout: 20000 });
+  const list = page.locator('.question-tab-view:not([hidden]) .list-scroll');
+  await list.locator('.post-row').first().waitFor({ timeout: 20000 });
+
+  // Load every page by scrolling to the end until the empty page has ended the list.
+  const end = page.locator('.question-tab-view:not([hidden]) [data-status="noMore"]');
+  for (let i = 0; i < 200 && (await end.count()) === 0; i++) {
+    const before = pages;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    for (let w = 0; w < 40 && pages === before && (await end.count()) === 0; w++) await sleep(50);
+  }
+  const loaded = await page.evaluate(() => document.querySelectorAll('.question-tab-view:not([hidden]) .post-row').length);
+  console.log(`page requests: ${pages} (${ROWS} rows and the empty page end the list); rows in the document after loading: ${loaded}`);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await sleep(1000);
+
+  const cdp = await context.newCDPSession(page);
+  await throttleCpu(cdp, 4);
+  await sleep(500);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  // A script text: tsx would wrap the inner arrow functions in a name helper the page lacks.
+  const result = (await page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('.question-tab-view:not([hidden]) .list-scroll');
+    const tasks = [];
+    const observer = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => tasks.push(e.duration)));
+    observer.observe({ type: 'longtask', buffered: false });
+    let maxRows = 0;
+    let frames = 0;
+    const bottom = el.scrollHeight - el.clientHeight;
+    const start = performance.now();
+    // Only the scroll position is written each frame; nothing is read back, so the page lays out once a frame as it would.
+    const step = (now) => {
+      const t = now - start;
+      const y = Math.min(bottom, (t / 1000) * ${SPEED});
+      el.scrollTop = y;
+      if (++frames % 20 === 0) maxRows = Math.max(maxRows, el.querySelectorAll('.post-row').length);
+      if (t < ${SCROLL_MS} && y < bottom) requestAnimationFrame(step);
+      else setTimeout(() => { observer.disconnect(); maxRows = Math.max(maxRows, el.querySelectorAll('.post-row').length); resolve({ tasks, maxRows, scrolled: y, frames }); }, 200);
+    };
+    requestAnimationFrame(step);
+  })`)) as { tasks: number[]; maxRows: number; scrolled: number; frames: number };
+  const { profile } = (await cdp.send('Profiler.stop')) as any;
+  const self = new Map<string, number>();
+  const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
+  const dt: number[] = profile.timeDeltas;
+  profile.samples.forEach((id: number, i: number) => {
+    const n = byId.get(id);
+    const key = `${n.callFrame.functionName || '(anon)'} ${String(n.callFrame.url).split('/').pop()}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+  await throttleCpu(cdp, 1);
+  const longest = Math.max(0, ...result.tasks);
+  console.log(`scrolled ${Math.round(result.scrolled)} px at ${SPEED} px/s in ${result.frames} frames; tasks over 50 ms: ${result.tasks.length} [${result.tasks.map((t) => Math.round(t)).join(', ')}]`);
+  const taskOk = report('longest task while scrolling 500 rows at 4x slowdown', `${Math.round(longest)} ms`, `≤ ${TASK_TARGET_MS} ms`, longest <= TASK_TARGET_MS);
+  const rowOk = report('most row elements in the document while scrolling', String(result.maxRows), `≤ ${ROW_TARGET}`, result.maxRows <= ROW_TARGET);
+  const loadOk = report('pages loaded by scrolling', String(pages), `≥ ${ROWS / 10 + 1}`, pages >= ROWS / 10 + 1);
+  ok = taskOk && rowOk && loadOk;
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,37 @@
+/**
+ * One private chat message as the receiver's sockets get it (the app's chat message): `userId` is the
+ * sender, `toUserId` the receiver; `type` 0 text, 1 a picture address, 2 a voice clip; `createTime` in
+ * epoch milliseconds. File addresses may carry the files mark: each socket gets them resolved against
+ * the address it connected at.
+ */
+export interface ChatFrame {
+  groupId: number;
+  toUserId: number;
+  userId: number;
+  nickname: string;
+  userLogo: string;
+  createTime: number;
+  content: string;
+  aux: string;
+  type: 0 | 1 | 2;
+}
+
+export type Deliver = (userId: number, frame: ChatFrame) => number;
+
+/**
+ * Pushes frames to a user's open sockets; on the server context as `ctx.push`. Until the socket server
+ * is attached (and in a server without one) a push reaches nobody.
+ */
+export class SocketPusher {
+  private deliver: Deliver = () => 0;
+
+  /** Called once by the socket server with its delivery. */
+  attach(deliver: Deliver): void {
+    this.deliver = deliver;
+  }
+
+  /** Sends the frame to every open, still signed-in socket of the user; answers how many it reached. */
+  toUser(userId: number, frame: ChatFrame): number {
+    return this.deliver(userId, frame);
+  }
+}
