@@ -78,7 +78,7 @@ try {
     y: Math.round(box.y + box.height * 0.8),
     yDistance: -Math.round((SPEED * SCROLL_MS) / 1000),
     speed: SPEED,
-    gestureSourceType: 'touch',
+    gestureSourceType: 'mouse',
     preventFling: true,
   });
   await sleep(300);

@@ -187,6 +187,15 @@ describe('password hashes', () => {
     expect((await loginPwd(mobile, 'wrong')).msg).toBe(WRONG_LOGIN);
   });
 
+  it('refuses a login against a damaged hash, however large a cost it names', async () => {
+    const mobile = DEMO_USERS[2].mobile;
+    const salt = Buffer.alloc(16).toString('base64');
+    for (const stored of [`scrypt$${2 ** 30}$8$1$${salt}$AAAA`, 'scrypt$1000$8$1$x$y', 'plain-text', '']) {
+      server.ctx.db.prepare('UPDATE users SET password_hash = ? WHERE mobile = ?').run(stored, mobile);
+      expect(await loginPwd(mobile, demoPassword())).toEqual({ code: 400, msg: WRONG_LOGIN, data: null });
+    }
+  });
+
   it('hashes at N=2^17 by default without holding up other requests', async () => {
     const strong = await startTestServer({ passwordCost: undefined });
     try {

@@ -41,3 +41,16 @@ describe('special-course catalogue', () => {
     expect(await data('/draw/trends/v1/open/list/topicsx', { categoryId: 99, pageSize: 50 })).toEqual([]);
   });
 });
+
+describe('exercise step of the learning records', () => {
+  it('answers the step the token user reached, 0 for a bank not started, and needs a login', async () => {
+    const { loginDemo } = await import('./accounts.js');
+    const { token } = await loginDemo(server);
+    expect((await post(server, '/user/practise/update/topics/users', { topicId: 1, step: 3 }, token)).data).toBe(true);
+    expect((await post(server, '/user/practise/detail/step', { topicId: 1 }, token)).data).toBe(3);
+    expect((await post(server, '/user/practise/detail/step', { topicId: 2 }, token)).data).toBe(0);
+    const other = await loginDemo(server, 1);
+    expect((await post(server, '/user/practise/detail/step', { topicId: 1 }, other.token)).data).toBe(0);
+    expect((await post(server, '/user/practise/detail/step', { topicId: 1 })).code).toBe(11017);
+  });
+});

@@ -146,10 +146,13 @@ describe('file parts', () => {
   it.each([
     ['over the size cap', filePart('file', 'a.bin', 'x'.repeat(1001)), '文件过大'],
     ['more than the count', filePart('file', 'a.bin', 'x') + filePart('file2', 'b.bin', 'y'), '文件过多'],
-    ['cut off mid-file', filePart('file', 'a.bin', 'x'.repeat(500)).slice(0, 200), '请求格式错误：表单无法解析'],
+    // The parser reports a part cut short, or ends quietly and the missing closing boundary tells.
+    ['cut off mid-file', filePart('file', 'a.bin', 'x'.repeat(500)).slice(0, 200), /^请求格式错误：表单(无法解析|不完整)$/],
   ])('are refused %s, leaving no temporary file', async (label, parts, msg) => {
     const body = label.startsWith('cut') ? parts : parts + CLOSE;
-    expect(await rawPost('/open/test/files', body)).toEqual({ code: 400, msg, data: null });
+    const res = await rawPost('/open/test/files', body);
+    expect(res).toMatchObject({ code: 400, data: null });
+    expect(res.msg).toMatch(msg);
     expect(tempFiles()).toEqual([]);
   });
 

@@ -298,6 +298,8 @@ describe.each([SPECIAL, PROJECT])('the $name', (reader) => {
       const release = holdNext((s) => s.path === `${BASE}/open/trends/content/topic/sort` && s.fields.sort === '2');
       fireEvent.click(screen.getByRole('button', { name: '下一课' }));
       await waitFor(() => expect(screen.getByText(titleOf(topic, 2))).toBeInTheDocument());
+      // The text of lesson 2 has been asked for (the cache check runs in a later task than the info).
+      await waitFor(() => expect(sentTo(`${BASE}/open/trends/content/topic/sort`).some((s) => s.fields.sort === '2')).toBe(true));
       fireEvent.click(screen.getByRole('button', { name: '下一课' }));
       await waitFor(() => expect(shown(topic, 3)).toBe(true));
 

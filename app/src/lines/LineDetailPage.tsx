@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type MouseEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { ACCENT, MainConfig, argb, useAppThemeModel, useTheme } from '@/config/MainConfig';
+import { ACCENT, MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
 import { AnswerListWidget, DetailFamilies, LikeButton, SendRow, useDetailShare } from '@/core/detail';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
@@ -19,9 +19,8 @@ const family = DetailFamilies.line;
 
 /** One learning path: the article whose links lead on, its thread ("想法") and the bottom bar. */
 export function LineDetailPage({ id, topicTitle }: { id: number; topicTitle: string }) {
-  useTheme();
+  const { isNight: night } = useTheme();
   const stillShown = useStillShown();
-  const [night, setNight] = useState(() => MainConfig.isNight);
   const [fontFactor, setFontFactor] = useState(1.0);
   const [fontPanel, setFontPanel] = useState(false);
   const [comment, setComment] = useState('');
@@ -43,9 +42,7 @@ export function LineDetailPage({ id, topicTitle }: { id: number; topicTitle: str
   };
   const toggleDayNight = () => {
     setFontPanel(false);
-    MainConfig.changeTheme();
-    setNight(MainConfig.isNight);
-    useAppThemeModel.getState().notify();
+    switchTheme();
   };
   const onBodyTap = (e: MouseEvent) => {
     setFontPanel(false);

@@ -33,10 +33,9 @@ export function QuestionDetailPage({ question }: { question: Record<string, unkn
 }
 
 function QuestionDetail({ item }: { item: PostItem }) {
-  useTheme();
+  const { isNight: night } = useTheme();
   const page = usePage();
   const stillShown = useStillShown();
-  const [night] = useState(() => MainConfig.isNight);
   const [content, setContent] = useState('');
   const [comment, setComment] = useState('');
   const [like, setLike] = useState({ count: item.likeCount ?? 0, liked: false });

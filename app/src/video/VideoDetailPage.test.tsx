@@ -128,6 +128,7 @@ describe('moving between episodes', () => {
   it('loads the next episode under the dialog and replaces the player, releasing the old one', async () => {
     openPlayer({ topicId: 4, topicTitle: 'Git', sort: 1 }, true);
     await passFirstSecond();
+    await waitFor(() => expect(header()).toHaveTextContent('Git 的安装与配置'));
     await screen.findByRole('button', { name: '下一课' });
     const first = videos()[0]!;
     initialise(first);
@@ -145,6 +146,7 @@ describe('moving between episodes', () => {
   it('lets only the latest move own the page: an older answer arriving later changes nothing', async () => {
     openPlayer({ topicId: 4, topicTitle: 'Git', sort: 1 }, true);
     await passFirstSecond();
+    await waitFor(() => expect(header()).toHaveTextContent('Git 的安装与配置'));
     await screen.findByRole('button', { name: '下一课' });
     const release = client.holdNext((r) => r.path === EPISODE_INFO_PATH && r.fields.sort === '5');
     fireEvent.click(screen.getByRole('button', { name: '剧集列表' }));
@@ -193,7 +195,7 @@ describe('full screen', () => {
   async function shownPlayer(): Promise<HTMLVideoElement> {
     openPlayer({ topicId: 4, topicTitle: 'Git', sort: 1 }, true);
     await passFirstSecond();
-    await screen.findByRole('button', { name: '下一课' });
+    await waitFor(() => expect(header()).toHaveTextContent('Git 的安装与配置'));
     const video = videos()[0]!;
     initialise(video);
     fireEvent.click(screen.getByText('全屏观看'));

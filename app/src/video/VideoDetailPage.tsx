@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type MouseEvent } from 'react';
-import { MainConfig, argb, useAppThemeModel, useTheme } from '@/config/MainConfig';
+import { MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
 import { AnswerListWidget, DetailFamilies, LikeButton, SendRow, useDetailShare } from '@/core/detail';
 import { LessonDrawer } from '@/core/reader/LessonDrawer';
 import { showsNext, showsPrevious } from '@/core/reader/lessonSteps';
@@ -24,8 +24,7 @@ export interface VideoDetailPageProps {
 
 /** The video player page: one episode at a time with its controls, full screen, thread ("评论") and moves. */
 export function VideoDetailPage({ map, isFetch }: VideoDetailPageProps) {
-  useTheme();
-  const [night, setNight] = useState(() => MainConfig.isNight);
+  const { isNight: night } = useTheme();
   const [drawer, setDrawer] = useState(false);
   const [comment, setComment] = useState('');
   const [player, setPlayer] = useState<PlayerSource | null>(null);
@@ -54,9 +53,7 @@ export function VideoDetailPage({ map, isFetch }: VideoDetailPageProps) {
   const onPlayError = useCallback(() => ShowMessage.showToast(PLAY_FAILED), []);
 
   const toggleDayNight = () => {
-    MainConfig.changeTheme();
-    setNight(MainConfig.isNight);
-    useAppThemeModel.getState().notify();
+    switchTheme();
   };
   const onBodyTap = (e: MouseEvent) => {
     if (!(e.target instanceof Element && e.target.closest('.send-row'))) inputRef.current?.blur();

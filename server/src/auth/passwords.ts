@@ -14,6 +14,9 @@ export const STRONG_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 /** The cost the demo accounts are seeded at (their password is published); a login rehashes them. */
 export const SEED_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
 
+/** Four times the strong cost's memory: room for a later raise, never gigabytes for one row. */
+const MAX_SCRYPT_BYTES = 512 * 1024 * 1024;
+
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number, options: crypto.ScryptOptions) => Promise<Buffer>;
 
 /** scrypt needs 128·N·r bytes; Node refuses more than 32 MiB unless told. */
@@ -48,7 +51,8 @@ function decode(stored: string | null): Stored | null {
   if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
   const [N, r, p] = parts.slice(1, 4).map(Number);
   // A cost outside what this server would ever write is a damaged row, not a reason to allocate gigabytes.
-  if (![N, r, p].every(Number.isSafeInteger) || N < 2 || N > 2 ** 20 || (N & (N - 1)) !== 0 || r < 1 || r > 32 || p < 1 || p > 4) return null;
+  if (![N, r, p].every(Number.isSafeInteger) || N < 2 || (N & (N - 1)) !== 0 || r < 1 || p < 1) return null;
+  if (128 * N * r * p > MAX_SCRYPT_BYTES) return null;
   return { cost: { N, r, p }, salt: Buffer.from(parts[4], 'base64'), hash: Buffer.from(parts[5], 'base64') };
 }
 

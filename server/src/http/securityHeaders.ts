@@ -27,7 +27,6 @@ export const CONTENT_SECURITY_POLICY: Record<string, string[]> = {
 
 /** Security headers on every answer (CSP, nosniff, frame and referrer policies). */
 export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
-  if (process.env.HELPERD_TMP_OFF) return; // TEMP
   await app.register(helmet, {
     // Helmet's defaults would add upgrade-insecure-requests, which breaks a server reached over plain http.
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },

@@ -16,6 +16,7 @@ import { registerLineRoutes } from './line.js';
 import { registerVideoRoutes } from './video.js';
 import { registerProjectRoutes } from './project.js';
 import { registerPractiseRoutes } from './practise.js';
+import { registerPractiseStepRoutes } from './practiseStep.js';
 import { registerQuestionRoutes } from './questions.js';
 import { registerCollectRoutes } from './collect.js';
 import { registerUploadRoutes } from './upload.js';
@@ -38,6 +39,7 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   registerVideoRoutes(app, ctx);
   registerProjectRoutes(app, ctx);
   registerPractiseRoutes(app, ctx);
+  registerPractiseStepRoutes(app, ctx);
   registerQuestionRoutes(app, ctx);
   registerCollectRoutes(app, ctx);
   registerUploadRoutes(app, ctx);

@@ -16,7 +16,7 @@ import {
   UserSetOutline,
   LikeOutline,
 } from 'antd-mobile-icons';
-import { ACCENT, MainConfig, argb, useAppThemeModel, useTheme } from '@/config/MainConfig';
+import { ACCENT, MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
@@ -184,11 +184,7 @@ function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: (
 /** "白天" at night and "黑夜" by day; the palette changes for the whole app at once and is not stored. */
 function DayNightTile() {
   const { isNight } = useTheme();
-  const toggle = () => {
-    MainConfig.changeTheme();
-    useAppThemeModel.getState().notify();
-  };
-  return <Tile label={isNight ? '白天' : '黑夜'} icon={isNight ? <SunIcon /> : <MoonIcon />} onTap={toggle} />;
+  return <Tile label={isNight ? '白天' : '黑夜'} icon={isNight ? <SunIcon /> : <MoonIcon />} onTap={switchTheme} />;
 }
 
 function shareApp(): void {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../../test/testServer';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { okAnswer, startStubServer } from '../../../test/stubServer';
@@ -37,6 +37,9 @@ beforeEach(async () => {
   const prefs = await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t });
   // The first demo account: 2 notices, 3 private messages, 1 consultation reply unread.
   await LoginManager.instance.loginPwd(null, { mobile: '13800000001', pwd: 'tavro123' }, () => {}, prefs);
+  // The login reads its counters itself; each test starts after that, with none.
+  await vi.waitFor(() => expect(useUserCountModel.getState().countMap).not.toEqual({}));
+  useUserCountModel.getState().reset();
   recorder.sent.length = 0;
 });
 

@@ -108,10 +108,10 @@ describe('MarkdownView drawing a long text chunk by chunk', () => {
     const other = long.replace(/读取文件/g, '写入文件');
     const { container, rerender } = render(<MarkdownView text={long} />);
     const view = container.querySelector('.md-view')!;
-    await waitFor(() => expect(view.textContent).toContain('第3节'));
+    await waitFor(() => expect(view.textContent).toContain('第6节'));
     rerender(<MarkdownView text={other} />);
     expect(view.textContent).not.toContain('读取文件');
-    expect(view.textContent).not.toContain('第3节');
+    expect(view.textContent).not.toContain('第6节');
     const whole = html(other);
     await waitFor(() => expect(blocksOnly(view.innerHTML)).toBe(whole));
   });

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { MainConfig, argb, useAppThemeModel } from '../../../config/MainConfig';
 import { PlayVoice } from '../../audio/PlayVoice';
 import { openBirthdayPicker, openCityPicker } from '../../pickers/openPickers';
 import { SimpleHeaderWidget } from '../../widget/SimpleHeaderWidget';
@@ -12,6 +13,7 @@ import { openRecorderSheet } from '../openRecorder';
  * drive them before any form exists.
  */
 export function MediaTestPage() {
+  useAppThemeModel((st) => st.version);
   const [form] = useState(() => {
     const c = new MultiImageSelectWidgetController();
     c.init(3, [], [], { type: PICTURE_KINDS.feedbackFollowUp.type, srcId: 0 });
@@ -31,7 +33,7 @@ export function MediaTestPage() {
   };
 
   return (
-    <div className="media-test-page">
+    <div style={{ minHeight: '100%', background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
       <SimpleHeaderWidget title="媒体测试" />
       <section aria-label="图片表单">
         <MultiImageSelectWidget maxImages={3} controller={form} />
