@@ -18,9 +18,9 @@ const ROW_TITLES = ['视频课', '专项课', '体系课'];
  * Records, in the page's own clock, the moment the three course rows and the guess-list heading are in
  * the document. (A script text: tsx would wrap a function's inner helpers in a name helper the page lacks.)
  */
-function watchSections(page: Page): Promise<void> {
+async function watchSections(page: Page): Promise<void> {
   const rows = JSON.stringify(ROW_TITLES.map((t) => `section[aria-label="${t}"]`));
-  return page.addInitScript({
+  await page.addInitScript({
     content: `new MutationObserver(function (_, observer) {
       if (!${rows}.every(function (s) { return document.querySelector(s); })) return;
       if (![].some.call(document.querySelectorAll('h2'), function (h) { return h.textContent === '猜你喜欢'; })) return;

@@ -94,9 +94,12 @@ try {
   const box = (await forward.boundingBox())!;
   for (let i = 2; i < 2 + MOVES; i++) {
     // A finger tap straight to the browser, then time for the question's follow-up work (thread, code).
+    // The wait polls a number only, so the bench's own checks stay out of the page's tasks.
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await title.filter({ hasText: questions[i]!.title }).waitFor({ timeout: 30000 });
+    await page.waitForFunction((n) => (window as unknown as { moves: number[] }).moves.length >= n, i - 1, { polling: 100, timeout: 30000 });
     await sleep(1200);
+    const shown = await title.textContent();
+    if (shown !== questions[i]!.title) throw new Error(`move ${i - 1} shows "${shown}" instead of "${questions[i]!.title}"`);
   }
   const { moves, longTasks } = await page.evaluate(() => {
     const w = window as unknown as { moves: number[]; longTasks: number[] };

@@ -17,7 +17,12 @@ async function loginByPassword(page: Page): Promise<void> {
 
 /** Goes back one page the way a user does, with the header's arrow. */
 async function back(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  try {
+    await topPage(page).getByRole('button', { name: '返回' }).first().click({ timeout: 5000 });
+  } catch (e) {
+    await screenshot(page, 'records-debug');
+    throw e;
+  }
 }
 
 async function openRecords(page: Page, tile: string, header: string): Promise<void> {
@@ -57,8 +62,8 @@ describe('first-run picker, catalogue and learning records', () => {
     // Empty record pages lead to where such content is.
     await openRecords(page, '测试题', '测试题-学习记录');
     await topPage(page).getByText('测试题库').click();
-    await topPage(page).locator('[data-bank-id]').first().click({ timeout: 10_000 });
-    await topPage(page).getByRole('button', { name: '返回' }).first().waitFor();
+    await topPage(page).getByRole('region', { name: '题库' }).getByRole('button').first().click({ timeout: 10_000 });
+    await topPage(page).getByRole('navigation', { name: '答题操作' }).waitFor();
     await back(page);
     await back(page);
 
@@ -66,13 +71,20 @@ describe('first-run picker, catalogue and learning records', () => {
     await page.getByRole('tabpanel', { name: '课程' }).getByRole('region', { name: '专项课' }).getByText('更多>').click();
     await topPage(page).getByRole('button', { name: 'SQL 查询实战' }).click({ timeout: 10_000 });
     await topPage(page).getByRole('navigation', { name: '课程操作' }).waitFor();
+    // Readers write their learning record a second after they open.
+    await page.waitForTimeout(1300);
     await back(page);
     await back(page);
 
     await page.getByRole('tabpanel', { name: '课程' }).getByRole('region', { name: '体系课' }).getByText('更多>').click();
-    await topPage(page).locator('.custom-inkwell').first().click({ timeout: 10_000 });
-    await topPage(page).locator('.custom-inkwell').first().click({ timeout: 10_000 });
+    const category = topPage(page).locator('.custom-inkwell').first();
+    const categoryTitle = await category.getAttribute('aria-label', { timeout: 10_000 });
+    await category.click();
+    const course = topPage(page).locator('.custom-inkwell').first();
+    await expect.poll(() => course.getAttribute('aria-label')).not.toBe(categoryTitle);
+    await course.click();
     await topPage(page).getByRole('navigation', { name: '课程操作' }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1300);
     await back(page);
     await back(page);
 
@@ -87,7 +99,7 @@ describe('first-run picker, catalogue and learning records', () => {
       await expect.poll(() => rows.count()).toBe(1);
       await screenshot(page, `records-${tile}`);
       await rows.first().click();
-      await expect.poll(() => topPage(page).getByText(header).count()).toBe(0);
+      await topPage(page).getByRole('navigation', { name: tile === '测试题' ? '答题操作' : '课程操作' }).waitFor();
       await back(page);
       await back(page);
     }

@@ -77,7 +77,7 @@ describe('home shell and login', () => {
     await page.reload();
     await enterHomeShell(page);
     await loginByPassword(page);
-    await page.getByText(DEMO.nickname).first().waitFor();
+    await page.getByRole('tabpanel', { name: '我的' }).getByText(DEMO.nickname).first().waitFor();
     await screenshot(page, 'me-tab-logged-in');
 
     const userId = userIdOf(DEMO.nickname);

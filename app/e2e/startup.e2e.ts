@@ -74,7 +74,8 @@ describe('first start and consent', () => {
     const { page, context, apiCalls } = await openPhonePage(env.browser, env.server);
     await page.getByText('同意并继续', { exact: true }).click({ timeout: 5000 });
     await page.getByText(SHEET_TITLE).waitFor({ state: 'hidden' });
-    await page.getByText('开始学习之旅').waitFor({ state: 'detached', timeout: 5000 });
+    // The first start goes on to the topic picker.
+    await page.getByRole('group', { name: '专题' }).waitFor({ timeout: 5000 });
     expect(apiCalls).toContain('/config/name');
     expect((await standInCalls(page, 'analytics')).length).toBeGreaterThan(0);
     // The push service waits for the first start an hour after the first one.
@@ -88,7 +89,7 @@ describe('first start and consent', () => {
     expect(await sheetVisible(page)).toBe(false);
     await screenshot(page, 'welcome-back');
     await page.getByText('开始学习之旅').click();
-    await page.getByText('开始学习之旅').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByRole('group', { name: '专题' }).waitFor({ timeout: 5000 });
     await context.close();
   });
 });

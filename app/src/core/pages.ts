@@ -1,4 +1,3 @@
-import { TEST_HOOKS_ON } from '../platform/buildFlags';
 import type { PageTable } from './nav/pageRegistry';
 
 declare module './nav/pageRegistry' {
@@ -18,6 +17,6 @@ export const corePages: PageTable = {
   SingleImageViewer: { load: async () => (await import('./widget/images/SingleImageViewer')).SingleImageViewer },
   ImageViewer: { load: async () => (await import('./widget/images/ImageViewer')).ImageViewer },
   BaseWebViewPage: { load: async () => (await import('./webview/BaseWebViewPage')).BaseWebViewPage },
-  // A constant condition: other builds drop the page and its chunk.
-  ...(TEST_HOOKS_ON ? { MediaTestPage: { load: async () => (await import('./media/testing/MediaTestPage')).MediaTestPage } } : {}),
+  // Written out (not through a shared flag) so the bundler sees a literal and other builds drop the chunk.
+  ...(import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1' ? { MediaTestPage: { load: async () => (await import('./media/testing/MediaTestPage')).MediaTestPage } } : {}),
 };

@@ -6,6 +6,8 @@ import { exerciseMigrations } from './exerciseMigrations.js';
 import { questionMigrations } from './questionMigrations.js';
 import { lineVideoMigrations } from './lineVideoMigrations.js';
 import { uploadMigrations } from './uploadMigrations.js';
+import { communityMigrations } from './communityMigrations.js';
+import { accountMigrations } from './accountMigrations.js';
 
 export interface Migration {
   /** Unique and never renamed: the runner remembers applied steps by name. */
@@ -151,4 +153,6 @@ export const migrations: Migration[] = [
   ...lineVideoMigrations,
   ...uploadMigrations,
   ...authMigrations,
+  ...communityMigrations,
+  ...accountMigrations,
 ];

@@ -13,7 +13,7 @@ export const DETAIL_ITEM_TABLES: Readonly<Record<DetailFamily, string | null>> =
   '/user/line': 'line_paths',
   '/user/video': 'video_episodes',
   '/user/question': 'questions',
-  '/user/community': null,
+  '/user/community': 'community_posts',
 };
 
 /** Comments, likes and shares are counted only for items that exist. */

@@ -20,6 +20,12 @@ import { registerPractiseStepRoutes } from './practiseStep.js';
 import { registerQuestionRoutes } from './questions.js';
 import { registerCollectRoutes } from './collect.js';
 import { registerUploadRoutes } from './upload.js';
+import { registerAccountRoutes } from './account.js';
+import { registerProfileRoutes } from './profile.js';
+import { registerBlacklistRoutes } from './blacklist.js';
+import { registerNoticeRoutes } from './notices.js';
+import { registerCommunityRoutes } from './community.js';
+import { registerConsultationRoutes } from './consultation.js';
 
 /** One module per endpoint family. */
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -43,4 +49,10 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   registerQuestionRoutes(app, ctx);
   registerCollectRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerBlacklistRoutes(app, ctx);
+  registerNoticeRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
+  registerConsultationRoutes(app, ctx);
 }

@@ -9,6 +9,9 @@ import { seedQuestions } from './questions.js';
 import { seedLinePaths, seedVideoEpisodes } from './lineVideo.js';
 import { seedPractise } from './practise.js';
 import { seedProjects } from './projects.js';
+import { seedCommunity } from './community.js';
+import { seedConsultations } from './consultations.js';
+import { seedAccountNotices, seedBlacklist } from './accountNotices.js';
 
 export interface Seed {
   /** Unique and never renamed: a data folder remembers which seeds it has by name. */
@@ -32,6 +35,10 @@ export const seeds: Seed[] = [
   { name: 'video episodes', run: seedVideoEpisodes },
   { name: 'exercise banks', run: seedPractise },
   { name: 'system courses', run: seedProjects },
+  { name: 'community posts', run: seedCommunity },
+  { name: 'consultations', run: seedConsultations },
+  { name: 'account notices', run: seedAccountNotices },
+  { name: 'account blacklist', run: seedBlacklist },
 ];
 
 /** The seeds every data folder had before seeds were tracked one by one. */

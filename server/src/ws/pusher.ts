@@ -24,10 +24,17 @@ export type Deliver = (userId: number, frame: ChatFrame) => number;
  */
 export class SocketPusher {
   private deliver: Deliver = () => 0;
+  private close: (userId: number) => void = () => {};
 
-  /** Called once by the socket server with its delivery. */
-  attach(deliver: Deliver): void {
+  /** Called once by the socket server with its delivery and its way of closing a user's sockets. */
+  attach(deliver: Deliver, close: (userId: number) => void = () => {}): void {
     this.deliver = deliver;
+    this.close = close;
+  }
+
+  /** Closes every open socket of the user (a revoked account). */
+  closeUser(userId: number): void {
+    this.close(userId);
   }
 
   /** Sends the frame to every open, still signed-in socket of the user; answers how many it reached. */

@@ -37,6 +37,11 @@ export class SocketHub {
     return sent;
   }
 
+  /** Closes the user's sockets with a close frame; each leaves the hub on its close event. */
+  closeUser(userId: number, code: number, reason: string): void {
+    for (const socket of [...(this.byUser.get(userId) ?? [])]) socket.close(code, reason);
+  }
+
   closeAll(): void {
     for (const set of this.byUser.values()) for (const socket of set) socket.terminate();
     this.byUser.clear();

@@ -37,7 +37,7 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
       if (text === undefined) texts.set(origin, (text = JSON.stringify(resolveFileAddresses(frame, origin))));
       return text;
     });
-  });
+  }, (userId) => hub.closeUser(userId, 1008, 'account revoked'));
 
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());

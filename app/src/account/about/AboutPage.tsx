@@ -41,7 +41,17 @@ export function AboutPage() {
   const userId = UserGlobal.profile.user?.userId ?? 0;
 
   const askLogout = () =>
-    Dialogs.alertDialogV1('确定要退出账号吗？', '', '退出', () => void logoutAndRestart(), '取消', (close) => close());
+    Dialogs.alertDialogV1(
+      '确定要退出账号吗？',
+      '',
+      '退出',
+      (close) => {
+        close();
+        void logoutAndRestart();
+      },
+      '取消',
+      (close) => close(),
+    );
 
   const copyUserId = async () => {
     try {

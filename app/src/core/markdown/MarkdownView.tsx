@@ -123,6 +123,11 @@ export function parsedMarkdown(text: string): ReactElement {
 const CHUNK_SIZE = 240;
 const FIRST_SCREEN = 800;
 
+/** Parses a text before it is drawn (a reader's next item, in idle time), so its first draw finds it parsed. */
+export function prepareMarkdown(text: string): void {
+  for (const chunk of markdownChunks(text, CHUNK_SIZE)) parsedMarkdown(chunk);
+}
+
 /** How many chunks the first draw takes: enough to hold FIRST_SCREEN characters. */
 function firstScreenCount(chunks: string[]): number {
   let chars = 0;

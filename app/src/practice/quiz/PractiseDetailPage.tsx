@@ -1,9 +1,10 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { Popup } from 'antd-mobile';
 import { LeftOutline, RedoOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { AnswerListWidget, LikeButton, SendRow } from '@/core/detail';
+import { prepareMarkdown } from '@/core/markdown/MarkdownView';
 import { usePage } from '@/core/nav/PageContext';
 import { TrophyIcon } from '@/core/reader/ReaderIcons';
 import { isChoiceQuestion, isFinishedRow, rightOptionTexts } from './quizRules';
@@ -20,13 +21,30 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
   const [comment, setComment] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLTextAreaElement>(null);
-  const quiz = useQuiz(map, () => {
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
-  });
+  const quiz = useQuiz(map);
   const { questions, view, question } = quiz;
+  // Every showing starts at the top of the body, once it is drawn.
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [view.index, question]);
+  // The neighbours' text is parsed while the learner reads this one, so a move draws at once.
+  useEffect(() => {
+    const near = [questions[view.index + 1], questions[view.index - 1]].filter((q) => q !== undefined);
+    if (near.length === 0) return;
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const id = idle(() => near.forEach((q) => prepareMarkdown(q.realTitle)));
+    return () => cancel(id);
+  }, [questions, view.index]);
   const count = questions.length;
   const choice = question !== null && isChoiceQuestion(question.content);
   const iconColor = argb(MainConfig.mainIconColor);
+
+  const closeDrawer = useCallback(() => setDrawer(false), []);
+  const { pick: pickRow } = quiz;
+  const pick = useCallback((row: number) => {
+    if (pickRow(row)) setDrawer(false);
+  }, [pickRow]);
 
   const onBodyTap = (e: MouseEvent) => {
     if (!(e.target instanceof Element && e.target.closest('.send-row'))) inputRef.current?.blur();
@@ -83,39 +101,44 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
           <span className="quiz-bar-icon" aria-hidden />
         )}
       </nav>
-      <Popup visible={drawer} position="left" onMaskClick={() => setDrawer(false)} onClose={() => setDrawer(false)} bodyStyle={{ width: '75vw', background: argb(MainConfig.mainBkColor) }}>
-        <nav className="quiz-drawer" aria-label="题目列表">
-          {questions.map((q, row) => {
-            const finished = isFinishedRow(row, quiz.step, count);
-            return (
-              <button
-                key={q.id}
-                type="button"
-                className="quiz-drawer-row"
-                aria-label={`第${row + 1}题：${q.title}`}
-                style={{ color: finished ? argb(MainConfig.fontColor) : '#999999' }}
-                data-finished={finished}
-                onClick={() => {
-                  if (quiz.pick(row)) setDrawer(false);
-                }}
-              >
-                <span className="quiz-drawer-icon" style={{ color: finished ? '#FFBC00' : '#999999' }}>
-                  <TrophyIcon size={24} />
-                </span>
-                <span className="quiz-drawer-text">
-                  <span className="quiz-drawer-title">{q.title}</span>
-                  <span className="quiz-drawer-ask">{q.realTitle}</span>
-                </span>
-              </button>
-            );
-          })}
-        </nav>
-      </Popup>
+      <QuizDrawer visible={drawer} questions={questions} step={quiz.step} onClose={closeDrawer} onPick={pick} />
     </div>
   );
 }
 
-function QuestionBlock({ question, view, choice, night, onToggle }: { question: Question; view: QuestionView; choice: boolean; night: boolean; onToggle(i: number): void }) {
+/** The question list, from the left; a row is finished below the step (all of them once the bank is done). */
+const QuizDrawer = memo(function QuizDrawer({ visible, questions, step, onClose, onPick }: { visible: boolean; questions: Question[]; step: number; onClose(): void; onPick(row: number): void }) {
+  return (
+    <Popup visible={visible} position="left" onMaskClick={onClose} onClose={onClose} bodyStyle={{ width: '75vw', background: argb(MainConfig.mainBkColor) }}>
+      <nav className="quiz-drawer" aria-label="题目列表">
+        {questions.map((q, row) => {
+          const finished = isFinishedRow(row, step, questions.length);
+          return (
+            <button
+              key={q.id}
+              type="button"
+              className="quiz-drawer-row"
+              aria-label={`第${row + 1}题：${q.title}`}
+              style={{ color: finished ? argb(MainConfig.fontColor) : '#999999' }}
+              data-finished={finished}
+              onClick={() => onPick(row)}
+            >
+              <span className="quiz-drawer-icon" style={{ color: finished ? '#FFBC00' : '#999999' }}>
+                <TrophyIcon size={24} />
+              </span>
+              <span className="quiz-drawer-text">
+                <span className="quiz-drawer-title">{q.title}</span>
+                <span className="quiz-drawer-ask">{q.realTitle}</span>
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </Popup>
+  );
+});
+
+const QuestionBlock = memo(function QuestionBlock({ question, view, choice, night, onToggle }: { question: Question; view: QuestionView; choice: boolean; night: boolean; onToggle(i: number): void }) {
   return (
     <section className="quiz-question" aria-label="题目">
       <QuizMarkdown text={question.realTitle} night={night} />
@@ -149,4 +172,4 @@ function QuestionBlock({ question, view, choice, night, onToggle }: { question: 
       )}
     </section>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { intOf, mapsOf, recordOf, textOf } from '@/core/data/read';
 import { addGood, DetailFamilies, useAnswerThread, useItemLike, type AnswerThread, type ItemLike } from '@/core/detail';
 import { recordTimeText } from '@/core/history/HistoryRecord';
@@ -70,7 +70,7 @@ export interface Quiz {
  * explanation, the completion and reset dialogs. The newest list load and the newest explanation of
  * the question on screen win; nothing changes once the page has closed.
  */
-export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs, scrollToTop: () => void): Quiz {
+export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs): Quiz {
   const page = usePage();
   const stillShown = useStillShown();
   const listLoads = useLatestLoad();
@@ -88,8 +88,6 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs, sc
   const { resetLike } = like;
   const threadRef = useRef(thread);
   threadRef.current = thread;
-  const scrollRef = useRef(scrollToTop);
-  scrollRef.current = scrollToTop;
 
   const setView = useCallback((next: QuestionView) => {
     viewRef.current = next;
@@ -100,18 +98,24 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs, sc
     setStepState(next);
   }, []);
 
-  /** Shows question `index` afresh: like button, options, answer hidden, top, its thread. */
+  /** Shows question `index` afresh: like button, options, answer hidden, its thread. */
   const show = useCallback(
     (index: number) => {
       const q = questionsRef.current[index];
       if (!q) return;
       // An explanation still on its way belongs to the question left behind.
       explainLoads.cancel();
-      resetLike(q.likeCount);
       const options = isChoiceQuestion(q.content) ? optionsOf(q.content) : [];
-      setView({ index, options, selected: options.map(() => false), right: [], explain: '', answerShown: false });
-      scrollRef.current();
-      threadRef.current.loadItem(q.id);
+      // The new question is drawn as a transition: React renders it in slices after the tap, so no
+      // single task grows long, and it lands whole (header, text, options and like count together).
+      const sameQuestion = questionsRef.current[viewRef.current.index]?.id === q.id;
+      startTransition(() => {
+        resetLike(q.likeCount);
+        setView({ index, options, selected: options.map(() => false), right: [], explain: '', answerShown: false });
+      });
+      // Another question's thread loads once it is drawn (the thread follows the question shown); the
+      // same question shown again (after a reset) asks for it again now.
+      if (sameQuestion) threadRef.current.loadItem(q.id);
     },
     [explainLoads, resetLike, setView],
   );
@@ -287,6 +291,20 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs, sc
     );
   }, [topicId, stillShown, setStep, loadList]);
 
+  const goLeft = useCallback(() => {
+    if (viewRef.current.index >= 1) show(viewRef.current.index - 1);
+  }, [show]);
+  const goRight = useCallback(() => move(forwardMove(viewRef.current.index, stepRef.current)), [move]);
+  const pick = useCallback(
+    (row: number) => {
+      const m = listMove(row, stepRef.current);
+      move(m);
+      return 'target' in m;
+    },
+    [move],
+  );
+  const progressSent = useCallback(() => sent.current, []);
+
   return {
     questions,
     step,
@@ -295,18 +313,12 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs, sc
     thread,
     like,
     toggleOption,
-    submit: () => void submit(),
-    showAnswerDirectly: () => void showAnswerDirectly(),
-    goLeft: () => {
-      if (viewRef.current.index >= 1) show(viewRef.current.index - 1);
-    },
-    goRight: () => move(forwardMove(viewRef.current.index, stepRef.current)),
-    pick: (row) => {
-      const m = listMove(row, stepRef.current);
-      move(m);
-      return 'target' in m;
-    },
+    submit: useCallback(() => void submit(), [submit]),
+    showAnswerDirectly: useCallback(() => void showAnswerDirectly(), [showAnswerDirectly]),
+    goLeft,
+    goRight,
+    pick,
     resetProgress,
-    progressSent: () => sent.current,
+    progressSent,
   };
 }

@@ -1,0 +1,38 @@
+import type { Db } from '../db/database.js';
+import { syncNoticeCount } from '../users/noticeCount.js';
+import { DEMO_USERS } from './demoUsers.js';
+
+const HOUR = 3600_000;
+
+/** Notices of every kind the app knows (and one it does not), newest first; `url` only for feedback replies. */
+const NOTICES: { type: number; content: string; url?: string; hoursAgo: number; read?: boolean }[] = [
+  { type: 2, content: '你的个人主页收到了新的访客印象「代码整洁」，快去看看吧。', hoursAgo: 1 },
+  { type: 4, content: '你反馈的「Python 课程第 3 课代码块显示不全」已有回复。', url: '1', hoursAgo: 3 },
+  { type: 0, content: '完成实名认证后即可在社区发布动态和回答问题，请尽快完成认证。', hoursAgo: 20 },
+  { type: 3, content: '你的投诉已处理完毕，违规内容已被删除。', hoursAgo: 30 },
+  { type: 7, content: '恭喜！你的学习等级提升到了 Lv.3，继续保持每天学习的好习惯。', hoursAgo: 50, read: true },
+  { type: 1, content: '系统将于本周六凌晨 2:00 至 4:00 进行维护升级，届时部分功能暂不可用。', hoursAgo: 80, read: true },
+];
+
+/** Demo users' notices; the messages tab's notice count follows the unread ones. */
+export function seedAccountNotices(db: Db): void {
+  const now = Date.now();
+  const insert = db.prepare('INSERT INTO sys_notices (user_id, type, content, url, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  for (const u of DEMO_USERS) {
+    const row = db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number } | undefined;
+    if (!row) continue;
+    for (const n of NOTICES) insert.run(row.id, n.type, n.content, n.url ?? '', n.read ? 1 : 0, now - n.hoursAgo * HOUR);
+    syncNoticeCount(db, row.id);
+  }
+}
+
+/** The first demo user keeps the other two on the blacklist. */
+export function seedBlacklist(db: Db): void {
+  const ids = DEMO_USERS.map((u) => (db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number } | undefined)?.id);
+  const [owner, ...blocked] = ids;
+  if (owner === undefined) return;
+  const insert = db.prepare('INSERT OR IGNORE INTO user_blacklist (user_id, blocked_id, created_at) VALUES (?, ?, ?)');
+  blocked.forEach((id, i) => {
+    if (id !== undefined) insert.run(owner, id, Date.now() - i * HOUR);
+  });
+}
