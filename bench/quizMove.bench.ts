@@ -11,6 +11,8 @@ const PAINT_TARGET_MS = 100;
 const TASK_TARGET_MS = 50;
 /** Forward moves measured, each from one question to the next. */
 const MOVES = 12;
+/** Moves made before measuring, as a learner going through the bank (code loaded, views warmed). */
+const WARM_UP = 2;
 const BANK_ID = 1;
 const DEMO = { mobile: '13800000001', pwd: 'tavro123' };
 
@@ -70,9 +72,12 @@ try {
   const title = top(page).locator('.simple-header-title');
   await title.filter({ hasText: questions[0]!.title }).waitFor();
   const forward = top(page).getByRole('button', { name: '下一题' });
-  await forward.click();
-  await title.filter({ hasText: questions[1]!.title }).waitFor();
-  await sleep(1500);
+  for (const q of questions.slice(1, 1 + WARM_UP)) {
+    await forward.click();
+    await title.filter({ hasText: q.title }).waitFor();
+    await sleep(800);
+  }
+  await sleep(700);
 
   // In the page: the time of each tap, and when the header next changes, the frame after it is painted.
   await page.evaluate(() => {
@@ -92,14 +97,14 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const box = (await forward.boundingBox())!;
-  for (let i = 2; i < 2 + MOVES; i++) {
+  for (let i = 1 + WARM_UP; i < 1 + WARM_UP + MOVES; i++) {
     // A finger tap straight to the browser, then time for the question's follow-up work (thread, code).
     // The wait polls a number only, so the bench's own checks stay out of the page's tasks.
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction((n) => (window as unknown as { moves: number[] }).moves.length >= n, i - 1, { polling: 100, timeout: 30000 });
+    await page.waitForFunction((n) => (window as unknown as { moves: number[] }).moves.length >= n, i - WARM_UP, { polling: 100, timeout: 30000 });
     await sleep(1200);
     const shown = await title.textContent();
-    if (shown !== questions[i]!.title) throw new Error(`move ${i - 1} shows "${shown}" instead of "${questions[i]!.title}"`);
+    if (shown !== questions[i]!.title) throw new Error(`move ${i - WARM_UP} shows "${shown}" instead of "${questions[i]!.title}"`);
   }
   const { moves, longTasks } = await page.evaluate(() => {
     const w = window as unknown as { moves: number[]; longTasks: number[] };

@@ -58,11 +58,12 @@ describe('the path reader', () => {
     expect(client.sentTo(LINE_INFO_PATH)).toEqual([]);
   });
 
-  it('toasts the refusal and "课程加载失败", and closes, for a path that is not there', async () => {
+  it('toasts the refusal alone, and closes, for a path that is not there', async () => {
     openPath(999, '不存在');
     await passFirstSecond();
     await waitFor(() => expect(Nav.depth()).toBe(1));
-    expect(lastToasts.slice(-2)).toEqual(['学习线路不存在', '课程加载失败']);
+    expect(lastToasts.at(-1)).toBe('学习线路不存在');
+    expect(lastToasts).not.toContain('课程加载失败');
   });
 
   it('opens another path, a video list and a web page from the article’s links', async () => {

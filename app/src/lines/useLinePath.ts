@@ -54,10 +54,10 @@ export function useLinePath(id: number, scrollToTop: () => void): LinePathLoad {
       const outcome = await NetUtil.request({ id }, LINE_INFO_PATH);
       const now = latest.current;
       if (!now.stillShown()) return;
-      if (outcome.kind === 'refused' && outcome.msg !== '') ShowMessage.showToast(outcome.msg);
       const loaded = outcome.kind === 'ok' ? linePathOf(outcome.data) : null;
       if (!loaded) {
-        ShowMessage.showToast('课程加载失败');
+        // The server's reason when it gave one; the generic text would hide it.
+        ShowMessage.showToast(outcome.kind === 'refused' && outcome.msg !== '' ? outcome.msg : '课程加载失败');
         now.page.close();
         return;
       }

@@ -116,11 +116,12 @@ describe('the fetch form', () => {
     expect(screen.queryByRole('button', { name: '下一课' })).toBeNull();
   });
 
-  it('toasts the refusal and "课程加载失败", and closes, for an episode that is not there', async () => {
+  it('toasts the refusal alone, and closes, for an episode that is not there', async () => {
     openPlayer({ topicId: 4, topicTitle: 'Git', sort: 99 }, true);
     await passFirstSecond();
     await waitFor(() => expect(Nav.depth()).toBe(1));
-    expect(lastToasts.slice(-2)).toEqual(['视频课程不存在', '课程加载失败']);
+    expect(lastToasts.at(-1)).toBe('视频课程不存在');
+    expect(lastToasts).not.toContain('课程加载失败');
   });
 });
 

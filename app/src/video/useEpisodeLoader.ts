@@ -37,11 +37,10 @@ export interface EpisodeLoaderHooks {
   scrollToTop(): void;
 }
 
-/** A map answer, or null; a refusal's reason is toasted while the load is still the page's. */
-async function fetchEpisode(fields: { topicId: number; sort: number }, current: () => boolean): Promise<Episode | null> {
+/** A map answer, or null with the server's reason ('' when it gave none). */
+async function fetchEpisode(fields: { topicId: number; sort: number }): Promise<{ episode: Episode | null; reason: string }> {
   const outcome = await NetUtil.request(fields, EPISODE_INFO_PATH);
-  if (outcome.kind === 'refused' && outcome.msg !== '' && current()) ShowMessage.showToast(outcome.msg);
-  return outcome.kind === 'ok' ? episodeOf(outcome.data) : null;
+  return { episode: outcome.kind === 'ok' ? episodeOf(outcome.data) : null, reason: outcome.kind === 'refused' ? outcome.msg : '' };
 }
 
 /**
@@ -86,11 +85,13 @@ export function useEpisodeLoader(map: Record<string, unknown>, isFetch: boolean,
     async (sort: number) => {
       firstLoadPending.current = false;
       const current = begin();
-      const e = await withLoadingDialog(`正在加载第${sort}课`, () => fetchEpisode({ topicId, sort }, current), {
+      const { episode, reason } = await withLoadingDialog(`正在加载第${sort}课`, () => fetchEpisode({ topicId, sort }), {
         escapeAfterMs: MOVE_ESCAPE_MS,
         onEscape: () => page.close(),
       });
-      if (e && current()) show(e, true);
+      if (!current()) return;
+      if (episode) show(episode, true);
+      else if (reason !== '') ShowMessage.showToast(reason);
     },
     [begin, topicId, page, show],
   );
@@ -117,10 +118,11 @@ export function useEpisodeLoader(map: Record<string, unknown>, isFetch: boolean,
       firstLoadPending.current = false;
       if (!isFetch) return show(episodeFieldsOf(latest.current.map), false);
       const current = begin();
-      void fetchEpisode({ topicId, sort: intOf(latest.current.map.sort) }, current).then((e) => {
+      void fetchEpisode({ topicId, sort: intOf(latest.current.map.sort) }).then(({ episode, reason }) => {
         if (!current()) return;
-        if (e) return show(e, true);
-        ShowMessage.showToast('课程加载失败');
+        if (episode) return show(episode, true);
+        // The server's reason when it gave one; the generic text would hide it.
+        ShowMessage.showToast(reason !== '' ? reason : '课程加载失败');
         page.close();
       });
     }, EPISODE_LOAD_DELAY_MS);

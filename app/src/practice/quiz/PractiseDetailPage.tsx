@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Popup } from 'antd-mobile';
 import { LeftOutline, RedoOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
@@ -23,9 +23,12 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const quiz = useQuiz(map);
   const { questions, view, question } = quiz;
-  // Every showing starts at the top of the body, once it is drawn.
+  // Every showing starts at the top of the body, once it is drawn; a body already there is left alone,
+  // so the move costs no extra layout.
+  const scrolled = useRef(false);
   useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    if (scrollRef.current && scrolled.current) scrollRef.current.scrollTop = 0;
+    scrolled.current = false;
   }, [view.index, question]);
   // The neighbours' text is parsed while the learner reads this one, so a move draws at once.
   useEffect(() => {
@@ -40,6 +43,9 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
   const choice = question !== null && isChoiceQuestion(question.content);
   const iconColor = argb(MainConfig.mainIconColor);
 
+  // Drawn again only when its rows or order change, not at every move.
+  const { thread } = quiz;
+  const threadView = useMemo(() => <AnswerListWidget family={family} thread={thread} emptyIconColor="#999999" />, [thread.items, thread.order]); // eslint-disable-line react-hooks/exhaustive-deps
   const closeDrawer = useCallback(() => setDrawer(false), []);
   const { pick: pickRow } = quiz;
   const pick = useCallback((row: number) => {
@@ -65,10 +71,10 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
           </button>
         </div>
       </header>
-      <div className="quiz-scroll" ref={scrollRef} onClick={onBodyTap}>
+      <div className="quiz-scroll" ref={scrollRef} onClick={onBodyTap} onScroll={(e) => (scrolled.current = e.currentTarget.scrollTop > 0)}>
         {question && <QuestionBlock question={question} view={view} choice={choice} night={night} onToggle={quiz.toggleOption} />}
         <div className="quiz-divider" />
-        <AnswerListWidget family={family} thread={quiz.thread} emptyIconColor="#999999" />
+        {threadView}
         <SendRow
           family={family}
           itemId={question?.id ?? 0}
