@@ -103,6 +103,16 @@ describe('first-run picker, catalogue and learning records', () => {
       await back(page);
       await back(page);
     }
+    // The same pages in night colours.
+    await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '黑夜' }).click();
+    await screenshot(page, 'me-tab-night');
+    await openRecords(page, '专项课', '专项课-学习记录');
+    await screenshot(page, 'records-night');
+    await back(page);
+    await openTab(page, '课程');
+    await page.getByRole('tabpanel', { name: '课程' }).getByRole('region', { name: '专项课' }).getByText('更多>').click();
+    await topPage(page).getByRole('button', { name: 'SQL 查询实战' }).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'catalogue-night');
     await context.close();
   });
 });
