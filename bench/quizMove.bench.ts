@@ -79,17 +79,27 @@ try {
   }
   await sleep(700);
 
-  // In the page: the time of each tap, and when the header next changes, the frame after it is painted.
+  // In the page, per move: the tap (the event's own time stamp) and when the header changed. The new
+  // question is painted in the frame presented after the click that drew it (Event Timing); a draw
+  // that lands later is timed by the frame after the change instead.
   await page.evaluate(() => {
-    const w = window as unknown as { tapAt: number; moves: number[]; longTasks: number[] };
-    w.moves = [];
+    const w = window as unknown as { pending: { tapAt: number; changedAt?: number; frameAt?: number } | null; taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; clicks: Array<{ start: number; end: number; painted: number }>; longTasks: number[] };
+    w.taps = [];
+    w.clicks = [];
     w.longTasks = [];
-    document.addEventListener('pointerdown', () => (w.tapAt = performance.now()), true);
+    document.addEventListener('pointerdown', (e) => w.taps.push({ tapAt: e.timeStamp }), true);
     const header = [...document.querySelectorAll('.page-layer:not([hidden])')].at(-1)!.querySelector('.simple-header-title')!;
     new MutationObserver(() => {
-      const tapAt = w.tapAt;
-      requestAnimationFrame(() => setTimeout(() => w.moves.push(performance.now() - tapAt), 0));
+      const move = w.taps.at(-1);
+      if (!move || move.changedAt !== undefined) return;
+      move.changedAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (move.frameAt = performance.now()), 0));
     }).observe(header, { childList: true, characterData: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.name === 'click') w.clicks.push({ start: e.processingStart, end: e.processingEnd, painted: e.startTime + e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.longTasks.push(e.duration);
     }).observe({ type: 'longtask' });
@@ -101,14 +111,18 @@ try {
     // A finger tap straight to the browser, then time for the question's follow-up work (thread, code).
     // The wait polls a number only, so the bench's own checks stay out of the page's tasks.
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction((n) => (window as unknown as { moves: number[] }).moves.length >= n, i - WARM_UP, { polling: 100, timeout: 30000 });
+    await page.waitForFunction((n) => (window as unknown as { taps: Array<{ frameAt?: number }> }).taps.filter((t) => t.frameAt !== undefined).length >= n, i - WARM_UP, { polling: 100, timeout: 30000 });
     await sleep(1200);
     const shown = await title.textContent();
     if (shown !== questions[i]!.title) throw new Error(`move ${i - WARM_UP} shows "${shown}" instead of "${questions[i]!.title}"`);
   }
   const { moves, longTasks } = await page.evaluate(() => {
-    const w = window as unknown as { moves: number[]; longTasks: number[] };
-    return { moves: w.moves, longTasks: w.longTasks };
+    const w = window as unknown as { taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; clicks: Array<{ start: number; end: number; painted: number }>; longTasks: number[] };
+    const moves = w.taps.map((t) => {
+      const click = w.clicks.find((c) => t.changedAt !== undefined && t.changedAt >= c.start && t.changedAt <= c.end + 1);
+      return (click ? click.painted : t.frameAt!) - t.tapAt;
+    });
+    return { moves, longTasks: w.longTasks };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();

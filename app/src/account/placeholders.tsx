@@ -7,20 +7,14 @@ export const FeedbackPage = () => (
   </ComingSoonPage>
 );
 
-export const UserProfilePage = () => (
-  <ComingSoonPage title="个人资料">
-    <p>头像、背景、昵称、性别、生日、城市与签名的编辑（即将上线）</p>
+export const FeedbackDetailPage = ({ id }: { id: number }) => (
+  <ComingSoonPage title="反馈详情">
+    <p>反馈 #{id} 的回复与追问（即将上线）</p>
   </ComingSoonPage>
 );
 
-export const UserAccountPage = () => (
-  <ComingSoonPage title="账号与安全">
-    <p>手机号与微信绑定、密码设置与账号注销（即将上线）</p>
-  </ComingSoonPage>
-);
-
-export const MyPrivacyPage = () => (
-  <ComingSoonPage title="隐私设置">
-    <p>个性化推荐、私聊开关与黑名单（即将上线）</p>
+export const RealAuthenticatePage = () => (
+  <ComingSoonPage title="实名认证">
+    <p>姓名与身份证号的实名认证（即将上线）</p>
   </ComingSoonPage>
 );

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
-import { intOf, mapsOf, textOf } from '@/core/data/read';
 import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
-import { ShowMessage } from '@/core/widget/ShowMessage';
-import { orderTopics, type QuestionTopic as CommunityTopic } from '@/questions/topicOrder';
+import { orderTopics } from '@/questions/topicOrder';
 import { CommunityLoadMoreListSource } from './CommunityLoadMoreListSource';
+import { fetchCommunityTopics, type CommunityTopic } from './communityTopics';
 import { CommunityTopicList } from './CommunityTopicList';
 import { FriendsButton } from './FriendsButton';
 import './community.css';
@@ -16,16 +14,6 @@ import './community.css';
 interface Tabs {
   topics: CommunityTopic[];
   sources: CommunityLoadMoreListSource[];
-}
-
-/** The community topics; null when the request brought no list (a server refusal is toasted here). */
-export async function fetchCommunityTopics(toastRefusal: boolean): Promise<CommunityTopic[] | null> {
-  const outcome = await NetUtil.request({}, '/user/community/open/list/topics');
-  if (outcome.kind === 'refused' && toastRefusal) ShowMessage.showToast('网络连接有点小问题哦～');
-  if (outcome.kind !== 'ok') return null;
-  return mapsOf(outcome.data)
-    .map((t) => ({ id: intOf(t.id), title: textOf(t.title) }))
-    .filter((t) => t.id > 0);
 }
 
 /**

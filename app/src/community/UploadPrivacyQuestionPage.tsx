@@ -1,32 +1,92 @@
-import { useLayoutEffect, useRef } from 'react';
-import { MainConfig, argb, useTheme } from '../config/MainConfig';
-import { SimpleHeaderWidget } from '../core/widget/SimpleHeaderWidget';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { AudioPlayerManager } from '@/core/audio/AudioPlayerManager';
+import { NetUtil } from '@/core/network/NetUtil';
+import { alreadyLogin } from '@/core/nav/pageRegistry';
+import { usePage } from '@/core/nav/PageContext';
+import { ShowMessage } from '@/core/widget/ShowMessage';
+import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { QuestionPrivacyFormStorage } from './formStorage';
+import { HeadsetIcon } from './icons';
+import { sendForm } from './sendForm';
+import './forms.css';
+
+export const PRIVACY_HINT = '请详细描述您的问题，并以"?"结尾';
+export const MAX_QUESTION_CHARS = 500;
 
 /**
- * The private consultation form, for now only its question field: it starts with the given text and
- * the cursor at its end. Submitting arrives with the consultation feature.
+ * The private question to the experts. Opened with a text (from a reader's ask-an-expert button or a
+ * reply's "继续提问") it starts with that text; opened without one it restores the saved text.
  */
-export function UploadPrivacyQuestionPage({ text = '' }: { text?: string }) {
+export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
   useTheme();
+  const page = usePage();
+  const initial = text ?? '';
+  const [content, setContent] = useState(initial);
   const field = useRef<HTMLTextAreaElement>(null);
+  const sending = useRef(false);
+
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
     el.focus();
     el.setSelectionRange(el.value.length, el.value.length);
   }, []);
+  useEffect(() => {
+    if (initial !== '') return;
+    void new QuestionPrivacyFormStorage().loadFormData().then((saved) => {
+      if (page.isOpen() && saved.content !== '') setContent(saved.content);
+    });
+  }, [initial, page]);
+  useEffect(() => () => AudioPlayerManager.instance.release(), []);
+
+  const submit = async () => {
+    if (sending.current) return;
+    void new QuestionPrivacyFormStorage().saveFormData(content);
+    field.current?.blur();
+    if (content.length === 0) return ShowMessage.showToast('请输入问题描述哦');
+    if (content.length > MAX_QUESTION_CHARS) return ShowMessage.showToast('问题最多500字哦');
+    if (!alreadyLogin('提交功能需要您的登录')) return;
+    sending.current = true;
+    try {
+      const fields = { title: content, images: '', imagesIds: '', imagesWh: '', voice: '', voiceIds: '', voiceTime: 0 };
+      const sent = await sendForm(page, '提交中', () => NetUtil.request(fields, '/user/question/release/privacy/infos'), '未提交成功');
+      if (!sent) return;
+      ShowMessage.showToast('问题已提交，专家将尽快回答');
+      setContent('');
+      await new QuestionPrivacyFormStorage().clearFormData();
+      if (page.isOpen()) page.close();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const grey = argb(MainConfig.font1Color);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
-      <SimpleHeaderWidget title="咨询专家" />
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div className="form-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target === e.currentTarget && field.current?.blur()}>
+      <SimpleHeaderWidget title="私密咨询" />
+      <div className="form-body" onClick={(e) => e.target === e.currentTarget && field.current?.blur()}>
+        <button type="button" className="form-tag" onClick={() => ShowMessage.showToast(PRIVACY_HINT)}>
+          <span className="form-tag-hash">#</span>问题描述
+        </button>
         <textarea
           ref={field}
-          defaultValue={text}
-          aria-label="咨询的问题"
+          className="form-field"
+          value={content}
+          placeholder={PRIVACY_HINT}
+          aria-label="问题描述"
           rows={8}
-          style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderRadius: 10, padding: 12, fontSize: 16, fontFamily: 'inherit', resize: 'none' }}
+          style={{ color: argb(MainConfig.fontColor), background: argb(MainConfig.mainCardColor) }}
+          onChange={(e) => setContent(e.target.value)}
         />
-        <div style={{ fontSize: 14, color: argb(MainConfig.font1Color) }}>专家私密咨询：提交功能即将开放</div>
+        <button type="button" className="form-submit" onClick={() => void submit()}>
+          <HeadsetIcon size={20} />
+          提交私密问题
+        </button>
+        <div className="form-note" style={{ color: grey }}>
+          <div>您提交的问题，由专业人员或语音回答</div>
+          <div>请在我的消息中及时查看回复</div>
+        </div>
       </div>
     </div>
   );

@@ -2,17 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink, setConsoleLog } from '../core/log/log';
 import { setPlatform } from '../platform/registry';
 import { browserLocalNotifications, createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../platform/localNotifications';
-import { NotificationManagerV2 } from './NotificationManagerV2';
+import { Nav } from '../core/nav/Nav';
+import { setLoginGuard } from '../core/nav/pageRegistry';
+import { LoginTool } from '../user/LoginTool';
+import { sampleUser } from '../user/testing/fixtures';
+import { UserGlobal, emptyProfile } from '../user/UserGlobal';
+import { chatFromPayload, NotificationManagerV2 } from './NotificationManagerV2';
 
 let fake: FakeLocalNotifications;
 
-const frame = (userId: number, toUserId: number) => JSON.stringify({ groupId: 7, userId, toUserId, nickname: '陈子墨', content: '你好', type: 0 });
+const frame = (userId: number, toUserId: number, content = '你好') =>
+  JSON.stringify({ groupId: 7, userId, toUserId, nickname: '陈子墨', userLogo: '', createTime: 1_700_000_000_000, content, aux: '', type: 0 });
 
 beforeEach(() => {
   setConsoleLog(false);
   fake = createFakeLocalNotifications();
   setPlatform(LOCAL_NOTIFICATIONS, fake);
   NotificationManagerV2.resetForTest();
+  UserGlobal.profile = { user: sampleUser({ userId: 1 }), token: 't', tokenExpired: null };
 });
 
 describe('showing', () => {
@@ -51,19 +58,51 @@ describe('showing', () => {
 });
 
 describe('tapping a notification', () => {
+  const routes = () => Nav.topRoute();
+
   it('opens the chat with the sender as the partner, once per payload', async () => {
-    const opened: Record<string, unknown>[] = [];
-    const m = NotificationManagerV2.instance;
-    m.setChatPageOpener((chat) => opened.push(chat));
-    await m.init();
+    const open = vi.spyOn(Nav, 'open');
+    await NotificationManagerV2.instance.init();
     fake.tap(frame(2, 1));
     fake.tap(frame(2, 1));
     fake.tap('not json');
     fake.tap(frame(3, 1));
-    expect(opened).toEqual([
-      expect.objectContaining({ userId: 1, toUserId: 2, groupId: 7, nickname: '陈子墨' }),
-      expect.objectContaining({ userId: 1, toUserId: 3 }),
-    ]);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['ChatV2Page', 'ChatV2Page']);
+    expect(open.mock.calls[0]![1]).toMatchObject({ userId: 1, toUserId: 2, groupId: 7, nickname: '陈子墨' });
+    expect(open.mock.calls[1]![1]).toMatchObject({ userId: 1, toUserId: 3 });
+    expect(routes()?.name).toBe('ChatV2Page');
+  });
+
+  it('swaps sender and receiver on a copy and refuses what is no chat message', () => {
+    const payload = frame(2, 1);
+    expect(chatFromPayload(payload)).toMatchObject({ userId: 1, toUserId: 2 });
+    expect(JSON.parse(payload)).toMatchObject({ userId: 2, toUserId: 1 });
+    expect(chatFromPayload(JSON.stringify({ groupId: 7, userId: 2 }))).toBeNull();
+  });
+
+  it('opens nothing for another account’s notification, and asks for a login when logged out', async () => {
+    const open = vi.spyOn(Nav, 'open');
+    const logs: string[] = [];
+    const remove = addLogSink((l) => logs.push(l));
+    await NotificationManagerV2.instance.init();
+    fake.tap(frame(2, 9, '给别人的悄悄话'));
+    expect(open).not.toHaveBeenCalled();
+    UserGlobal.profile = emptyProfile();
+    const asked: string[] = [];
+    setLoginGuard((message) => (asked.push(message), false));
+    try {
+      fake.tap(frame(2, 1));
+    } finally {
+      setLoginGuard(LoginTool.alreadyLogin);
+    }
+    expect(asked).toEqual(['私聊功能需要您的登录']);
+    expect(open).not.toHaveBeenCalled();
+    // After the login the same notification still opens its chat.
+    UserGlobal.profile = { user: sampleUser({ userId: 1 }), token: 't', tokenExpired: null };
+    fake.tap(frame(2, 1));
+    expect(open).toHaveBeenCalledTimes(1);
+    remove();
+    expect(logs.join('\n')).not.toContain('给别人的悄悄话');
   });
 });
 

@@ -1,7 +1,11 @@
 import { debugLog } from '../core/log/log';
+import { Nav } from '@/core/nav/Nav';
+import { alreadyLogin } from '@/core/nav/pageRegistry';
+import { parseJsonObject } from '@/core/util/json';
 import { localNotifications } from '../platform/localNotifications';
-
-export type ChatPageOpener = (chat: Record<string, unknown>) => void;
+import { UserGlobal } from '../user/UserGlobal';
+import { readChatMessage } from './chat/ChatMessage';
+import { CHAT_LOGIN_MESSAGE, type ChatPageArgs } from './chat/chatPageArgs';
 
 /** Chat notifications: one for each pushed message that arrives while no chat page is open. */
 export class NotificationManagerV2 {
@@ -9,7 +13,6 @@ export class NotificationManagerV2 {
   private _notificationId = 0;
   private _lastPayload = '';
   private _enabled = true;
-  private _chatOpener: ChatPageOpener | null = null;
 
   static get instance(): NotificationManagerV2 {
     return (NotificationManagerV2._instance ??= new NotificationManagerV2());
@@ -22,11 +25,6 @@ export class NotificationManagerV2 {
 
   get enabled(): boolean {
     return this._enabled;
-  }
-
-  /** The chat module registers how a tapped notification opens its chat page. */
-  setChatPageOpener(opener: ChatPageOpener | null): void {
-    this._chatOpener = opener;
   }
 
   async init(): Promise<void> {
@@ -50,32 +48,35 @@ export class NotificationManagerV2 {
     await localNotifications().show(id, title, body, payload);
   }
 
-  /** A repeated tap on the notification that already opened its chat does nothing. */
+  /**
+   * A repeated tap on the notification that already opened its chat does nothing. Only the logged-in
+   * receiver of the message gets its chat: a notification left from another login opens nothing.
+   */
   private _onTap(payload: string): void {
     if (!payload || payload === this._lastPayload) return;
+    const chat = chatFromPayload(payload);
+    if (!chat) return;
+    if (!alreadyLogin(CHAT_LOGIN_MESSAGE)) return;
+    if (chat.userId !== UserGlobal.profile.user?.userId) {
+      debugLog(`notification of group ${chat.groupId} is for another user`);
+      return;
+    }
     debugLog('------------- got to chat page v2....');
     this._lastPayload = payload;
-    const chat = chatFromPayload(payload);
-    if (chat) this._chatOpener?.(chat);
+    void Nav.open('ChatV2Page', chat);
   }
 }
 
 /**
- * The payload is the pushed frame, sent to the logged-in user; swapping sender and receiver makes
- * `toUserId` the chat partner, as the chat page expects.
+ * The payload is the pushed frame, sent to the logged-in user; swapping sender and receiver (on a copy)
+ * makes `toUserId` the chat partner, as the chat page expects. Null when it is no chat message.
  */
-export function chatFromPayload(payload: string): Record<string, unknown> | null {
-  let map: unknown;
-  try {
-    map = JSON.parse(payload);
-  } catch {
-    debugLog('notification payload is not JSON');
+export function chatFromPayload(payload: string): ChatPageArgs | null {
+  const json = parseJsonObject(payload);
+  const message = json && readChatMessage(json);
+  if (!message) {
+    debugLog('notification payload is not a chat message');
     return null;
   }
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return null;
-  const chat = { ...(map as Record<string, unknown>) };
-  const sender = chat.userId;
-  chat.userId = chat.toUserId;
-  chat.toUserId = sender;
-  return chat;
+  return { ...message, userId: message.toUserId, toUserId: message.userId };
 }

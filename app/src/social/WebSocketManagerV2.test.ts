@@ -189,13 +189,54 @@ describe('pushed frames', () => {
     m.setParam((n) => notices.push(n));
     const chat = new RecordingSource();
     chat.addOneItem({ content: '更早的消息' });
-    m.chatSource = chat;
+    m.registerChat(1, chat);
     m.connect();
     await expect.poll(() => pushTo(toUser, 2, '在吗')).toBe(1);
     await until(() => chat.rows.length === 2, 'the inserted row');
     expect(chat.rows[0]).toMatchObject({ userId: 2, content: '在吗' });
     await until(() => paths.includes('/draw/message/v1/update/to/read'), 'the read mark');
     expect(notices).toHaveLength(0);
+  });
+
+  it('a frame of another conversation leaves the open chat alone and is announced', async () => {
+    const toUser = await login(MOBILE_A);
+    const notices: ChatNotice[] = [];
+    const m = manager();
+    m.setParam((n) => notices.push(n));
+    const chatWithB = new RecordingSource();
+    const conversations = new RecordingSource();
+    m.centreSource = conversations;
+    m.registerChat(5, chatWithB);
+    m.connect();
+    await expect.poll(() => pushTo(toUser, 3, '我是王一凡')).toBe(1);
+    await until(() => notices.length === 1, 'the notice');
+    expect(notices[0]).toMatchObject({ nickname: '王一凡', content: '我是王一凡' });
+    expect(chatWithB.rows).toHaveLength(0);
+    expect(conversations.refreshes).toBe(1);
+    expect(paths).not.toContain('/draw/message/v1/update/to/read');
+    expect(logs.join('\n')).not.toContain('我是王一凡');
+  });
+
+  it('gives the frames back to the chat below when the top chat closes', () => {
+    const m = manager();
+    const notices: ChatNotice[] = [];
+    m.setParam((n) => notices.push(n));
+    const below = new RecordingSource();
+    const top = new RecordingSource();
+    m.registerChat(1, below);
+    const closeTop = m.registerChat(2, top);
+    const frame = (groupId: number, content: string) => JSON.stringify({ groupId, userId: 2, toUserId: 1, nickname: '陈子墨', content, type: 0, createTime: 0 });
+    m.onMessage(frame(2, '给上面'));
+    // The chat below holds its conversation's message too, but it is hidden: the message is announced.
+    m.onMessage(frame(1, '给下面'));
+    expect(top.rows.map((r) => r.content)).toEqual(['给上面']);
+    expect(below.rows.map((r) => r.content)).toEqual(['给下面']);
+    expect(notices.map((n) => n.content)).toEqual(['给下面']);
+    closeTop();
+    m.onMessage(frame(1, '又来了'));
+    expect(below.rows.map((r) => r.content)).toEqual(['又来了', '给下面']);
+    expect(notices).toHaveLength(1);
+    expect(m.chatSource).toBe(below);
   });
 
   it.each([
@@ -211,7 +252,7 @@ describe('pushed frames', () => {
     const chat = new RecordingSource();
     m.connect();
     m.onMessage(frame);
-    m.chatSource = chat;
+    m.registerChat(1, chat);
     m.onMessage(frame);
     expect(notices).toHaveLength(0);
     expect(chat.rows).toHaveLength(0);
@@ -249,7 +290,7 @@ describe('the socket follows the session', () => {
     const m = manager();
     m.setParam(() => {});
     const chat = new RecordingSource();
-    m.chatSource = chat;
+    m.registerChat(1, chat);
     m.connect();
     await expect.poll(() => pushTo(userId, 2, '你好')).toBe(1);
     await LoginManager.instance.logout(null, prefs);

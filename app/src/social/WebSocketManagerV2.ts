@@ -6,6 +6,11 @@ import { Settings } from '../config/settings';
 import { UserGlobal } from '../user/UserGlobal';
 import type { PagedListSource } from '../core/list/PagedListSource';
 
+interface ChatRegistration {
+  groupId: number;
+  source: PagedListSource;
+}
+
 export interface ChatNotice {
   nickname: string;
   content: string;
@@ -61,8 +66,8 @@ export class WebSocketManagerV2 {
   private channelToken: string | null = null;
   private socketImpl: SocketConstructor | null = null;
 
-  /** The open chat page's messages; set and cleared by that page. */
-  chatSource: PagedListSource | null = null;
+  /** Chat pages open now, the top one last: closing a chat gives its frames back to the one below. */
+  private chats: ChatRegistration[] = [];
   /** The messages tab's conversation list; set by that tab. */
   centreSource: PagedListSource | null = null;
 
@@ -78,6 +83,20 @@ export class WebSocketManagerV2 {
   /** Tests in Node hand in the `ws` package's client; the app uses the platform's WebSocket. */
   setSocketImplementation(impl: SocketConstructor | null): void {
     this.socketImpl = impl;
+  }
+
+  /** The list of the chat page on top, which gets the frames of its own conversation. */
+  get chatSource(): PagedListSource | null {
+    return this.chats.at(-1)?.source ?? null;
+  }
+
+  /** A chat page registers its conversation's list while it is open; the answer unregisters it. */
+  registerChat(groupId: number, source: PagedListSource): () => void {
+    const entry: ChatRegistration = { groupId, source };
+    this.chats.push(entry);
+    return () => {
+      this.chats = this.chats.filter((c) => c !== entry);
+    };
   }
 
   get isConnected(): boolean {
@@ -133,18 +152,22 @@ export class WebSocketManagerV2 {
   }
 
   onMessage(text: string): void {
-    debugLog('socket receive msg：' + text);
     if (!text) return;
     const json = parseJsonObject(text);
     const message = json && chatFrameOf(json);
-    if (!json || (!message && this.chatSource)) return dropped();
-    if (message && this.chatSource) {
+    if (message) debugLog(`socket receive msg: group ${message.groupId} from ${message.userId}, type ${message.type}`);
+    const top = this.chats.at(-1);
+    if (message && top && top.groupId === message.groupId) {
       NetUtil.post({ groupId: message.groupId, toUserId: message.userId }, '/draw/message/v1/update/to/read', () => {}).catch(
         (e: unknown) => debugLog('read mark failed', errorText(e)),
       );
-      this.chatSource.addOneItem(message);
+      top.source.addOneItem(message);
       return;
     }
+    if (!json) return dropped();
+    // A chat of this conversation further down the stack keeps its list whole for when it shows again;
+    // the message is still unread, so it is announced like any other.
+    if (message) for (const chat of this.chats) if (chat.groupId === message.groupId) chat.source.addOneItem(message);
     // Any message object means the conversations changed, even one this app cannot show.
     this.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
     if (!message) return dropped();
@@ -169,10 +192,8 @@ export class WebSocketManagerV2 {
     const ended = waitClosed(ws);
     ws.close(NORMAL_CLOSURE);
     await ended;
-    if (this.chatSource) {
-      this.chatSource.dispose();
-      this.chatSource = null;
-    }
+    for (const chat of this.chats) chat.source.dispose();
+    this.chats = [];
   }
 
   private forget(ws: SocketLike, closeIt: boolean): void {

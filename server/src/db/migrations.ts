@@ -8,6 +8,9 @@ import { lineVideoMigrations } from './lineVideoMigrations.js';
 import { uploadMigrations } from './uploadMigrations.js';
 import { communityMigrations } from './communityMigrations.js';
 import { accountMigrations } from './accountMigrations.js';
+import { chatMigrations } from './chatMigrations.js';
+import { supportMigrations } from './supportMigrations.js';
+import { socialMigrations } from './socialMigrations.js';
 
 export interface Migration {
   /** Unique and never renamed: the runner remembers applied steps by name. */
@@ -155,4 +158,7 @@ export const migrations: Migration[] = [
   ...authMigrations,
   ...communityMigrations,
   ...accountMigrations,
+  ...chatMigrations,
+  ...socialMigrations,
+  ...supportMigrations,
 ];

@@ -16,12 +16,12 @@ export const MAX_POST_CHARS = 500;
 /** The row title: the post's text on one line, cut here. */
 const TITLE_CHARS = 120;
 
-const POST_COLUMNS = `p.id, p.title, p.topic_id AS topicId, ${publicUserColumns('u', ['userId', 'nickname', 'sex', 'userLogo'])},
+export const POST_COLUMNS = `p.id, p.title, p.topic_id AS topicId, ${publicUserColumns('u', ['userId', 'nickname', 'sex', 'userLogo'])},
   p.images, p.voice, p.voice_time AS voiceTime,
   p.like_count + COALESCE(dc.like_count, 0) AS likeCount,
   0 AS collectCount, 0 AS shareCount, p.content`;
 
-const POST_JOINS = `JOIN users u ON u.id = p.user_id
+export const POST_JOINS = `JOIN users u ON u.id = p.user_id
   LEFT JOIN detail_counts dc ON dc.family = '${FAMILY}' AND dc.item_id = p.id`;
 
 interface PostRow {

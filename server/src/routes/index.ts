@@ -26,6 +26,11 @@ import { registerBlacklistRoutes } from './blacklist.js';
 import { registerNoticeRoutes } from './notices.js';
 import { registerCommunityRoutes } from './community.js';
 import { registerConsultationRoutes } from './consultation.js';
+import { registerSocialRoutes } from './social.js';
+import { registerChatRoutes } from './chat.js';
+import { registerFeedbackRoutes } from './feedback.js';
+import { registerComplaintRoutes } from './complaint.js';
+import { registerRealNameRoutes } from './realName.js';
 
 /** One module per endpoint family. */
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -55,4 +60,9 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   registerNoticeRoutes(app, ctx);
   registerCommunityRoutes(app, ctx);
   registerConsultationRoutes(app, ctx);
+  registerSocialRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
+  registerComplaintRoutes(app, ctx);
+  registerRealNameRoutes(app, ctx);
 }

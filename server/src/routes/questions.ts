@@ -6,6 +6,7 @@ import { resolveFiles } from '../http/fileAddresses.js';
 import { containsPattern } from '../http/likePattern.js';
 import { publicUserColumns } from '../users/publicUser.js';
 import { contentMd5 } from './trends.js';
+import { userPosts } from '../social/userPosts.js';
 
 const FAMILY = '/user/question';
 const MAX_ID = 1_000_000_000;
@@ -54,6 +55,8 @@ export function registerQuestionRoutes(app: FastifyInstance, ctx: ServerContext)
   api(app, ctx, `${FAMILY}/open/list/topics`, () => db.prepare('SELECT id, title FROM question_topics ORDER BY sort, id').all());
 
   api(app, ctx, `${FAMILY}/open/list`, ({ fields, origin }) => {
+    // A public home asks by author: that user's questions and posts together.
+    if (fields.has('userId')) return userPosts(db, fields, origin);
     const topicId = fields.int('topicId', { min: 0, max: MAX_ID });
     const key = fields.optText('searchKey', '', { max: MAX_SEARCH_CHARS }).trim();
     const { offset, limit } = fields.paging();

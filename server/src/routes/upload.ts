@@ -9,14 +9,14 @@ import type { Fields, UploadedFile } from '../http/fields.js';
 import { filesUrl } from '../seed/media.js';
 
 /** One accepted file type: what the bytes must sniff as, the names a client may give it, how it is stored and served. */
-interface Accepted {
+export interface Accepted {
   sniffed: string[];
   names: string[];
   stored: string;
   contentType: string;
 }
 
-const PICTURES: Accepted[] = [
+export const PICTURES: Accepted[] = [
   { sniffed: ['jpg'], names: ['jpg', 'jpeg'], stored: 'jpg', contentType: 'image/jpeg' },
   { sniffed: ['png'], names: ['png'], stored: 'png', contentType: 'image/png' },
   { sniffed: ['webp'], names: ['webp'], stored: 'webp', contentType: 'image/webp' },
@@ -48,7 +48,7 @@ function nameExtension(fileName: string): string {
   return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
 }
 
-async function acceptedType(file: UploadedFile, accepted: Accepted[]): Promise<Accepted> {
+export async function acceptedType(file: UploadedFile, accepted: Accepted[]): Promise<Accepted> {
   const ext = nameExtension(file.fileName);
   if (file.size === 0) throw new ApiError(BAD_REQUEST, '文件是空的');
   const sniffed = await fileTypeFromFile(file.path);

@@ -12,6 +12,10 @@ import { seedProjects } from './projects.js';
 import { seedCommunity } from './community.js';
 import { seedConsultations } from './consultations.js';
 import { seedAccountNotices, seedBlacklist } from './accountNotices.js';
+import { seedSocialGraph } from './socialGraph.js';
+import { seedChat } from './chat.js';
+import { seedFeedback } from './feedback.js';
+import { seedFaq } from './faq.js';
 
 export interface Seed {
   /** Unique and never renamed: a data folder remembers which seeds it has by name. */
@@ -39,6 +43,10 @@ export const seeds: Seed[] = [
   { name: 'consultations', run: seedConsultations },
   { name: 'account notices', run: seedAccountNotices },
   { name: 'account blacklist', run: seedBlacklist },
+  { name: 'social graph', run: seedSocialGraph },
+  { name: 'private chats', run: seedChat },
+  { name: 'feedback threads', run: seedFeedback },
+  { name: 'faq', run: seedFaq },
 ];
 
 /** The seeds every data folder had before seeds were tracked one by one. */

@@ -23,11 +23,24 @@ vi.mock('../../questions/QuestionMainPage', () => ({
   },
 }));
 
-// The courses home is tested on its own; here it only has to appear in its tab.
-vi.mock('../../courses/home/StudyHomePage', () => ({ StudyHomePage: () => <div>课程首页内容</div> }));
+// The courses home is tested on its own; here it only has to appear in its tab, and to say it is on
+// screen when a test lets it.
+const courses = vi.hoisted(() => ({ shows: false }));
+vi.mock('../../courses/home/StudyHomePage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    StudyHomePage: function Courses({ onShown }: { onShown?: () => void }) {
+      useEffect(() => {
+        if (courses.shows) onShown?.();
+      }, [onShown]);
+      return <div>课程首页内容</div>;
+    },
+  };
+});
 
 
 beforeEach(() => {
+  courses.shows = false;
   setConsoleLog(false);
   setPlatform(WECHAT, createFakeWeChat());
   setPlatform(LOCAL_NOTIFICATIONS, createFakeLocalNotifications());
@@ -90,9 +103,31 @@ describe('HomePage', () => {
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(dot ? 1 : 0);
   });
 
-  it('puts the login panel in 消息 and 我的 while logged out', () => {
+  it('puts the login panel in 消息 and 我的 while logged out', async () => {
     render(<HomePage />);
+    await userEvent.click(screen.getByRole('tab', { name: '切换到消息' }));
+    expect(await within(panel('消息')).findByText('微信登录注册')).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: '切换到我的' }));
+    expect(await within(panel('我的')).findByText('微信登录/注册')).toBeVisible();
+  });
+
+  it('mounts a tab other than 课程 only when it is first opened', async () => {
+    render(<HomePage />);
+    await screen.findByText('课程首页内容');
+    for (const label of ['刷题', '社区', '消息', '我的']) expect(panel(label)).toBeEmptyDOMElement();
+    await userEvent.click(screen.getByRole('tab', { name: '切换到刷题' }));
+    expect(await within(panel('刷题')).findByRole('button', { name: '点了0次' })).toBeVisible();
+    for (const label of ['社区', '消息', '我的']) expect(panel(label)).toBeEmptyDOMElement();
+  });
+
+  it('mounts the hidden tabs in idle time once the courses home shows its sections, keeping 课程 in view', async () => {
+    courses.shows = true;
+    render(<HomePage />);
+    expect(await within(panel('我的')).findByText('微信登录/注册')).toBeInTheDocument();
+    expect(within(panel('刷题')).getByRole('button', { name: '点了0次', hidden: true })).toBeInTheDocument();
     expect(within(panel('消息')).getByText('微信登录注册')).toBeInTheDocument();
-    expect(within(panel('我的')).getByText('微信登录/注册')).toBeInTheDocument();
+    expect(panel('社区')).not.toBeEmptyDOMElement();
+    expect(panel('课程')).toBeVisible();
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false']);
   });
 });

@@ -1,19 +1,27 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ACCENT, MainConfig, argb, useTheme } from '../../config/MainConfig';
+import { debugLog, errorText } from '@/core/log/log';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { QuestionMainPage } from '../../questions/QuestionMainPage';
-import { CommunityMainPage } from '../../community/CommunityMainPage';
-import { MessageCenterV2Page } from '../../social/MessageCenterV2Page';
-import { AccountPreCheckPage } from '../../account/AccountPreCheckPage';
+import { whenIdle } from '@/core/util/whenIdle';
 import { unreadTotal, useMessageIndexModel } from '../messages/MessageIndexModel';
-import { HomeShellController, TAB_MESSAGES } from './HomeShellController';
+import { HomeShellController, TAB_COURSES, TAB_MESSAGES } from './HomeShellController';
+import { lazyTab } from './lazyTab';
 import { CalendarPenIcon, GraduationCapIcon, PersonIcon, SpeechBubbleIcon, TreeIcon, type TabIconProps } from './TabIcons';
 import './HomePage.css';
 
-// The courses home brings the Markdown and list machinery: it loads as its own chunk.
-const StudyHomePage = lazy(() => import('../../courses/home/StudyHomePage').then((m) => ({ default: m.StudyHomePage })));
+// Each tab is its own chunk, so a cold start loads only the courses home. The other tabs mount when
+// first opened, or in idle time once the courses home shows its sections.
+const COURSES = lazyTab(async () => (await import('../../courses/home/StudyHomePage')).StudyHomePage);
+const LATER_TABS = [
+  lazyTab(async () => (await import('../../questions/QuestionMainPage')).QuestionMainPage),
+  lazyTab(async () => (await import('../../community/CommunityMainPage')).CommunityMainPage),
+  lazyTab(async () => (await import('../../social/MessageCenterV2Page')).MessageCenterV2Page),
+  lazyTab(async () => (await import('../../account/AccountPreCheckPage')).AccountPreCheckPage),
+];
+/** How long an idle moment is waited for before a hidden tab mounts anyway. */
+const IDLE_TIMEOUT_MS = 2000;
 
 function TabLoading() {
   return (
@@ -31,16 +39,26 @@ const TABS: { label: string; Icon: ComponentType<TabIconProps> }[] = [
   { label: '我的', Icon: PersonIcon },
 ];
 
+function withTab(mounted: readonly boolean[], index: number): readonly boolean[] {
+  return mounted[index] ? mounted : mounted.map((m, i) => m || i === index);
+}
+
+function TabPage({ index }: { index: number }) {
+  const { Page } = LATER_TABS[index - 1]!;
+  return <Page />;
+}
+
 function UnreadDot() {
   const show = useMessageIndexModel((s) => unreadTotal(s) >= 1);
   return show ? <span className="home-bar-dot" data-testid="unread-dot" /> : null;
 }
 
-/** The five-tab shell. Every tab stays mounted; a tap only changes which one is visible. */
+/** The five-tab shell. A tab stays mounted once shown; a tap only changes which one is visible. */
 export function HomePage() {
   useTheme();
   const page = usePage();
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(TAB_COURSES);
+  const [mounted, setMounted] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === TAB_COURSES));
   const pageRef = useRef(page);
   pageRef.current = page;
   const stillShown = useStillShown();
@@ -54,21 +72,13 @@ export function HomePage() {
       isOpen: () => shownRef.current(),
       close: (result) => pageRef.current.close(result),
     };
-    return new HomeShellController(shell, setCurrent);
+    return new HomeShellController(shell, (index) => {
+      setMounted((m) => withTab(m, index));
+      setCurrent(index);
+    });
   });
-  // Created once, so each tab keeps its state while hidden.
-  const pages = useMemo<ReactElement[]>(
-    () => [
-      <Suspense key={0} fallback={<TabLoading />}>
-        <StudyHomePage />
-      </Suspense>,
-      <QuestionMainPage key={1} />,
-      <CommunityMainPage key={2} />,
-      <MessageCenterV2Page key={3} />,
-      <AccountPreCheckPage key={4} />,
-    ],
-    [],
-  );
+  const [coursesShown, setCoursesShown] = useState(false);
+  const onCoursesShown = useCallback(() => setCoursesShown(true), []);
 
   useEffect(() => {
     void controller.prepareChatNotices();
@@ -76,12 +86,45 @@ export function HomePage() {
     return () => clearTimeout(timer);
   }, [controller]);
 
+  // With the first screen drawn, the hidden tabs are fetched and mounted one at a time in idle moments
+  // (as a transition, so a tap or a scroll meanwhile goes first); a tab the user opened is skipped.
+  useEffect(() => {
+    if (!coursesShown) return;
+    let cancel = () => {};
+    let stopped = false;
+    const mountFrom = (n: number) => {
+      if (stopped || n >= LATER_TABS.length) return;
+      cancel = whenIdle(() => {
+        LATER_TABS[n]!.preload().then(
+          () => {
+            if (stopped) return;
+            startTransition(() => setMounted((m) => withTab(m, n + 1)));
+            mountFrom(n + 1);
+          },
+          (e: unknown) => {
+            debugLog('tab chunk failed:', errorText(e));
+            mountFrom(n + 1);
+          },
+        );
+      }, IDLE_TIMEOUT_MS);
+    };
+    mountFrom(0);
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, [coursesShown]);
+
   const fontColor = argb(MainConfig.fontColor);
   return (
     <div className="home-shell" style={{ background: argb(MainConfig.mainBkColor) }}>
-      {pages.map((p, i) => (
-        <div key={i} className="home-tab-page" hidden={i !== current} role="tabpanel" aria-label={TABS[i].label}>
-          {p}
+      {TABS.map(({ label }, i) => (
+        <div key={label} className="home-tab-page" hidden={i !== current} role="tabpanel" aria-label={label}>
+          {mounted[i] && (
+            <Suspense fallback={<TabLoading />}>
+              {i === TAB_COURSES ? <COURSES.Page onShown={onCoursesShown} /> : <TabPage index={i} />}
+            </Suspense>
+          )}
         </div>
       ))}
       <nav

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '../../config/MainConfig';
@@ -41,8 +41,11 @@ function RetryView({ onTap }: { onTap(): void }) {
   );
 }
 
-/** The courses tab: banners, learning-path keywords, the three course rows and the guess-you-like list. */
-export function StudyHomePage() {
+/**
+ * The courses tab: banners, learning-path keywords, the three course rows and the guess-you-like list.
+ * `onShown` hears when the sections are on screen (the shell then prepares the other tabs).
+ */
+export function StudyHomePage({ onShown }: { onShown?: () => void }) {
   useTheme();
   const width = useScreenWidth();
   const { sections, load } = useHomeSections();
@@ -53,6 +56,9 @@ export function StudyHomePage() {
   // source lives as long as the page.
   const built = useRef(false);
   if (main) built.current = true;
+  useEffect(() => {
+    if (main) onShown?.();
+  }, [main, onShown]);
 
   const onRefresh = useCallback(async () => {
     void source.refresh(true);

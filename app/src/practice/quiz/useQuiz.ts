@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { intOf, mapsOf, recordOf, textOf } from '@/core/data/read';
 import { addGood, DetailFamilies, useAnswerThread, useItemLike, type AnswerThread, type ItemLike } from '@/core/detail';
 import { recordTimeText } from '@/core/history/HistoryRecord';
@@ -36,6 +36,11 @@ export interface QuestionView {
   right: number[];
   explain: string;
   answerShown: boolean;
+}
+
+/** Runs `work` in a task after the next frame. */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 const NOTHING_SHOWN: QuestionView = { index: -1, options: [], selected: [], right: [], explain: '', answerShown: false };
@@ -82,8 +87,13 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs): Q
   const stepRef = useRef(step);
   const viewRef = useRef(view);
   const sent = useRef(false);
+  /** Counts the showings of questions, so a thread asked for after a paint is the latest showing's. */
+  const showings = useRef(0);
   const question = view.index >= 0 ? (questions[view.index] ?? null) : null;
-  const thread = useAnswerThread(family, question?.id ?? 0);
+  // The thread follows the question shown, asked for once the question is painted: its request is
+  // no part of the move.
+  const [threadItem, setThreadItem] = useState(0);
+  const thread = useAnswerThread(family, threadItem);
   const like = useItemLike(family);
   const { resetLike } = like;
   const threadRef = useRef(thread);
@@ -106,18 +116,17 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs): Q
       // An explanation still on its way belongs to the question left behind.
       explainLoads.cancel();
       const options = isChoiceQuestion(q.content) ? optionsOf(q.content) : [];
-      // The new question is drawn as a transition: React renders it in slices after the tap, so no
-      // single task grows long, and it lands whole (header, text, options and like count together).
-      const sameQuestion = questionsRef.current[viewRef.current.index]?.id === q.id;
-      startTransition(() => {
-        resetLike(q.likeCount);
-        setView({ index, options, selected: options.map(() => false), right: [], explain: '', answerShown: false });
+      resetLike(q.likeCount);
+      setView({ index, options, selected: options.map(() => false), right: [], explain: '', answerShown: false });
+      const showing = ++showings.current;
+      afterPaint(() => {
+        // A later move has taken over; the same question shown again (after a reset) asks again.
+        if (showings.current !== showing || !stillShown()) return;
+        threadRef.current.loadItem(q.id);
+        setThreadItem(q.id);
       });
-      // Another question's thread loads once it is drawn (the thread follows the question shown); the
-      // same question shown again (after a reset) asks for it again now.
-      if (sameQuestion) threadRef.current.loadItem(q.id);
     },
-    [explainLoads, resetLike, setView],
+    [explainLoads, resetLike, setView, stillShown],
   );
 
   /** The question list at open and after a reset; a failed load keeps the list held. */

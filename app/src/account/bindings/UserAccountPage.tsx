@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { Nav } from '@/core/nav/Nav';
+import { useStillShown } from '@/core/nav/useStillShown';
+import { NetUtil } from '@/core/network/NetUtil';
+import { ShowMessage } from '@/core/widget/ShowMessage';
+import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { weChat } from '@/platform/wechat';
+import { WX_SCOPE } from '@/user/useWeChatLogin';
+import { newWeChatState } from '@/user/wechatState';
+import { toastFailure } from '../refusal';
+import { readBindRecord, UNBOUND, type BindRecord } from './bindRecord';
+import '../account.css';
+
+const SERVICE_ERROR = '服务异常';
+
+/**
+ * Which sign-ins the account has: binding WeChat, binding or changing the mobile number, setting or
+ * changing the password, and the way to revoking the account. A new number shows as bound only once
+ * the server confirmed it; until then (and after any failure) the previous number and flag stay.
+ */
+export function UserAccountPage() {
+  useTheme();
+  const stillShown = useStillShown();
+  const [bind, setBind] = useState<BindRecord>(UNBOUND);
+  const pendingWx = useRef<string | null>(null);
+  const binding = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await NetUtil.request({}, '/auth/bind/map');
+      if (!stillShown()) return;
+      if (outcome.kind !== 'ok') {
+        if (outcome.kind === 'refused' && outcome.msg) ShowMessage.showToast(outcome.msg);
+        ShowMessage.showToast(SERVICE_ERROR);
+        return;
+      }
+      const record = readBindRecord(outcome.data);
+      if (record) setBind(record);
+    })();
+  }, [stillShown]);
+
+  useEffect(
+    () =>
+      weChat().onAuthResponse((r) => {
+        if (!stillShown() || pendingWx.current === null || r.state !== pendingWx.current) return;
+        pendingWx.current = null;
+        if (r.errCode !== 0 || !r.code) return;
+        void (async () => {
+          const ok = await NetUtil.getBoolResponse('/auth/bind/wx', { code: r.code, kids: false }, (_code, msg) => ShowMessage.showToast(msg));
+          if (ok && stillShown()) setBind((b) => ({ ...b, wx: true }));
+        })();
+      }),
+    [stillShown],
+  );
+
+  const bindMobile = async () => {
+    if (binding.current) return;
+    const number = await Nav.open('ConnectChangeMobilePage', { mobile: bind.mobileNum });
+    if (typeof number !== 'string' || !stillShown()) return;
+    binding.current = true;
+    const outcome = await NetUtil.request({ mobile: number }, '/user/update');
+    binding.current = false;
+    if (outcome.kind === 'ok' && outcome.data !== null) {
+      if (stillShown()) setBind((b) => ({ ...b, mobile: true, mobileNum: number }));
+    } else {
+      toastFailure(outcome, '绑定失败');
+    }
+  };
+
+  const bindWx = async () => {
+    if (bind.wx) {
+      ShowMessage.showToast('微信已绑定');
+      return;
+    }
+    const state = newWeChatState();
+    pendingWx.current = state;
+    if (!(await weChat().authorize(WX_SCOPE, state))) {
+      if (pendingWx.current === state) pendingWx.current = null;
+      ShowMessage.showToast('没安装微信');
+    }
+  };
+
+  const changePassword = async () => {
+    if (!bind.mobile) {
+      ShowMessage.showToast('请先绑定手机号，再设置密码哦～');
+      return;
+    }
+    // A password set there counts here at once, so the next change asks for it as the old one.
+    const saved = await Nav.open('PwdChangePage', { mobile: bind.mobileNum, pwdSet: bind.pwd });
+    if (saved === true && stillShown()) setBind((b) => ({ ...b, pwd: true }));
+  };
+
+  return (
+    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+      <SimpleHeaderWidget title="账号管理" gradient />
+      <div className="account-body">
+        <Row title="手机号" status={bind.mobile ? '已绑定' : '去绑定'} onTap={() => void bindMobile()} />
+        <Row title="微信" status={bind.wx ? '已绑定' : '去绑定'} onTap={() => void bindWx()} />
+        <Row title={bind.pwd ? '修改密码' : '设置密码'} status={bind.pwd ? '' : '去设置'} onTap={() => void changePassword()} />
+        <button type="button" className="account-link" onClick={() => void Nav.open('UserRevokeAccountFirstPage', {})}>
+          注销账号
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Row({ title, status, onTap }: { title: string; status: string; onTap: () => void }) {
+  return (
+    <button type="button" className="account-row" onClick={onTap}>
+      <span className="account-row-title">{title}</span>
+      {status && <span className="account-row-status">{status}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { LoadingIndicator } from '@/core/list/LoadingIndicator';
+import { LoadMoreList } from '@/core/list/LoadMoreList';
+import { useDisposeOnUnmount } from '@/core/list/useListSource';
+import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { SysNoticeItemWidget } from './SysNoticeItemWidget';
+import { SysNoticeLoadMoreListSource } from './SysNoticeLoadMoreListSource';
+import '../account.css';
+import './notices.css';
+
+/** The system notices, newest first, with pull-to-refresh. */
+export function SysNoticeListPage() {
+  useTheme();
+  const [source] = useState(() => new SysNoticeLoadMoreListSource());
+  useDisposeOnUnmount(source);
+  return (
+    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+      <SimpleHeaderWidget title="系统消息" />
+      <div className="account-list">
+        <LoadMoreList
+          source={source}
+          estimateRowHeight={120}
+          itemBuilder={(row) => <SysNoticeItemWidget item={row} source={source} />}
+          indicatorBuilder={(status) => <LoadingIndicator status={status} />}
+          onPullRefresh={async () => {
+            await source.reload();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useCallback, useRef, useState } from 'react';
+import { MessageOutline, QuestionCircleOutline } from 'antd-mobile-icons';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { PlayVoice, type PlayVoiceHandle } from '@/core/audio/PlayVoice';
+import { intOf, textOf } from '@/core/data/read';
+import { Nav } from '@/core/nav/Nav';
+import { usePage } from '@/core/nav/PageContext';
+import { LessonBody } from '@/core/reader/LessonBody';
+import { PrivacyUtil } from '@/core/util/PrivacyUtil';
+import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { HeadsetIcon } from './icons';
+import '@/core/reader/reader.css';
+import './forms.css';
+import './privacy.css';
+
+/** One expert reply: the question, an optional voice reply and the Markdown answer. */
+export function PrivacyDetailPage({ reply }: { reply: Record<string, unknown> }) {
+  useTheme();
+  const page = usePage();
+  const [record] = useState(() => ({
+    title: textOf(reply.title),
+    content: textOf(reply.content),
+    reVoice: textOf(reply.reVoice),
+    reVoiceTime: intOf(reply.reVoiceTime),
+  }));
+  // Both are taken once, when the page opens.
+  const [night] = useState(() => MainConfig.isNight);
+  const clip = record.reVoice === '' ? '' : `${record.reVoice},${record.reVoiceTime}`;
+  const voice = useRef<PlayVoiceHandle>(null);
+  const pausedForViewer = useRef(false);
+
+  const pausedAudio = useCallback(() => {
+    if (clip !== '' && voice.current?.isPlaying()) {
+      voice.current.pausePlayer();
+      pausedForViewer.current = true;
+    }
+  }, [clip]);
+  const resumeAudio = useCallback(() => {
+    if (clip !== '' && pausedForViewer.current) {
+      pausedForViewer.current = false;
+      void voice.current?.tapPlay();
+    }
+  }, [clip]);
+  const openImage = useCallback((src: string) => void Nav.open('SingleImageViewer', { url: src }), []);
+  // The in-app page takes the link's title attribute, not its text.
+  const openLink = useCallback((_text: string, href: string, title: string | undefined) => void PrivacyUtil.goStaticWeb(href, title ?? ''), []);
+  const askAgain = () => {
+    page.close();
+    void Nav.open('UploadPrivacyQuestionPage', { text: `关于${record.title}，我想继续问：` });
+  };
+
+  return (
+    <div className="privacy-detail" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+      <SimpleHeaderWidget title="回复详情" gradient />
+      <div className="privacy-detail-body">
+        <div className="privacy-detail-label">
+          <QuestionCircleOutline fontSize={18} />
+          我的问题
+        </div>
+        <div className="privacy-detail-question">{record.title}</div>
+        <div className="privacy-detail-divider" />
+        <div className="privacy-detail-label">
+          <MessageOutline fontSize={18} />
+          详细问答
+        </div>
+        {clip !== '' && (
+          <div className="privacy-detail-voice">
+            <PlayVoice clip={clip} color={MainConfig.defaultColor} showSeek handleRef={voice} />
+          </div>
+        )}
+        <LessonBody text={record.content} fontFactor={1} night={night} beforeReview={pausedAudio} afterReview={resumeAudio} onImage={openImage} onLink={openLink} />
+        <button type="button" className="form-submit" onClick={askAgain}>
+          <HeadsetIcon size={20} />
+          继续提问
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+const HEADSET =
+  'M12 1c-4.97 0-9 4.03-9 9v7c0 1.66 1.34 3 3 3h3v-8H5v-2c0-3.87 3.13-7 7-7s7 3.13 7 7v2h-4v8h4v1h-7v2h6c1.66 0 3-1.34 3-3V10c0-4.97-4.03-9-9-9z';
+
+/** The headset of the consultation pages. */
+export function HeadsetIcon({ size, color = 'currentColor' }: { size: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden>
+      <path d={HEADSET} />
+    </svg>
+  );
+}

@@ -1,0 +1,89 @@
+import { ACCENT, MainConfig, argb } from '@/config/MainConfig';
+import { PlayVoice } from '@/core/audio/PlayVoice';
+import type { Row } from '@/core/list/ListOptions';
+import { debugLog, errorText } from '@/core/log/log';
+import { Nav } from '@/core/nav/Nav';
+import { CustomImage } from '@/core/widget/CustomImage';
+import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
+import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
+import { ShowMessage } from '@/core/widget/ShowMessage';
+import { clipboard } from '@/platform/clipboard';
+import { messageView, pictureList, readChatMessage, showsTimeLabel, timeLabel, type ChatMessage } from './ChatMessage';
+
+const AVATAR = 40;
+/** The other user's bubble: a faint pink in both themes. */
+const OTHER_BUBBLE = 'rgba(255, 182, 193, 0.35)';
+
+export interface ChatRowProps {
+  /** Every loaded message, newest first; `index` is this row's place among them. */
+  rows: readonly Row[];
+  index: number;
+  row: Row;
+  ownId: number | null;
+  ownLogo: string;
+  partner: { userId: number; nickname: string; userLogo: string };
+}
+
+/** One message: the time label when it differs from the newer neighbour's, the avatar and the bubble. */
+export function ChatRow({ rows, index, row, ownId, ownLogo, partner }: ChatRowProps) {
+  const message = readChatMessage(row);
+  if (!message) return <div className="chat-row-empty" />;
+  const own = ownId !== null && message.userId === ownId;
+  const messages = rows as readonly ChatMessage[];
+  const avatar = own ? (
+    <GoUserHomeV2Widget userId={message.userId}>
+      <CustomImage path={ownLogo} size={AVATAR} avatar alt="我的头像" />
+    </GoUserHomeV2Widget>
+  ) : (
+    // Another message's avatar is always the partner's, never one the message names.
+    <GoUserHomeV2Widget userId={partner.userId}>
+      <CustomImage path={partner.userLogo} size={AVATAR} avatar alt={`${partner.nickname}的头像`} />
+    </GoUserHomeV2Widget>
+  );
+  return (
+    <div className="chat-row" data-own={own || undefined}>
+      {showsTimeLabel(messages, index) && <div className="chat-time">{timeLabel(message)}</div>}
+      <div className={own ? 'chat-line chat-line-own' : 'chat-line'}>
+        {!own && avatar}
+        <Bubble message={message} own={own} rows={messages} />
+        {own && avatar}
+      </div>
+    </div>
+  );
+}
+
+function Bubble({ message, own, rows }: { message: ChatMessage; own: boolean; rows: readonly ChatMessage[] }) {
+  const view = messageView(message);
+  const background = view.kind !== 'text' ? 'transparent' : own ? argb(MainConfig.mainTabColor) : OTHER_BUBBLE;
+  if (view.kind === 'picture') {
+    return (
+      <button
+        type="button"
+        className="chat-bubble chat-picture"
+        aria-label="查看图片"
+        style={{ background }}
+        onClick={() => void Nav.open('ImageViewer', { images: pictureList(rows), index: 0, currentImage: view.url })}
+      >
+        <CustomNetworkImage url={view.url} width={140} height={140} fit="cover" errorWidget={<ErrorIcon />} alt="聊天图片" />
+      </button>
+    );
+  }
+  if (view.kind === 'voice') {
+    return (
+      <div className="chat-bubble" style={{ background }}>
+        <PlayVoice clip={view.clip} color={ACCENT} />
+      </div>
+    );
+  }
+  const copy = () => {
+    clipboard()
+      .writeText(view.text)
+      .then(() => ShowMessage.showToast('已复制到剪贴板'))
+      .catch((e: unknown) => debugLog('copy failed', errorText(e)));
+  };
+  return (
+    <div className="chat-bubble chat-text" role="button" tabIndex={0} style={{ background, color: argb(MainConfig.fontColor) }} onClick={copy}>
+      {view.text}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { SendOutline } from 'antd-mobile-icons';
+import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { AudioPlayerManager } from '@/core/audio/AudioPlayerManager';
+import { BaseLoadMoreListSource } from '@/core/list/BaseLoadMoreListSource';
+import { BaseListWidget } from '@/core/list/BaseListWidget';
+import type { ListOptions, Row } from '@/core/list/ListOptions';
+import { debugLog, errorText } from '@/core/log/log';
+import { NetUtil } from '@/core/network/NetUtil';
+import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { intOf, textOf } from '@/core/data/read';
+import { UserGlobal } from '@/user/UserGlobal';
+import { WebSocketManagerV2 } from '../WebSocketManagerV2';
+import type { ChatPageArgs } from './chatPageArgs';
+import { ChatRow } from './ChatRow';
+import { useChatSend } from './useChatSend';
+import './chat.css';
+
+const MESSAGE_LIST = '/draw/message/v1/message/list';
+
+/** One private conversation: older messages load upwards, pushed ones arrive at the bottom. */
+export function ChatV2Page(args: ChatPageArgs) {
+  useTheme();
+  const groupId = intOf(args.groupId);
+  const partner = { userId: intOf(args.toUserId), nickname: textOf(args.nickname), userLogo: textOf(args.userLogo) };
+  const [source] = useState(() => new BaseLoadMoreListSource());
+  const [text, setText] = useState('');
+  const input = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    const unregister = WebSocketManagerV2.instance.registerChat(groupId, source);
+    NetUtil.post({ groupId, toUserId: partner.userId }, '/draw/message/v1/update/to/read', () => {}).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
+    WebSocketManagerV2.instance.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
+    return () => {
+      unregister();
+      AudioPlayerManager.instance.release();
+    };
+    // The page's conversation never changes while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
+
+  const send = useChatSend(groupId, partner.userId, (body) => {
+    source.addOneItem(body);
+    setText('');
+  });
+
+  const me = UserGlobal.profile.user;
+  const otherMap: ListOptions = {
+    url: MESSAGE_LIST,
+    itemChild: (row: Row, index: number) => <ChatRow rows={source.rows} index={index} row={row} ownId={me?.userId ?? null} ownLogo={me?.userLogo ?? ''} partner={partner} />,
+    isSliver: false,
+    reverse: true,
+    noMoreItemTip: '没有更早的消息了～',
+  };
+
+  return (
+    <div className="chat-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target !== input.current && input.current?.blur()}>
+      <SimpleHeaderWidget title={partner.nickname} />
+      <div className="chat-list">
+        <BaseListWidget paramMap={{ groupId }} otherMap={otherMap} source={source} />
+      </div>
+      <div className="chat-input-bar" style={{ background: argb(MainConfig.mainCardColor) }}>
+        <textarea
+          ref={input}
+          className="chat-input"
+          rows={1}
+          value={text}
+          placeholder="想说的话"
+          aria-label="想说的话"
+          onChange={(e) => setText(e.target.value)}
+          style={{ color: argb(MainConfig.fontColor), background: argb(MainConfig.mainBkColor) }}
+        />
+        <button type="button" className="chat-send" style={{ background: ACCENT }} onClick={() => void send(text)}>
+          <SendOutline aria-hidden /> 发送
+        </button>
+      </div>
+    </div>
+  );
+}
