@@ -111,7 +111,6 @@ describe('community and experts', () => {
     const before = await toastCount(page);
     await confirmPublish(page);
     await waitForToast(page, '感谢您的发布', before);
-    await form.waitFor({ state: 'detached' }).catch(() => undefined);
     expect(await storedForm(page)).toEqual({ content: null, topic: null });
 
     // The post is the first of its topic.
@@ -200,6 +199,8 @@ describe('community and experts', () => {
     await page.goBack();
     await page.getByRole('tablist', { name: '主导航' }).waitFor();
     await openTab(page, '社区');
+    await community(page).locator('.post-row').first().waitFor();
+    await screenshot(page, 'community-tab-night');
     await openTab(page, '课程');
     await page.getByTestId('unread-dot').waitFor();
 

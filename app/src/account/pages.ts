@@ -4,12 +4,6 @@ declare module '@/core/nav/pageRegistry' {
   interface PageParams {
     /** About the app: version, static pages, customer service, logout, the user's id. */
     AboutPage: Record<string, never>;
-    /** Suggestions: send, list, follow up, read replies. */
-    FeedbackPage: Record<string, never>;
-    /** One feedback thread with its replies; `id` is the thread's id. */
-    FeedbackDetailPage: { id: number };
-    /** Real-name authentication. */
-    RealAuthenticatePage: Record<string, never>;
     /** Editing the own profile. */
     UserProfilePage: Record<string, never>;
     /** Another user's profile, read-only: `user` is the "/other/user/info" map. */
@@ -35,9 +29,6 @@ declare module '@/core/nav/pageRegistry' {
 
 export const accountPages: PageTable = {
   AboutPage: { load: async () => (await import('./about/AboutPage')).AboutPage },
-  FeedbackPage: { load: async () => (await import('./placeholders')).FeedbackPage },
-  FeedbackDetailPage: { load: async () => (await import('./placeholders')).FeedbackDetailPage },
-  RealAuthenticatePage: { load: async () => (await import('./placeholders')).RealAuthenticatePage },
   UserProfilePage: { load: async () => (await import('./profile/UserProfilePage')).UserProfilePage },
   UserCardPage: { load: async () => (await import('./card/UserCardPage')).UserCardPage },
   UserAccountPage: { load: async () => (await import('./bindings/UserAccountPage')).UserAccountPage },

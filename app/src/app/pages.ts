@@ -10,6 +10,7 @@ import { linePages } from '@/lines/pages';
 import { videoPages } from '@/video/pages';
 import { socialPages } from '@/social/pages';
 import { userPages } from '@/user/pages';
+import { supportPages } from '@/support/pages';
 
 /**
  * Every page that can be opened by name, and the login guard pages and actions ask. Each feature lists
@@ -17,5 +18,5 @@ import { userPages } from '@/user/pages';
  */
 export function registerAllPages(): void {
   setLoginGuard(LoginTool.alreadyLogin);
-  for (const table of [corePages, accountPages, communityPages, questionPages, coursePages, practicePages, linePages, videoPages, socialPages, userPages]) registerPages(table);
+  for (const table of [corePages, accountPages, communityPages, questionPages, coursePages, practicePages, linePages, videoPages, socialPages, userPages, supportPages]) registerPages(table);
 }

@@ -50,21 +50,21 @@ export function PrivacyDetailPage({ reply }: { reply: Record<string, unknown> })
   };
 
   return (
-    <div className="privacy-detail" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <div className="consult-detail" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
       <SimpleHeaderWidget title="回复详情" gradient />
-      <div className="privacy-detail-body">
-        <div className="privacy-detail-label">
+      <div className="consult-detail-body">
+        <div className="consult-detail-label">
           <QuestionCircleOutline fontSize={18} />
           我的问题
         </div>
-        <div className="privacy-detail-question">{record.title}</div>
-        <div className="privacy-detail-divider" />
-        <div className="privacy-detail-label">
+        <div className="consult-detail-question">{record.title}</div>
+        <div className="consult-detail-divider" />
+        <div className="consult-detail-label">
           <MessageOutline fontSize={18} />
           详细问答
         </div>
         {clip !== '' && (
-          <div className="privacy-detail-voice">
+          <div className="consult-detail-voice">
             <PlayVoice clip={clip} color={MainConfig.defaultColor} showSeek handleRef={voice} />
           </div>
         )}

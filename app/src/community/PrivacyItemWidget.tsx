@@ -24,23 +24,23 @@ export const PrivacyItemWidget = memo(function PrivacyItemWidget({ row, status, 
   const grey = argb(MainConfig.font1Color);
   return (
     <article
-      className="privacy-row"
+      className="consult-row"
       role="button"
       tabIndex={0}
       data-privacy-id={row.id}
       style={{ background: argb(MainConfig.mainCardColor), color: argb(MainConfig.fontColor) }}
       onClick={() => onTap(row, privacyTap(status))}
     >
-      <div className="privacy-row-head">
+      <div className="consult-row-head">
         <StatusIcon status={status} />
-        <span className="privacy-row-status">{privacyStatusText(status)}</span>
-        <span className="privacy-row-number" style={{ color: grey }}>
+        <span className="consult-row-status">{privacyStatusText(status)}</span>
+        <span className="consult-row-number" style={{ color: grey }}>
           编号 {row.id}
         </span>
       </div>
-      <div className="privacy-row-title">{row.title}</div>
-      <div className="privacy-row-divider" />
-      <div className="privacy-row-time" style={{ color: grey }}>
+      <div className="consult-row-title">{row.title}</div>
+      <div className="consult-row-divider" />
+      <div className="consult-row-time" style={{ color: grey }}>
         {CommonUtil.datetimeFormatByString(row.createTime)}
       </div>
     </article>

@@ -69,7 +69,7 @@ export function PrivacyListPage() {
   const emptyView = (
     <button
       type="button"
-      className="privacy-empty"
+      className="consult-empty"
       onClick={() => {
         page.close();
         void Nav.open('UploadPrivacyQuestionPage', {});
@@ -83,9 +83,9 @@ export function PrivacyListPage() {
   const indicator = (status: ListStatus) => <LoadingIndicator status={status} retry={() => void source.refresh(true)} emptyView={emptyView} />;
 
   return (
-    <div className="privacy-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <div className="consult-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
       <SimpleHeaderWidget title="我的私密咨询" gradient />
-      <div className="privacy-list">
+      <div className="consult-list">
         <LoadMoreList
           source={source}
           estimateRowHeight={130}

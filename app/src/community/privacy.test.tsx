@@ -60,7 +60,7 @@ describe('the consultation list', () => {
     await waitFor(() => expect(Nav.topRoute()?.name).toBe('PrivacyDetailPage'));
     expect(await screen.findByRole('heading', { name: '答复' })).toBeInTheDocument();
     expect(screen.getByText('回复详情')).toBeInTheDocument();
-    expect(document.querySelector('.privacy-detail-voice')).not.toBeNull();
+    expect(document.querySelector('.consult-detail-voice')).not.toBeNull();
     act(() => Nav.pop());
     fireEvent.click(row(id));
     await waitFor(() => expect(Nav.topRoute()?.name).toBe('PrivacyDetailPage'));
@@ -81,7 +81,7 @@ describe('the consultation list', () => {
     fireEvent.click(row(id));
     expect(await screen.findByText('直接看文字答复就好。')).toBeInTheDocument();
     expect(useMessageIndexModel.getState().privacyUnreadCount).toBe(0);
-    expect(document.querySelector('.privacy-detail-voice')).toBeNull();
+    expect(document.querySelector('.consult-detail-voice')).toBeNull();
   });
 
   it('toasts for a waiting or a strange row, and "获取答复内容异常" when the reply cannot be fetched', async () => {

@@ -9,7 +9,6 @@ import { ListStatus } from '@/core/list/ListStatus';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { debugLog, errorText } from '@/core/log/log';
 import { Nav } from '@/core/nav/Nav';
-import { isRegistered, type PageName, type PageParams } from '@/core/nav/pageRegistry';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
@@ -21,19 +20,8 @@ import { MessageV2LoadMoreListSource } from './MessageV2LoadMoreListSource';
 import { WebSocketManagerV2 } from './WebSocketManagerV2';
 import './messages.css';
 
-/** The notices page belongs to the account pages; it opens once they register it. */
-const SYSTEM_NOTICES = 'SysNoticeListPage';
-
 const HEADSET_MIC =
   'M12 1c-4.97 0-9 4.03-9 9v7c0 1.66 1.34 3 3 3h3v-8H5v-2c0-3.87 3.13-7 7-7s7 3.13 7 7v2h-4v8h4v1h-7v2h6c1.66 0 3-1.34 3-3V10c0-4.97-4.03-9-9-9z';
-
-function openByName(name: string): void {
-  if (!isRegistered(name)) {
-    debugLog(`page ${name} is not registered`);
-    return;
-  }
-  void Nav.open(name as PageName, {} as PageParams[PageName]);
-}
 
 /** The messages tab: the login panel while logged out, the user's messages otherwise. */
 export function MessageCenterV2Page() {
@@ -88,7 +76,7 @@ function SystemEntries() {
   const privacyUnreadCount = useMessageIndexModel((s) => s.privacyUnreadCount);
   return (
     <nav aria-label="通知入口">
-      <Entry icon={<BellOutline />} title="系统消息" count={notReadCount} onTap={() => openByName(SYSTEM_NOTICES)} />
+      <Entry icon={<BellOutline />} title="系统消息" count={notReadCount} onTap={() => void Nav.open('SysNoticeListPage', {})} />
       <Entry
         icon={
           <svg width="1em" height="1em" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
@@ -119,7 +107,7 @@ function Entry({ icon, title, count, onTap }: { icon: ReactNode; title: string; 
 
 function NoConversation() {
   return (
-    <button type="button" className="messages-empty" onClick={() => openByName('FindListV2Page')}>
+    <button type="button" className="messages-empty" onClick={() => void Nav.open('FindListV2Page', {})}>
       <MailOutline fontSize={48} color="#bbb" aria-hidden />
       <span>点击进入</span>
       <span style={{ color: ACCENT }}>发现社区朋友</span>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../test/testServer';
 import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
 import { Dialogs } from '../core/widget/Dialogs';
+import { Nav } from '../core/nav/Nav';
 import { GoToTip } from './GoToTip';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -18,16 +19,21 @@ beforeEach(() => {
 const page = (open: boolean) => ({ key: 1, isOpen: () => open, close: () => {} });
 
 describe('GoToTip', () => {
-  it('shows the server-held tip with its title, text and one "我知道了" button that closes it', async () => {
+  it('shows the server-held tip with "我知道了", which closes it, and "问问豆答灵", which opens the assistant', async () => {
     const dialog = vi.spyOn(Dialogs, 'alertDialogV1').mockReturnValue(() => {});
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     await GoToTip.goTo(page(true), 'kefu');
     expect(dialog).toHaveBeenCalledOnce();
-    const [title, content, confirm, onConfirm, cancel] = dialog.mock.calls[0];
-    expect([title, confirm, cancel]).toEqual(['联系客服', '我知道了', '']);
+    const [title, content, confirm, onConfirm, cancel, onCancel] = dialog.mock.calls[0];
+    expect([title, confirm, cancel]).toEqual(['联系客服', '我知道了', '问问豆答灵']);
     expect(content).toContain('tavro_kefu');
     const close = vi.fn();
     onConfirm(close);
     expect(close).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
+    onCancel!(close);
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledWith('GuideMessagePage', { map: {} });
   });
 
   it('shows nothing once the page has closed', async () => {

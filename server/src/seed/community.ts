@@ -29,7 +29,15 @@ function userIds(db: Db): number[] {
   return DEMO_USERS.map((u) => (db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number }).id);
 }
 
-const title = (content: string) => content.replace(/\s+/g, ' ').trim().slice(0, 120);
+/** The row text: the post without its code, picture and emphasis marks, on one line. */
+const title = (content: string) =>
+  content
+    .replace(/~~~[\s\S]*?~~~/g, ' ')
+    .replace(/!\[[^\]]*\]\([^)]*\)/g, ' ')
+    .replace(/\*\*/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 120);
 
 /**
  * The community: six topics of 27 posts each by the demo users, newest first when listed. Every fourth

@@ -28,9 +28,10 @@ const readIdsSent = () => client.sentTo('/user/sys/notice/read').map((r) => r.fi
 describe('system notices', () => {
   it('taps lead by type, mark the notice read and the unread count follows', async () => {
     await screen.findByText('访客印象', { exact: false });
+    const thread = (dev.server.ctx.db.prepare("SELECT url FROM sys_notices WHERE type = 4 AND user_id = (SELECT id FROM users WHERE mobile = '13800000002')").get() as { url: string }).url;
     const cases: [text: string, expected: { name: string; params: unknown } | string | null][] = [
       ['完成实名认证', { name: 'RealAuthenticatePage', params: {} }],
-      ['已有回复', { name: 'FeedbackDetailPage', params: { id: 1 } }],
+      ['已有回复', { name: 'FeedbackDetailPage', params: { id: Number(thread) } }],
       ['访客印象', { name: 'CommonHomeV2Page', params: expect.objectContaining({ flag: false }) as unknown }],
       ['投诉已处理', '感谢您的投诉'],
       ['维护升级', null],

@@ -1,3 +1,4 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Global } from '@/core/Global';
@@ -21,8 +22,17 @@ let result: Promise<unknown>;
 /** A real 1×1 PNG, which the server's type sniffing accepts. */
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
 
+// Node's HTTP client streams Node's own forms only; jsdom's FormData and Blob are swapped for them here.
+const jsdomForm = { FormData: globalThis.FormData, Blob: globalThis.Blob };
+beforeAll(async () => {
+  globalThis.FormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData;
+  globalThis.Blob = NodeBlob as unknown as typeof Blob;
+});
+afterAll(() => Object.assign(globalThis, jsdomForm));
+
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
+  Global.apiBaseUrl = dev.server.url + '/codeapi';
   lastToasts.length = 0;
   // The picking sheet, the cropper and the codec are the media engine's; here a finished picture comes back.
   vi.spyOn(ChoosePics.prototype, 'showBottomSheet').mockImplementation(async (onPicked) => onPicked(localImage(new Blob([PNG], { type: 'image/png' }), `picked_${Date.now()}.png`)));
@@ -39,6 +49,7 @@ async function account(openid: string) {
 
 const open = () => act(() => void (result = Nav.push(<UserProfilePage />)));
 const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
+const uploadsOf = (userId: number) => (dev.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM uploads WHERE owner_id = ?').get(userId) as { n: number }).n;
 const updates = () => client.sentTo('/user/update').map((r) => r.fields);
 
 describe('profile checks', () => {
@@ -72,7 +83,8 @@ describe('saving the profile', () => {
     fireEvent.click(screen.getByRole('button', { name: '女' }));
     save();
     expect(await result).toBe(true);
-    expect(client.paths().filter((p) => p.startsWith('/upload/'))).toEqual([]);
+    expect(uploadsOf(user.userId)).toBe(0);
+    expect(client.sentTo('/upload/del')).toEqual([]);
     expect(updates()[0]).toEqual({
       userBackground: '', userBackgroundIds: '', userLogo: user.userLogo, userLogoIds: '', nickname: user.nickname, signature: '认真学习',
       province: '', city: '', birthday: '', sex: '2', voice: '', voiceIds: '', readme: '', readmeImages: '', readmeImagesIds: '',
@@ -106,13 +118,14 @@ describe('saving the profile', () => {
   });
 
   it('stops at a failed upload with the picture still picked, and sends no profile', async () => {
-    await account('profile-upload-fails');
+    const user = await account('profile-upload-fails');
     open();
     fireEvent.click(screen.getByRole('button', { name: '更换背景图' }));
     Global.token = 'gone';
     save();
     await waitFor(() => expect(lastToasts).toEqual(['登录已失效，请重新登录']));
     expect(updates()).toEqual([]);
+    expect(uploadsOf(user.userId)).toBe(0);
     expect(screen.getByRole('img', { name: '背景图' }).getAttribute('src')).toMatch(/^blob:/);
     expect(screen.queryByRole('status')).toBeNull();
   });
@@ -141,12 +154,13 @@ describe('saving the profile', () => {
   });
 
   it('leaves by "退出" in the back dialog without saving or uploading', async () => {
-    await account('profile-leave');
+    const user = await account('profile-leave');
     open();
     fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(await screen.findByRole('button', { name: '退出' }));
     expect(await result).toBeUndefined();
     expect(client.paths().filter((p) => p !== '/dev/wx/code' && p !== '/auth/login/wx')).toEqual([]);
+    expect(uploadsOf(user.userId)).toBe(0);
   });
 });

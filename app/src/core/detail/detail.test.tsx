@@ -120,14 +120,16 @@ describe('posting a comment', () => {
   });
 
   it('sends, thanks and empties the field; the comment is in the newest thread', async () => {
+    // A seeded lesson the thread tests leave alone: the server takes comments on existing items only.
+    const { id } = dev.server.ctx.db.prepare('SELECT id FROM lessons WHERE id NOT IN (102, 104) ORDER BY id LIMIT 1').get() as { id: number };
     await logInDemo();
-    showPage(<Sender itemId={3} />);
+    showPage(<Sender itemId={id} />);
     await userEvent.type(field(), '循环终于学会了');
     await send();
     await waitFor(() => expect(lastToasts.at(-1)).toBe('感谢您的发送'));
     expect(field().value).toBe('');
     expect(isLoadingDialogShown()).toBe(false);
-    expect((await fetchAnswers(lesson, 3, 1))?.[0]).toMatchObject({ content: '循环终于学会了', nickname: '林小满' });
+    expect((await fetchAnswers(lesson, id, 1))?.[0]).toMatchObject({ content: '循环终于学会了', nickname: '林小满' });
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { PagedListSource } from './PagedListSource';
 import type { ListOptions, ParamMap, Row } from './ListOptions';
 import { recordRequests, type SentRequest } from '../../../test/requestRecorder';
 import { inTurn, okAnswer, startStubServer } from '../../../test/stubServer';
-import { seedThread, THREAD_PATH } from './listTestSupport';
+import { QUESTION_LIST_PATH, seedQuestionTopic } from './listTestSupport';
 
 const dev = setupTestServer({ quiet: true });
 let sent: SentRequest[];
@@ -23,7 +23,7 @@ beforeEach(() => {
 const row = (r: Row) => <div data-testid="row">{String(r.content ?? r.title)}</div>;
 
 function show(paramMap: ParamMap, extra: Partial<ListOptions> = {}, source?: BaseLoadMoreListSource) {
-  const otherMap: ListOptions = { url: THREAD_PATH, itemChild: row, ...extra };
+  const otherMap: ListOptions = { url: QUESTION_LIST_PATH, itemChild: row, ...extra };
   return render(
     <div style={{ height: 600 }}>
       <BaseListWidget paramMap={paramMap} otherMap={otherMap} source={source} />
@@ -43,7 +43,7 @@ function scrollList(container: HTMLElement, top: number) {
 describe('plain list', () => {
   it('loads page after page as the end comes near, then shows the end text', async () => {
     const source = new BaseLoadMoreListSource();
-    const view = show(seedThread(dev.server, 23), {}, source);
+    const view = show(seedQuestionTopic(dev.server, 23), {}, source);
     await waitFor(() => expect(source.rows).toHaveLength(20));
     expect(screen.queryByText('到底啦～')).toBeNull();
     expect(screen.getAllByTestId('row')[0]).toHaveTextContent('第23条');
@@ -82,19 +82,19 @@ describe('plain list', () => {
     [{ noMoreItemTip: '没有更早的消息了～' }, '没有更早的消息了～'],
     [{ isSliver: true }, '哎呀，玩到底啦～'],
   ])('shows the end text for %j', async (extra, text) => {
-    show(seedThread(dev.server, 4), extra);
+    show(seedQuestionTopic(dev.server, 4), extra);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('shows the empty view and calls noDataCallback once per empty state, not per render', async () => {
     const noData = vi.fn();
     const refreshAll = vi.fn();
-    const view = show(seedThread(dev.server, 0), { noDataCallback: noData, refreshAll });
+    const view = show(seedQuestionTopic(dev.server, 0), { noDataCallback: noData, refreshAll });
     expect(await screen.findByText('啥都没有呢')).toBeInTheDocument();
     expect(screen.getByText('点击刷新')).toBeInTheDocument();
     view.rerender(
       <div style={{ height: 600 }}>
-        <BaseListWidget paramMap={{}} otherMap={{ url: THREAD_PATH, itemChild: row, noDataCallback: noData, refreshAll }} />
+        <BaseListWidget paramMap={{}} otherMap={{ url: QUESTION_LIST_PATH, itemChild: row, noDataCallback: noData, refreshAll }} />
       </div>,
     );
     await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -132,14 +132,14 @@ describe('plain list', () => {
   });
 
   it('offers pull-to-refresh only with refreshAllCallBack, and never in the sliver form', async () => {
-    const thread = seedThread(dev.server, 2);
+    const topic = seedQuestionTopic(dev.server, 2);
     const cases: Array<[Partial<ListOptions>, boolean]> = [
       [{}, false],
       [{ refreshAllCallBack: () => {} }, true],
       [{ refreshAllCallBack: () => {}, isSliver: true }, false],
     ];
     for (const [extra, pull] of cases) {
-      const view = show(thread, extra);
+      const view = show(topic, extra);
       await screen.findAllByTestId('row');
       expect(view.container.querySelector('.adm-pull-to-refresh') !== null).toBe(pull);
       view.unmount();
@@ -148,7 +148,7 @@ describe('plain list', () => {
 
   it('draws a reversed list with row 0 at the bottom; a row added singly appears there at once', async () => {
     const source = new BaseLoadMoreListSource();
-    show(seedThread(dev.server, 3), { reverse: true }, source);
+    show(seedQuestionTopic(dev.server, 3), { reverse: true }, source);
     await screen.findByText('到底啦～');
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['第1条', '第2条', '第3条']);
     act(() => source.addOneItem({ title: '刚到的' }));
@@ -162,7 +162,7 @@ describe('page lifetime', () => {
     const view = render(
       <StrictMode>
         <div style={{ height: 600 }}>
-          <BaseListWidget paramMap={seedThread(dev.server, 2)} otherMap={{ url: THREAD_PATH, itemChild: row }} source={source} />
+          <BaseListWidget paramMap={seedQuestionTopic(dev.server, 2)} otherMap={{ url: QUESTION_LIST_PATH, itemChild: row }} source={source} />
         </div>
       </StrictMode>,
     );
@@ -183,7 +183,7 @@ describe('sliver list', () => {
   });
 
   it('shows noItemTip when empty', async () => {
-    show(seedThread(dev.server, 0), { isSliver: true, noItemTip: '还没有推荐' });
+    show(seedQuestionTopic(dev.server, 0), { isSliver: true, noItemTip: '还没有推荐' });
     expect(await screen.findByText('还没有推荐')).toBeInTheDocument();
   });
 });

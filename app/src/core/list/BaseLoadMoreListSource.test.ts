@@ -8,7 +8,7 @@ import { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
 import { recordRequests, type SentRequest } from '../../../test/requestRecorder';
 import { inTurn, okAnswer, startStubServer } from '../../../test/stubServer';
-import { seedThread, THREAD_PATH } from './listTestSupport';
+import { QUESTION_LIST_PATH, seedQuestionTopic } from './listTestSupport';
 
 const dev = setupTestServer({ quiet: true });
 let sent: SentRequest[];
@@ -18,7 +18,7 @@ beforeEach(() => {
   sent = recordRequests(dev.server).sent;
 });
 
-const options = (url = THREAD_PATH): ListOptions => ({ url, itemChild: () => null });
+const options = (url = QUESTION_LIST_PATH): ListOptions => ({ url, itemChild: () => null });
 
 function baseSource(params: ParamMap, url?: string): BaseLoadMoreListSource {
   const source = new BaseLoadMoreListSource();
@@ -34,7 +34,7 @@ async function loadAll(source: PagedListSource<object>): Promise<void> {
 
 describe('paged request and ending rules', () => {
   it.each([
-    // kind, comments on the server, extra fields, page length of the feature source, currentIndex per request, rows held
+    // kind, questions on the server, extra fields, page length of the feature source, currentIndex per request, rows held
     ['base', 25, {}, undefined, ['0', '10', '20'], 25],
     ['base', 10, {}, undefined, ['0', '10'], 10],
     ['base', 15, { pageSize: 20 }, undefined, ['0'], 15],
@@ -43,18 +43,18 @@ describe('paged request and ending rules', () => {
     ['feature', 15, {}, 20, ['0', '15'], 15],
     ['feature', 12, { currentIndex: 0 }, undefined, ['0', '0'], 10],
   ] as const)('%s source over %i rows with %j (page %s): asks %j and holds %i', async (kind, rows, extra, pageSize, indexes, held) => {
-    const thread = seedThread(dev.server, rows);
+    const topic = seedQuestionTopic(dev.server, rows);
     const source =
       kind === 'base'
-        ? baseSource({ ...thread, ...extra })
-        : new FeatureLoadMoreListSource({ path: THREAD_PATH, fields: () => ({ ...thread, ...extra }), pageSize });
+        ? baseSource({ ...topic, ...extra })
+        : new FeatureLoadMoreListSource({ path: QUESTION_LIST_PATH, fields: () => ({ ...topic, ...extra }), pageSize });
     await loadAll(source);
     expect(fieldOf('currentIndex')).toEqual(indexes);
     const size = 'pageSize' in extra ? String(extra.pageSize) : String(pageSize ?? 10);
     expect(fieldOf('pageSize')).toEqual(indexes.map(() => size));
     expect(source.rows).toHaveLength(held);
     expect(source.hasMore).toBe(false);
-    expect(Object.keys(sent[0]!.fields).slice(0, 2)).toEqual(['id', 'type']);
+    expect(Object.keys(sent[0]!.fields).slice(0, 2)).toEqual(['topicId', 'searchKey']);
   });
 
   it('pages through the guess-you-like lessons to the last, short page', async () => {
@@ -68,7 +68,7 @@ describe('paged request and ending rules', () => {
   });
 
   it('keeps a full first page open: more may come, and the next page asks from 10', async () => {
-    const source = baseSource(seedThread(dev.server, 14));
+    const source = baseSource(seedQuestionTopic(dev.server, 14));
     await source.refresh(true);
     expect([source.rows.length, source.hasMore, source.status]).toEqual([10, true, ListStatus.idle]);
     await source.loadMore();
@@ -77,14 +77,14 @@ describe('paged request and ending rules', () => {
   });
 
   it('settles empty on an empty first page', async () => {
-    const source = baseSource(seedThread(dev.server, 0));
+    const source = baseSource(seedQuestionTopic(dev.server, 0));
     expect(await source.refresh(true)).toBe(true);
     expect([source.status, source.hasMore, source.rows.length]).toEqual([ListStatus.empty, false, 0]);
   });
 
   it('lets a feature source start again after its end: refresh makes more possible and reloads from the first page', async () => {
-    const thread = seedThread(dev.server, 12);
-    const source = new FeatureLoadMoreListSource({ path: THREAD_PATH, fields: () => thread });
+    const topic = seedQuestionTopic(dev.server, 12);
+    const source = new FeatureLoadMoreListSource({ path: QUESTION_LIST_PATH, fields: () => topic });
     await loadAll(source);
     expect([source.rows.length, source.hasMore]).toEqual([12, false]);
     await source.refresh(true);
@@ -95,22 +95,22 @@ describe('paged request and ending rules', () => {
 
 describe('reload', () => {
   it('drops the page of the request it replaced, whichever answer comes first', async () => {
-    const first = seedThread(dev.server, 12);
-    const second = seedThread(dev.server, 3);
+    const first = seedQuestionTopic(dev.server, 12);
+    const second = seedQuestionTopic(dev.server, 3);
     let fields: ParamMap = first;
-    const source = new FeatureLoadMoreListSource({ path: THREAD_PATH, fields: () => fields });
+    const source = new FeatureLoadMoreListSource({ path: QUESTION_LIST_PATH, fields: () => fields });
     const stale = source.refresh(true);
     fields = second;
     await Promise.all([stale, source.reload()]);
     expect(source.rows).toHaveLength(3);
     expect(source.loading).toBe(false);
-    expect(fieldOf('id')).toEqual([String(first.id), String(second.id)]);
+    expect(fieldOf('topicId')).toEqual([String(first.topicId), String(second.topicId)]);
   });
 });
 
 describe('refresh, failures and single rows', () => {
   it('sends one request for two quick refreshes; the second answers true at once', async () => {
-    const source = baseSource(seedThread(dev.server, 3));
+    const source = baseSource(seedQuestionTopic(dev.server, 3));
     let firstDone = false;
     const first = source.refresh(true).then((r) => ((firstDone = true), r));
     const second = await source.refresh(true);
@@ -171,7 +171,7 @@ describe('refresh, failures and single rows', () => {
   });
 
   it('changes nothing and notifies nobody once disposed, even when a page arrives later', async () => {
-    const source = baseSource(seedThread(dev.server, 5));
+    const source = baseSource(seedQuestionTopic(dev.server, 5));
     let notified = 0;
     source.subscribe(() => notified++);
     const loading = source.refresh(true);

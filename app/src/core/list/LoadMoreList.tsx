@@ -35,11 +35,30 @@ const measureOrEstimate: typeof measureElement = (element, entry, instance) => {
   return instance.options.estimateSize(instance.indexFromElement(element));
 };
 
+const pullText = () => <AccentSpinner stroke={2.5} />;
+
 /**
  * A plain vertical list over a paged source. Only the rows near the viewport are in the page, so
  * thousands of rows stay smooth; the footer (the status view) asks for the next page once it is near.
  */
-export function LoadMoreList<T extends object>({ source, itemBuilder, indicatorBuilder, reverse = false, onPullRefresh, estimateRowHeight = 80 }: LoadMoreListProps<T>) {
+export function LoadMoreList<T extends object>({ onPullRefresh, ...list }: LoadMoreListProps<T>) {
+  // The scroll position redraws only the rows below; the pull-to-refresh wrapper (whose gesture
+  // binding and size reads run on every draw) draws again only when the list's owner does.
+  const rows = <VirtualRows {...list} />;
+  return (
+    <div className="list-root">
+      {onPullRefresh ? (
+        <PullToRefresh onRefresh={onPullRefresh} renderText={pullText}>
+          {rows}
+        </PullToRefresh>
+      ) : (
+        rows
+      )}
+    </div>
+  );
+}
+
+function VirtualRows<T extends object>({ source, itemBuilder, indicatorBuilder, reverse = false, estimateRowHeight = 80 }: Omit<LoadMoreListProps<T>, 'onPullRefresh'>) {
   const snap = useListSource(source);
   const shown = viewStatus(snap);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -64,6 +83,9 @@ export function LoadMoreList<T extends object>({ source, itemBuilder, indicatorB
     measureElement: measureOrEstimate,
     anchorTo: reverse ? 'end' : 'start',
     followOnAppend: reverse,
+    // Rows entering on a scroll are drawn in a task of their own, not inside the frame's scroll event,
+    // so one frame never carries both the rendering of new rows and their layout and paint.
+    useFlushSync: false,
   });
 
   // A cleared list that nobody is loading loads itself.
@@ -96,20 +118,9 @@ export function LoadMoreList<T extends object>({ source, itemBuilder, indicatorB
       </div>
     );
 
-  const scroller = (
+  return (
     <div ref={scrollRef} className="list-scroll" data-reverse={reverse || undefined}>
       {body}
-    </div>
-  );
-  return (
-    <div className="list-root">
-      {onPullRefresh ? (
-        <PullToRefresh onRefresh={onPullRefresh} renderText={() => <AccentSpinner stroke={2.5} />}>
-          {scroller}
-        </PullToRefresh>
-      ) : (
-        scroller
-      )}
     </div>
   );
 }

@@ -19,8 +19,8 @@ export type RequestInterceptor = (config: InternalAxiosRequestConfig) => Interna
 
 export const TIMEOUT_MS = 300_000;
 
-/** Paths whose answers carry the session token or a WeChat code: their bodies never reach the log. */
-const TOKEN_PATHS = new Set(['/auth/login/mobile/pwd', '/auth/login/wx', '/user/token/refresh', '/user/info', '/dev/wx/code']);
+/** Paths whose answers carry the session token, a WeChat code or an ID number: their bodies never reach the log. */
+const TOKEN_PATHS = new Set(['/auth/login/mobile/pwd', '/auth/login/wx', '/user/token/refresh', '/user/info', '/dev/wx/code', '/user/get/idCard']);
 
 export const noError: ErrorCallback = () => {};
 

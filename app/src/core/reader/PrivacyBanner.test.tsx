@@ -9,9 +9,9 @@ it('opens the consultation form with the question begun and the cursor at its en
   render(<PageStack />);
   await userEvent.click(screen.getByRole('button', { name: '更多问题，请咨询专家' }));
   expect(Nav.topRoute()).toEqual({ name: 'UploadPrivacyQuestionPage', params: { text: '关于Python入门，变量，我想问：' } });
-  const field = (await screen.findByRole('textbox', { name: '咨询的问题' })) as HTMLTextAreaElement;
+  const field = (await screen.findByRole('textbox', { name: '问题描述' })) as HTMLTextAreaElement;
   expect(field.value).toBe('关于Python入门，变量，我想问：');
   expect(field).toHaveFocus();
   expect(field.selectionStart).toBe(field.value.length);
-  expect(screen.getByText('咨询专家')).toBeInTheDocument();
+  expect(screen.getByText('私密咨询')).toBeInTheDocument();
 });

@@ -81,16 +81,18 @@ describe('the courses home', () => {
   it('keeps the retry view while there are no system courses, and loads again on a tap', async () => {
     await useStore({ hotCourseList: cachedSection('缓存专项课') });
     const db = dev.server.ctx.db;
-    const saved = db.prepare('SELECT * FROM project_categories').all() as Record<string, unknown>[];
-    db.prepare('DELETE FROM project_categories').run();
+    // The system courses go only inside a transaction that is rolled back: their courses and lessons
+    // still refer to them, so the reference check is put off to a commit that never comes.
+    db.exec('BEGIN');
     try {
+      db.pragma('defer_foreign_keys = ON');
+      db.prepare('DELETE FROM project_categories').run();
       openHome();
       await sectionsAnswered();
       await act(() => new Promise((r) => setTimeout(r, 30)));
       expect(screen.getByText('点击刷新')).toBeInTheDocument();
     } finally {
-      const insert = db.prepare('INSERT INTO project_categories (id, title, detail, images, info_count, sort) VALUES (@id, @title, @detail, @images, @info_count, @sort)');
-      for (const row of saved) insert.run(row);
+      db.exec('ROLLBACK');
     }
     fireEvent.click(screen.getByText('点击刷新'));
     await waitFor(() => expect(projectItem('全栈开发工程师')).toBeInTheDocument());

@@ -207,6 +207,27 @@ describe('late answers', () => {
   });
 });
 
+describe('late threads', () => {
+  it('the thread of a question left behind never replaces the one of the question shown', async () => {
+    const bank = seedBank([CHOICE_ONE, PLAIN]);
+    const comment = dev.server.ctx.db.prepare("INSERT INTO detail_answers (family, item_id, user_id, content, created_at) VALUES ('/user/practise', ?, 1, ?, 0)");
+    comment.run(questionId(bank, 0), '第一题的想法');
+    comment.run(questionId(bank, 1), '第二题的想法');
+    const release = client.holdNext((s) => s.path === `${BASE}/open/answers` && s.fields.id === String(questionId(bank, 1)));
+    void openQuiz(bank, 1);
+    await onQuestion('问答题');
+    await waitFor(() => expect(sentTo('/open/answers')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '上一题' }));
+    expect(await screen.findByText('第一题的想法')).toBeInTheDocument();
+    const before = client.heldAnswered();
+    release();
+    await waitFor(() => expect(client.heldAnswered()).toBe(before + 1));
+    await settle();
+    expect(screen.getByText('第一题的想法')).toBeInTheDocument();
+    expect(screen.queryByText('第二题的想法')).toBeNull();
+  });
+});
+
 describe('resetting the progress', () => {
   it('clears on the server, starts again from the first question and likes it again', async () => {
     await logInDemo();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { intOf, mapsOf, recordOf, textOf } from '@/core/data/read';
 import { addGood, DetailFamilies, useAnswerThread, useItemLike, type AnswerThread, type ItemLike } from '@/core/detail';
 import { recordTimeText } from '@/core/history/HistoryRecord';
@@ -36,11 +36,6 @@ export interface QuestionView {
   right: number[];
   explain: string;
   answerShown: boolean;
-}
-
-/** Runs `work` in a task after the next frame. */
-function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 const NOTHING_SHOWN: QuestionView = { index: -1, options: [], selected: [], right: [], explain: '', answerShown: false };
@@ -87,11 +82,9 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs): Q
   const stepRef = useRef(step);
   const viewRef = useRef(view);
   const sent = useRef(false);
-  /** Counts the showings of questions, so a thread asked for after a paint is the latest showing's. */
-  const showings = useRef(0);
   const question = view.index >= 0 ? (questions[view.index] ?? null) : null;
-  // The thread follows the question shown, asked for once the question is painted: its request is
-  // no part of the move.
+  // The thread follows the question shown one render later, as a transition: its request and rows are
+  // no part of the move's own render.
   const [threadItem, setThreadItem] = useState(0);
   const thread = useAnswerThread(family, threadItem);
   const like = useItemLike(family);
@@ -117,16 +110,14 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs): Q
       explainLoads.cancel();
       const options = isChoiceQuestion(q.content) ? optionsOf(q.content) : [];
       resetLike(q.likeCount);
+      const sameQuestion = questionsRef.current[viewRef.current.index]?.id === q.id;
       setView({ index, options, selected: options.map(() => false), right: [], explain: '', answerShown: false });
-      const showing = ++showings.current;
-      afterPaint(() => {
-        // A later move has taken over; the same question shown again (after a reset) asks again.
-        if (showings.current !== showing || !stillShown()) return;
-        threadRef.current.loadItem(q.id);
-        setThreadItem(q.id);
-      });
+      // Another question's thread loads by itself once it follows; the same question shown again
+      // (after a reset) asks for it again.
+      if (sameQuestion) threadRef.current.loadItem(q.id);
+      else startTransition(() => setThreadItem(q.id));
     },
-    [explainLoads, resetLike, setView, stillShown],
+    [explainLoads, resetLike, setView],
   );
 
   /** The question list at open and after a reset; a failed load keeps the list held. */

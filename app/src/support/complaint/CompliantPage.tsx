@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { alreadyLogin } from '@/core/nav/pageRegistry';
+import { usePage } from '@/core/nav/PageContext';
+import { NetUtil, type FormValue } from '@/core/network/NetUtil';
+import { MultiImageSelectWidget } from '@/core/media/MultiImageSelectWidget';
+import { MultiImageSelectWidgetController, PICTURE_KINDS } from '@/core/media/MultiImageSelectWidgetController';
+import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { CommonWidget } from '@/core/widget/CommonWidget';
+import { ShowMessage } from '@/core/widget/ShowMessage';
+import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { oneAtATime, sendForm, thanksText } from '../sendForm';
+import '../support.css';
+
+export const COMPLAINT_TYPES = ['垃圾信息', '广告', '不文明用语/人身攻击', '色情低俗', '违法违规', '盗图或抄袭', '抬杠/引战', '与主题不符', '未成年人不宜', '其他'] as const;
+const KIND = PICTURE_KINDS.complaint;
+
+/** What is reported besides the user: empty for a user's public home. */
+export interface ComplaintOptions {
+  cType?: FormValue;
+  cValue?: FormValue;
+}
+
+function newController(): MultiImageSelectWidgetController {
+  const c = new MultiImageSelectWidgetController();
+  c.init(KIND.max, [], [], { type: KIND.type, srcId: 0 });
+  return c;
+}
+
+/** Reports user `userId` with a reason, an optional description and up to three pictures. */
+export function CompliantPage({ userId, nickname, map }: { userId: number; nickname: string; map: ComplaintOptions }) {
+  useTheme();
+  const page = usePage();
+  const width = useScreenWidth();
+  const [type, setType] = useState('');
+  const [content, setContent] = useState('');
+  const [pictures] = useState(newController);
+  const box = useRef<HTMLTextAreaElement>(null);
+  const [once] = useState(oneAtATime);
+  const hasOptions = Object.keys(map).length > 0;
+
+  const submit = () => {
+    if (!alreadyLogin('投诉功能需要您的登录')) return;
+    box.current?.blur();
+    if (type === '') return ShowMessage.showToast('类型不能空哦');
+    void once(async () => {
+      const sent = await sendForm(page, '提交中...', async () => {
+        const uploaded = await pictures.getServerImagePath();
+        if (uploaded.kind === 'max' || uploaded.kind === 'failed') return null;
+        return NetUtil.request(
+          {
+            cid: userId,
+            cType: hasOptions ? map.cType : 0,
+            cValue: hasOptions ? map.cValue : userId,
+            content,
+            type,
+            images: uploaded.images,
+            imagesIds: uploaded.ids,
+          },
+          '/user/add/compliant',
+        );
+      });
+      if (!sent || !page.isOpen()) return;
+      ShowMessage.showToast(thanksText());
+      page.close();
+    });
+  };
+
+  const plain = argb(MainConfig.fontColor);
+  return (
+    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: plain }} onClick={(e) => e.target !== box.current && box.current?.blur()}>
+      <SimpleHeaderWidget title={`举报投诉${nickname}`} />
+      <div className="support-body">
+        <h3 className="support-title">选择您要投诉的原因</h3>
+        <div className="support-chips">
+          {COMPLAINT_TYPES.map((label) => (
+            <button
+              key={label}
+              type="button"
+              className="support-chip support-chip-box"
+              aria-pressed={label === type}
+              style={label === type ? { background: plain, color: MainConfig.isNight ? '#1c1f2b' : '#fff' } : undefined}
+              onClick={() => setType(label)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <h3 className="support-title">
+          详情描述<small>[选填]</small>
+        </h3>
+        <textarea
+          ref={box}
+          className="support-textarea"
+          value={content}
+          placeholder="请输入投诉原因"
+          aria-label="投诉原因"
+          style={{ background: argb(MainConfig.mainCardColor), color: plain }}
+          onChange={(e) => setContent(e.target.value)}
+        />
+        <h3 className="support-title">
+          添加图片<small>[选填，最多3张]</small>
+        </h3>
+        <MultiImageSelectWidget maxImages={KIND.grid} textFieldRef={box} controller={pictures} />
+      </div>
+      <div className="support-foot">{CommonWidget.getButton(width * 0.85, () => void submit(), ACCENT, ACCENT, '提交')}</div>
+    </div>
+  );
+}

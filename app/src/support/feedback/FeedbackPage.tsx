@@ -1,0 +1,76 @@
+import { useRef, useState } from 'react';
+import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { Nav } from '@/core/nav/Nav';
+import { usePage } from '@/core/nav/PageContext';
+import { NetUtil } from '@/core/network/NetUtil';
+import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { CommonWidget } from '@/core/widget/CommonWidget';
+import { ShowMessage } from '@/core/widget/ShowMessage';
+import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { FEEDBACK_TYPES } from './FeedbackVo';
+import { oneAtATime, sendForm, thanksText } from '../sendForm';
+import '../support.css';
+
+/** A new suggestion: a type, a description, no pictures. */
+export function FeedbackPage() {
+  useTheme();
+  const page = usePage();
+  const width = useScreenWidth();
+  const [type, setType] = useState('');
+  const [content, setContent] = useState('');
+  const box = useRef<HTMLTextAreaElement>(null);
+  const [once] = useState(oneAtATime);
+
+  const submit = () => {
+    box.current?.blur();
+    if (type === '') return ShowMessage.showToast('类型不能空哦');
+    // Not trimmed: spaces count as content.
+    if (content === '') return ShowMessage.showToast('描述不能空哦');
+    void once(async () => {
+      const sent = await sendForm(page, '提交中...', () => NetUtil.request({ content, type, images: '' }, '/user/add/feedback'));
+      if (!sent || !page.isOpen()) return;
+      ShowMessage.showToast(thanksText());
+      page.close();
+    });
+  };
+
+  const history = (
+    <button type="button" className="support-header-link" style={{ color: argb(MainConfig.fontColor) }} onClick={() => void Nav.open('FeedbackListPage', {})}>
+      历史记录
+    </button>
+  );
+
+  return (
+    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target !== box.current && box.current?.blur()}>
+      <SimpleHeaderWidget title="问题与建议" rightView={history} />
+      <div className="support-body">
+        <h3 className="support-title">选择您要提出的类型</h3>
+        <div className="support-chips">
+          {FEEDBACK_TYPES.map((label) => (
+            <button
+              key={label}
+              type="button"
+              className="support-chip"
+              aria-pressed={label === type}
+              style={label === type ? { background: ACCENT, color: '#fff' } : undefined}
+              onClick={() => setType(label)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <h3 className="support-title">详情描述</h3>
+        <textarea
+          ref={box}
+          className="support-textarea"
+          value={content}
+          placeholder="请输入您的反馈详情～"
+          aria-label="反馈详情"
+          style={{ background: argb(MainConfig.mainCardColor), color: argb(MainConfig.fontColor) }}
+          onChange={(e) => setContent(e.target.value)}
+        />
+      </div>
+      <div className="support-foot">{CommonWidget.getButton(width * 0.85, () => void submit(), ACCENT, ACCENT, '提交')}</div>
+    </div>
+  );
+}

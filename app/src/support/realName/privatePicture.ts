@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { NetUtil } from '@/core/network/NetUtil';
+
+/**
+ * A picture only its owner may read (the ID pictures): fetched with the session token and shown from an
+ * object URL, since an image tag cannot send the header. Empty while loading or after a failure.
+ */
+export function usePrivatePicture(url: string): string {
+  const [shown, setShown] = useState('');
+  useEffect(() => {
+    let alive = true;
+    let objectUrl = '';
+    setShown('');
+    void NetUtil.getInstance()
+      .client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', baseURL: '' })
+      .then((res) => {
+        if (!alive) return;
+        const type = typeof res.headers['content-type'] === 'string' ? res.headers['content-type'] : 'image/jpeg';
+        objectUrl = URL.createObjectURL(new Blob([res.data], { type }));
+        setShown(objectUrl);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  return shown;
+}
