@@ -13,6 +13,8 @@ import { OverlayHost } from '../src/core/widget/Overlays';
 import { DatabaseHelper } from '../src/core/cache/DatabaseHelper';
 import { StudyHomePage } from '../src/courses/home/StudyHomePage';
 import { TopicArticleMapping } from '../src/core/mapping/TopicArticleMapping';
+import { TopicProjectMapping } from '../src/core/mapping/TopicProjectMapping';
+import { ProjectDetailPage } from '../src/practice/project/ProjectDetailPage';
 import { LessonBody } from '../src/core/reader/LessonBody';
 import { StudyDetailPage } from '../src/courses/StudyDetailPage';
 import { PlainMarkdown } from './PlainMarkdown';
@@ -68,6 +70,7 @@ async function startApp(prefValues: Record<string, string> = {}): Promise<void> 
   NetUtil.initNetUtil(addTokenInterceptor(() => null));
   Global.apiBaseUrl = apiBaseUrl();
   await TopicArticleMapping.initializeMappings();
+  await TopicProjectMapping.initializeMappings();
   appRoot = createRoot(document.getElementById('root')!);
   flushSync(() =>
     appRoot!.render(
@@ -81,18 +84,24 @@ async function startApp(prefValues: Record<string, string> = {}): Promise<void> 
   await painted();
 }
 
-/** Puts a lesson text in the content cache, as an earlier visit would have. */
-function cacheLesson(topicId: number, infoId: number, sort: number, content: string): Promise<void> {
+/** The two configurations of the lesson reader: special courses and system courses. */
+type Reader = 'study' | 'project';
+
+/** Puts a lesson text in the reader's table of the content cache, as an earlier visit would have. */
+function cacheLesson(topicId: number, infoId: number, sort: number, content: string, reader: Reader = 'study'): Promise<void> {
+  if (reader === 'project') return DatabaseHelper.instance.insertOrUpdateProject(topicId, infoId, sort, content);
   return DatabaseHelper.instance.insertOrUpdate(topicId, infoId, sort, content);
 }
 
 /** Makes the course open at this lesson, as if the reader had last moved there. */
-function rememberLesson(topicId: number, lessonId: number): Promise<void> {
+function rememberLesson(topicId: number, lessonId: number, reader: Reader = 'study'): Promise<void> {
+  if (reader === 'project') return TopicProjectMapping.saveMapping(topicId, lessonId);
   return TopicArticleMapping.saveMapping(topicId, lessonId);
 }
 
-function openCourse(topicId: number, topicTitle: string): void {
-  void Nav.push(<StudyDetailPage map={{ topicId, topicTitle }} isCourse />);
+function openCourse(topicId: number, topicTitle: string, reader: Reader = 'study'): void {
+  if (reader === 'project') void Nav.push(<ProjectDetailPage map={{ topicId, topicTitle }} isCourse />);
+  else void Nav.push(<StudyDetailPage map={{ topicId, topicTitle }} isCourse />);
 }
 
 function closeTop(): void {

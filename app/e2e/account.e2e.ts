@@ -97,9 +97,12 @@ describe('the account area', () => {
     await expect.poll(async () => (await form.locator('.profile-value').nth(1).textContent()) ?? '').toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const birthday = (await form.locator('.profile-value').nth(1).textContent())!;
 
+    // The region wheels open at 北京; the province wheel's next row is another province and its first city.
     await form.locator('.profile-value').first().click();
-    await page.getByRole('button', { name: '完成' }).click();
-    await expect.poll(async () => (await form.locator('.profile-value').first().textContent()) ?? '').not.toContain('北京 北京');
+    await page.getByRole('dialog', { name: '选择地区' }).waitFor();
+    await page.getByRole('button', { name: /^选择下一项：/ }).first().dispatchEvent('click');
+    await page.getByRole('dialog', { name: '选择地区' }).getByText('完成', { exact: true }).click();
+    await expect.poll(async () => (await form.locator('.profile-value').first().textContent()) ?? '').not.toMatch(/^北京/);
 
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '更换头像' }).click();
@@ -115,6 +118,7 @@ describe('the account area', () => {
     await form.getByText('个人资料').waitFor({ state: 'detached', timeout: 10_000 });
     const stored = userRow('13800000003');
     expect(stored).toMatchObject({ nickname: '一凡同学', sex: 2, birthday });
+    expect(stored.city).not.toBe('北京');
     expect(stored.user_logo).toMatch(/^\{\{files\}\}\/uploads\/[0-9a-f]{32}\.jpg$/);
     const cityLine = stored.city === stored.province ? String(stored.city) : `${String(stored.province)}${String(stored.city)}`;
 

@@ -72,7 +72,7 @@ describe('support pages', () => {
     let toasts = await toastCount(page);
     await form.getByRole('button', { name: '提交' }).click();
     await waitForToast(page, THANKS, toasts);
-    await form.waitFor({ state: 'detached' });
+    await page.getByText('问题与建议').waitFor({ state: 'detached' });
 
     await me(page).getByRole('button', { name: '提建议' }).click();
     await topPage(page).getByRole('button', { name: '历史记录' }).click();
@@ -160,7 +160,7 @@ describe('support pages', () => {
     const toasts = await toastCount(page);
     await form.getByRole('button', { name: '提交认证' }).click();
     await waitForToast(page, '提交成功，等待审核哦', toasts);
-    await form.waitFor({ state: 'detached' });
+    await page.getByText('上传身份证照片').waitFor({ state: 'detached' });
 
     await topPage(page).locator('.notice-card', { hasText: '完成实名认证' }).click();
     const pending = topPage(page);
@@ -180,12 +180,12 @@ describe('support pages', () => {
     await page.context().close();
   });
 
-  it('opens the assistant from the login tip and answers by category and by keyword (day and night)', async () => {
+  it('opens the assistant from the tip of the password login and answers by category and by keyword (day and night)', async () => {
     for (const night of [false, true]) {
       const page = await phone(night);
       await openTab(page, '我的');
       await me(page).getByText('用账号密码登录').click();
-      await topPage(page).getByText('联系客服').click();
+      await topPage(page).getByText('忘记密码？').click();
       await page.getByText('问问豆答灵').click();
       const bot = topPage(page);
       await bot.getByText('Hi，我是你的豆答灵，很高兴为您服务，您可以咨询以下问题～').waitFor();

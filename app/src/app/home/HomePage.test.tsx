@@ -106,9 +106,9 @@ describe('HomePage', () => {
   it('puts the login panel in 消息 and 我的 while logged out', async () => {
     render(<HomePage />);
     await userEvent.click(screen.getByRole('tab', { name: '切换到消息' }));
-    expect(await within(panel('消息')).findByText('微信登录注册')).toBeVisible();
+    expect(await within(panel('消息')).findByRole('region', { name: '登录查看消息' })).toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: '切换到我的' }));
-    expect(await within(panel('我的')).findByText('微信登录/注册')).toBeVisible();
+    expect(await within(panel('我的')).findByRole('region', { name: '登录查看个人主页' })).toBeVisible();
   });
 
   it('mounts a tab other than 课程 only when it is first opened', async () => {
@@ -123,9 +123,9 @@ describe('HomePage', () => {
   it('mounts the hidden tabs in idle time once the courses home shows its sections, keeping 课程 in view', async () => {
     courses.shows = true;
     render(<HomePage />);
-    expect(await within(panel('我的')).findByText('微信登录/注册')).toBeInTheDocument();
+    expect(await within(panel('我的')).findByRole('region', { name: '登录查看个人主页', hidden: true })).toBeInTheDocument();
     expect(within(panel('刷题')).getByRole('button', { name: '点了0次', hidden: true })).toBeInTheDocument();
-    expect(within(panel('消息')).getByText('微信登录注册')).toBeInTheDocument();
+    expect(within(panel('消息')).getByRole('region', { name: '登录查看消息', hidden: true })).toBeInTheDocument();
     expect(panel('社区')).not.toBeEmptyDOMElement();
     expect(panel('课程')).toBeVisible();
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false']);

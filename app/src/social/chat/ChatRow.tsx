@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ACCENT, MainConfig, argb } from '@/config/MainConfig';
 import { PlayVoice } from '@/core/audio/PlayVoice';
 import type { Row } from '@/core/list/ListOptions';
@@ -8,28 +9,39 @@ import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage'
 import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { clipboard } from '@/platform/clipboard';
-import { messageView, pictureList, readChatMessage, showsTimeLabel, timeLabel, type ChatMessage } from './ChatMessage';
+import { messageView, readChatMessage, showsTimeLabel, timeLabel, type ChatMessage } from './ChatMessage';
 
 const AVATAR = 40;
 /** The other user's bubble: a faint pink in both themes. */
 const OTHER_BUBBLE = 'rgba(255, 182, 193, 0.35)';
 
-export interface ChatRowProps {
-  /** Every loaded message, newest first; `index` is this row's place among them. */
-  rows: readonly Row[];
-  index: number;
-  row: Row;
-  ownId: number | null;
-  ownLogo: string;
-  partner: { userId: number; nickname: string; userLogo: string };
+export interface ChatPartner {
+  userId: number;
+  nickname: string;
+  userLogo: string;
 }
 
-/** One message: the time label when it differs from the newer neighbour's, the avatar and the bubble. */
-export function ChatRow({ rows, index, row, ownId, ownLogo, partner }: ChatRowProps) {
+export interface ChatRowProps {
+  row: Row;
+  /** The next newer message (undefined for the newest): the time label depends on it. */
+  newer: Row | undefined;
+  ownId: number | null;
+  ownLogo: string;
+  partner: ChatPartner;
+  /** The pictures of every loaded message, newest first, asked for when a picture is tapped. */
+  pictures: () => string[];
+}
+
+/**
+ * One message: the time label when it differs from the newer neighbour's, the avatar and the bubble.
+ * It depends on its own props only, so scrolling and loading older pages redraw no row already shown.
+ */
+export const ChatRow = memo(function ChatRow({ row, newer, ownId, ownLogo, partner, pictures }: ChatRowProps) {
   const message = readChatMessage(row);
   if (!message) return <div className="chat-row-empty" />;
   const own = ownId !== null && message.userId === ownId;
-  const messages = rows as readonly ChatMessage[];
+  const newerMessage = newer ? readChatMessage(newer) : null;
+  const pair = newerMessage ? [newerMessage, message] : [message];
   const avatar = own ? (
     <GoUserHomeV2Widget userId={message.userId}>
       <CustomImage path={ownLogo} size={AVATAR} avatar alt="我的头像" />
@@ -42,17 +54,17 @@ export function ChatRow({ rows, index, row, ownId, ownLogo, partner }: ChatRowPr
   );
   return (
     <div className="chat-row" data-own={own || undefined}>
-      {showsTimeLabel(messages, index) && <div className="chat-time">{timeLabel(message)}</div>}
+      {showsTimeLabel(pair, pair.length - 1) && <div className="chat-time">{timeLabel(message)}</div>}
       <div className={own ? 'chat-line chat-line-own' : 'chat-line'}>
         {!own && avatar}
-        <Bubble message={message} own={own} rows={messages} />
+        <Bubble message={message} own={own} pictures={pictures} />
         {own && avatar}
       </div>
     </div>
   );
-}
+});
 
-function Bubble({ message, own, rows }: { message: ChatMessage; own: boolean; rows: readonly ChatMessage[] }) {
+function Bubble({ message, own, pictures }: { message: ChatMessage; own: boolean; pictures: () => string[] }) {
   const view = messageView(message);
   const background = view.kind !== 'text' ? 'transparent' : own ? argb(MainConfig.mainTabColor) : OTHER_BUBBLE;
   if (view.kind === 'picture') {
@@ -62,7 +74,7 @@ function Bubble({ message, own, rows }: { message: ChatMessage; own: boolean; ro
         className="chat-bubble chat-picture"
         aria-label="查看图片"
         style={{ background }}
-        onClick={() => void Nav.open('ImageViewer', { images: pictureList(rows), index: 0, currentImage: view.url })}
+        onClick={() => void Nav.open('ImageViewer', { images: pictures(), index: 0, currentImage: view.url })}
       >
         <CustomNetworkImage url={view.url} width={140} height={140} fit="cover" errorWidget={<ErrorIcon />} alt="聊天图片" />
       </button>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SendOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { AudioPlayerManager } from '@/core/audio/AudioPlayerManager';
@@ -12,7 +12,8 @@ import { intOf, textOf } from '@/core/data/read';
 import { UserGlobal } from '@/user/UserGlobal';
 import { WebSocketManagerV2 } from '../WebSocketManagerV2';
 import type { ChatPageArgs } from './chatPageArgs';
-import { ChatRow } from './ChatRow';
+import { ChatRow, type ChatPartner } from './ChatRow';
+import { pictureList, type ChatMessage } from './ChatMessage';
 import { useChatSend } from './useChatSend';
 import './chat.css';
 
@@ -22,8 +23,9 @@ const MESSAGE_LIST = '/draw/message/v1/message/list';
 export function ChatV2Page(args: ChatPageArgs) {
   useTheme();
   const groupId = intOf(args.groupId);
-  const partner = { userId: intOf(args.toUserId), nickname: textOf(args.nickname), userLogo: textOf(args.userLogo) };
+  const [partner] = useState<ChatPartner>(() => ({ userId: intOf(args.toUserId), nickname: textOf(args.nickname), userLogo: textOf(args.userLogo) }));
   const [source] = useState(() => new BaseLoadMoreListSource());
+  const pictures = useCallback(() => pictureList(source.rows as readonly ChatMessage[]), [source]);
   const [text, setText] = useState('');
   const input = useRef<HTMLTextAreaElement>(null);
 
@@ -47,7 +49,9 @@ export function ChatV2Page(args: ChatPageArgs) {
   const me = UserGlobal.profile.user;
   const otherMap: ListOptions = {
     url: MESSAGE_LIST,
-    itemChild: (row: Row, index: number) => <ChatRow rows={source.rows} index={index} row={row} ownId={me?.userId ?? null} ownLogo={me?.userLogo ?? ''} partner={partner} />,
+    itemChild: (row: Row, index: number) => (
+      <ChatRow row={row} newer={index > 0 ? source.rows[index - 1] : undefined} ownId={me?.userId ?? null} ownLogo={me?.userLogo ?? ''} partner={partner} pictures={pictures} />
+    ),
     isSliver: false,
     reverse: true,
     noMoreItemTip: '没有更早的消息了～',
