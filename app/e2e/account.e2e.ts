@@ -86,7 +86,7 @@ describe('the account area', () => {
 
     const nickname = form.getByLabel('昵称');
     await nickname.fill('凡');
-    let toasts = await toastCount(page);
+    const toasts = await toastCount(page);
     await form.getByRole('button', { name: '保存' }).click();
     await waitForToast(page, '昵称不少于2个字哦', toasts);
     await nickname.fill('一凡同学');
@@ -259,7 +259,8 @@ describe('the account area', () => {
     await list.getByText('系统消息').waitFor();
     await list.getByText('访客印象', { exact: false }).waitFor();
     await screenshot(page, 'account-notices-night');
-    expect(await unread()).toBe(4);
+    let left = await unread();
+    expect(left).toBe(2);
 
     const card = (text: string) => list.locator('.notice-card', { hasText: text });
     const steps: [text: string, opens: string | null, toast: string | null][] = [
@@ -268,13 +269,13 @@ describe('the account area', () => {
       ['访客印象', null, null],
       ['投诉已处理', null, '感谢您的投诉'],
     ];
-    let left = 4;
     for (const [text, opens, toast] of steps) {
       const toasts = await toastCount(page);
+      const wasUnread = (await card(text).getByText('已查看').count()) === 0;
       const countsAsked = page.waitForRequest((r) => r.url().endsWith('/codeapi/draw/user/index/map'));
       await card(text).click();
       await countsAsked;
-      left -= 1;
+      if (wasUnread) left -= 1;
       await expect.poll(unread).toBe(left);
       if (toast) await waitForToast(page, toast, toasts);
       if (opens) await topPage(page).getByText(opens).first().waitFor();
@@ -283,6 +284,7 @@ describe('the account area', () => {
       if (toast === null) await back(page);
       await card(text).getByText('已查看').waitFor();
     }
+    expect(left).toBe(0);
     await screenshot(page, 'account-notices-read-night');
     await page.context().close();
   });

@@ -107,6 +107,8 @@ describe('exercise banks', () => {
     await screenshot(page, 'quiz-night');
     await topPage(page).getByRole('button', { name: '题目列表' }).click();
     await page.getByRole('navigation', { name: '题目列表' }).waitFor();
+    // The list slides in from the left.
+    await page.waitForTimeout(500);
     await screenshot(page, 'quiz-list-night');
     await context.close();
   });

@@ -73,13 +73,14 @@ describe('/user/update', () => {
     expect(userRow(alice.userId).user_logo).toMatch(/^\{\{files\}\}\/uploads\//);
     // Unchanged stored values go through.
     expect((await post(server, '/user/update', { userLogo: own.imageUrl, userLogoIds: own.fieldId, nickname: '林小满' }, alice.token)).code).toBe(200);
-    for (const fields of [
+    const refused: Record<string, string>[] = [
       { userLogo: bobs.imageUrl, userLogoIds: bobs.fieldId },
       { userLogo: own.imageUrl, userLogoIds: bobs.fieldId },
       { userBackground: 'https://example.com/x.png' },
       { userLogo: '' },
       { readmeImages: `${own.imageUrl};${bobs.imageUrl}` },
-    ]) {
+    ];
+    for (const fields of refused) {
       expect((await post(server, '/user/update', fields, alice.token)).code, JSON.stringify(fields)).toBe(403);
     }
     expect(userRow(alice.userId).user_logo_ids).toBe(own.fieldId);
@@ -149,16 +150,20 @@ describe('system notices', () => {
   it('lists the own notices newest first and keeps the unread count equal to the unread ones', async () => {
     const page = (await post(server, '/user/sys/notice', { currentIndex: 0, pageSize: 4 }, bob.token)).data as Record<string, unknown>[];
     expect(page.map((n) => n.type)).toEqual([2, 4, 0, 3]);
-    expect(page[1]).toMatchObject({ url: '1', isRead: 0 });
+    expect(page.map((n) => n.isRead)).toEqual([0, 1, 1, 1]);
+    expect(page[1].url).toMatch(/^\d+$/);
     expect(Date.parse(page[0].createTime as string)).not.toBeNaN();
     const rest = (await post(server, '/user/sys/notice', { currentIndex: 4, pageSize: 4 }, bob.token)).data as unknown[];
     expect(rest).toHaveLength(2);
     const counts = async () => ((await post(server, '/draw/user/index/map', {}, bob.token)).data as { notReadCount: number }).notReadCount;
-    expect(await counts()).toBe(4);
+    expect(await counts()).toBe(DEMO_USERS[1].unread[0]);
     expect((await post(server, '/user/sys/notice/read', { id: page[0].id as number }, bob.token)).data).toBe(true);
-    expect(await counts()).toBe(3);
+    expect(await counts()).toBe(0);
+    // A notice read already keeps the count where it is.
+    expect((await post(server, '/user/sys/notice/read', { id: page[1].id as number }, bob.token)).data).toBe(true);
+    expect(await counts()).toBe(0);
     // Another user's notice cannot be marked.
-    expect((await post(server, '/user/sys/notice/read', { id: page[1].id as number }, alice.token)).code).toBe(404);
+    expect((await post(server, '/user/sys/notice/read', { id: page[2].id as number }, alice.token)).code).toBe(404);
   });
 });
 

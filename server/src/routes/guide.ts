@@ -65,9 +65,11 @@ export function registerGuideRoutes(app: FastifyInstance, ctx: ServerContext): v
       // Terms in the question count double: it is what the user sees on the chip.
       const score = (r: { value: string; remark: string }) =>
         terms.reduce((s, t) => s + (r.value.toLowerCase().includes(t) ? 2 : 0) + (r.remark.toLowerCase().includes(t) ? 1 : 0), 0);
-      return rows
-        .map((r) => ({ r, s: score(r) }))
-        .sort((a, b) => b.s - a.s || a.r.sort - b.r.sort)
+      const scored = rows.map((r) => ({ r, s: score(r) })).sort((a, b) => b.s - a.s || a.r.sort - b.r.sort);
+      // Pairs such as "怎么" match nearly everything: entries far behind the best one are left out.
+      const floor = (scored[0]?.s ?? 0) / 2;
+      return scored
+        .filter(({ s }) => s >= floor)
         .slice(0, MAX_RESULTS)
         .map(({ r }) => ({ name: r.name, value: r.value }));
     },

@@ -36,7 +36,9 @@ describe('system notices', () => {
       ['投诉已处理', '感谢您的投诉'],
       ['维护升级', null],
     ];
-    let unread = 4;
+    const counts = () => dev.server.ctx.db.prepare("SELECT not_read_count AS n FROM user_unread WHERE user_id = (SELECT id FROM users WHERE mobile = '13800000002')").get() as { n: number };
+    let unread = counts().n;
+    expect(unread).toBe(1);
     for (const [text, expected] of cases) {
       const before = readIdsSent().length;
       const wasRead = within(card(text)).queryByText('已查看') !== null;

@@ -31,6 +31,14 @@ let notices: FakeLocalNotifications;
 let shellOpen = true;
 const page: PageHandle = { key: 1, isOpen: () => shellOpen, close: () => {} };
 
+/** The unread counts the development server holds for the logged-in demo user (its seeds set them). */
+function serverCounts(): number[] {
+  const row = dev.server.ctx.db
+    .prepare('SELECT not_read_count AS n, total_unread_messages AS m, privacy_unread_count AS p FROM user_unread WHERE user_id = ?')
+    .get(UserGlobal.profile.user!.userId) as { n: number; m: number; p: number };
+  return [row.n, row.m, row.p];
+}
+
 /** Waits until every request that was started has been answered. */
 async function settle(): Promise<void> {
   for (let quiet = 0; quiet < 3; ) {
@@ -119,7 +127,8 @@ describe('opening', () => {
     expect(WebSocketManagerV2.instance.isConnected).toBe(true);
     expect(notices.calls.map((c) => c.name)).toContain('requestPermission');
     const { notReadCount, totalUnreadMessages, privacyUnreadCount } = useMessageIndexModel.getState();
-    expect([notReadCount, totalUnreadMessages, privacyUnreadCount]).toEqual([2, 3, 1]);
+    expect(serverCounts().every((n) => n > 0)).toBe(true);
+    expect([notReadCount, totalUnreadMessages, privacyUnreadCount]).toEqual(serverCounts());
   });
 
   it('with an expired token: refreshes it first, then connects with the new one', async () => {

@@ -22,6 +22,14 @@ function pointAt(target: Parameters<typeof recordRequests>[0]): void {
   recorder = recordRequests(target, () => UserGlobal.profile.token);
 }
 
+/** The unread counts the development server holds for the logged-in demo user (its seeds set them). */
+function serverCounts(): number[] {
+  const row = dev.server.ctx.db
+    .prepare('SELECT not_read_count AS n, total_unread_messages AS m, privacy_unread_count AS p FROM user_unread WHERE user_id = ?')
+    .get(UserGlobal.profile.user!.userId) as { n: number; m: number; p: number };
+  return [row.n, row.m, row.p];
+}
+
 const counts = () => {
   const { notReadCount, totalUnreadMessages, privacyUnreadCount } = useMessageIndexModel.getState();
   return [notReadCount, totalUnreadMessages, privacyUnreadCount];
@@ -35,7 +43,7 @@ beforeEach(async () => {
   useMessageIndexModel.getState().reset();
   useUserCountModel.getState().reset();
   const prefs = await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t });
-  // The first demo account: 2 notices, 3 private messages, 1 consultation reply unread.
+  // The first demo account, which has unread notices, private messages and consultation replies.
   await LoginManager.instance.loginPwd(null, { mobile: '13800000001', pwd: 'tavro123' }, () => {}, prefs);
   // The login reads its counters itself; each test starts after that, with none.
   await vi.waitFor(() => expect(useUserCountModel.getState().countMap).not.toEqual({}));
@@ -72,7 +80,8 @@ describe('MessageIndexStore.checkMessage', () => {
     await MessageIndexStore.instance.checkMessage(open);
     expect(counts()).toEqual([0, 0, 0]);
     await first;
-    expect(counts()).toEqual([2, 3, 1]);
+    expect(serverCounts().every((n) => n > 0)).toBe(true);
+    expect(counts()).toEqual(serverCounts());
     expect(paths().filter((p) => p === '/draw/user/index/map')).toHaveLength(1);
 
     await MessageIndexStore.instance.checkMessage(open);

@@ -1,0 +1,105 @@
+// A private conversation of 500 messages at 4x CPU slowdown: opened from the 消息 tab, scrolled back to
+// its first message (older pages load at the top as it goes), then swept from the top to the newest
+// message at a steady speed. No main-thread task may go over the 50 ms long-task threshold, and the
+// rows in the document stay bounded (the list is virtualised) however many messages are held.
+import fs from 'node:fs';
+import path from 'node:path';
+import { launchChromium } from '../app/e2e/browser';
+import { startTestServer } from '../server/src/testing';
+import { APP_DIST, report, sleep, throttleCpu } from './lib/harness';
+import { openConversation, openLoggedIn } from './lib/chatSession';
+
+const TASK_TARGET_MS = 50;
+const ROW_TARGET = 40;
+const MESSAGES = 500;
+const SPEED = 1500;
+
+if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) throw new Error(`app not built in ${APP_DIST} (npm run bench builds it)`);
+const server = await startTestServer({ appDist: APP_DIST });
+const browser = await launchChromium();
+let ok = false;
+try {
+  // The seeded conversation of 林小满 and 陈子墨, grown to 500 messages with older ones of the same kinds.
+  const db = server.ctx.db;
+  const group = db.prepare('SELECT group_id AS id, COUNT(*) AS n, MIN(created_at) AS first FROM chat_messages GROUP BY group_id ORDER BY n DESC LIMIT 1').get() as { id: number; n: number; first: number };
+  const seeded = db.prepare('SELECT sender_id, receiver_id, content, type FROM chat_messages WHERE group_id = ? ORDER BY id').all(group.id) as Array<{ sender_id: number; receiver_id: number; content: string; type: number }>;
+  const insert = db.prepare('INSERT INTO chat_messages (group_id, sender_id, receiver_id, content, type, is_read, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)');
+  db.transaction(() => {
+    for (let i = group.n; i < MESSAGES; i++) {
+      const m = seeded[i % seeded.length]!;
+      insert.run(group.id, m.sender_id, m.receiver_id, m.content, m.type, group.first - (i - group.n + 1) * 3_600_000);
+    }
+  })();
+  // Shown in id order, so the added older ones must come first: renumber by time.
+  db.prepare('CREATE TEMP TABLE ordered AS SELECT * FROM chat_messages WHERE group_id = ? ORDER BY created_at, id').run(group.id);
+  db.prepare('DELETE FROM chat_messages WHERE group_id = ?').run(group.id);
+  db.exec('INSERT INTO chat_messages (group_id, sender_id, receiver_id, content, aux, type, is_read, created_at) SELECT group_id, sender_id, receiver_id, content, aux, type, is_read, created_at FROM ordered');
+
+  if (process.env.CHAT_TEXT_ONLY) db.prepare("UPDATE chat_messages SET type = 0, content = '纯文字' WHERE type > 0").run();
+  const page = await openLoggedIn(browser, server, '13800000002');
+  let pages = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/codeapi/draw/message/v1/message/list') pages += 1;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await page.getByRole('tabpanel', { name: '消息' }).locator('.conversation-item', { hasText: '林小满' }).waitFor({ timeout: 20000 });
+  await throttleCpu(cdp, 4);
+  await page.evaluate(`(() => {
+    const probe = { tasks: [], maxRows: 0 };
+    window.__chatProbe = probe;
+    probe.observer = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => probe.tasks.push(e.duration)));
+    probe.observer.observe({ type: 'longtask', buffered: false });
+    probe.timer = setInterval(() => { probe.maxRows = Math.max(probe.maxRows, document.querySelectorAll('.chat-row').length); }, 100);
+  })()`);
+  await openConversation(page, '林小满');
+  const list = page.locator('.page-layer:not([hidden]) .list-scroll');
+  const end = page.locator('.page-layer:not([hidden]) [data-status="noMore"]');
+  // Back through the conversation: at the top the next older page loads, until the first message.
+  const box = (await list.boundingBox())!;
+  const gesture = (distance: number) =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.5),
+      yDistance: distance,
+      speed: SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  for (let i = 0; i < 400 && (await end.count()) === 0; i++) {
+    await gesture(3000);
+    await sleep(50);
+  }
+  const backAt = await list.evaluate((el) => el.scrollTop);
+  const height = await list.evaluate((el) => el.scrollHeight);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  await gesture(-height);
+  const { profile } = (await cdp.send('Profiler.stop')) as any;
+  const self = new Map<string, number>();
+  const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
+  const dt = profile.timeDeltas as number[];
+  profile.samples.forEach((id: number, i: number) => {
+    const n = byId.get(id);
+    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+  await sleep(300);
+  const result = (await page.evaluate(`(() => {
+    const probe = window.__chatProbe;
+    probe.observer.disconnect();
+    clearInterval(probe.timer);
+    return { tasks: probe.tasks, maxRows: Math.max(probe.maxRows, document.querySelectorAll('.chat-row').length) };
+  })()`)) as { tasks: number[]; maxRows: number };
+  await throttleCpu(cdp, 1);
+  const longest = Math.max(0, ...result.tasks);
+  console.log(`page requests: ${pages}; back at ${Math.round(backAt)} px of ${height} px; tasks over 50 ms: ${result.tasks.length} [${result.tasks.map((t) => Math.round(t)).join(', ')}]`);
+  const taskOk = report('longest task opening and scrolling 500 messages at 4x slowdown', `${Math.round(longest)} ms`, `≤ ${TASK_TARGET_MS} ms`, longest <= TASK_TARGET_MS);
+  const rowOk = report('most message rows in the document', String(result.maxRows), `≤ ${ROW_TARGET}`, result.maxRows <= ROW_TARGET);
+  const loadOk = report('pages loaded scrolling back', String(pages), `≥ ${MESSAGES / 10}`, pages >= MESSAGES / 10);
+  ok = taskOk && rowOk && loadOk;
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(ok ? 0 : 1);
