@@ -35,6 +35,7 @@ try {
   db.prepare('DELETE FROM chat_messages WHERE group_id = ?').run(group.id);
   db.exec('INSERT INTO chat_messages (group_id, sender_id, receiver_id, content, aux, type, is_read, created_at) SELECT group_id, sender_id, receiver_id, content, aux, type, is_read, created_at FROM ordered');
 
+  if (process.env.NO_AVATAR) db.prepare("UPDATE users SET user_logo = ''").run();
   if (process.env.CHAT_TEXT_ONLY) db.prepare("UPDATE chat_messages SET type = 0, content = '纯文字' WHERE type > 0").run();
   const page = await openLoggedIn(browser, server, '13800000002');
   let pages = 0;
