@@ -13,7 +13,7 @@ import { restorePlatform } from '@/platform/registry';
 registerAllPages();
 // Pages load lazily: the first opening of a page in a test file transforms its chunk, which can take
 // longer than the default second of `findBy…` and `waitFor`.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // One reset of the app's singletons after every test, so no test file tears them down by hand: the
 // page stack, the overlays, the stored preferences, the clocks, the app statics and the platform layers.

@@ -28,7 +28,7 @@ export const DEMO_USERS = [
     province: '浙江',
     city: '杭州',
     signature: '前端爱好者，正在学 TypeScript',
-    unread: [1, 0, 0],
+    unread: [1, 0, 1],
     stats: [56, 20, 18],
   },
   {
