@@ -72,19 +72,17 @@ try {
   }
   const backAt = await list.evaluate((el) => el.scrollTop);
   const height = await list.evaluate((el) => el.scrollHeight);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  await gesture(-height);
-  const { profile } = (await cdp.send('Profiler.stop')) as any;
-  const self = new Map<string, number>();
-  const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
-  const dt = profile.timeDeltas as number[];
-  profile.samples.forEach((id: number, i: number) => {
-    const n = byId.get(id);
-    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-  });
-  console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+  console.log('tasks before sweep', await page.evaluate('window.__chatProbe.tasks.length'));
+  const events: any[] = [];
+  cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink', transferMode: 'ReportEvents' } as any);
+  await gesture(-Math.min(height, 12000));
+  await cdp.send('Tracing.end');
+  await done;
+  const tot = new Map<string, number>();
+  for (const e of events) if (e.ph === 'X' && e.dur) tot.set(e.name, (tot.get(e.name) ?? 0) + e.dur / 1000);
+  console.log([...tot.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
   await sleep(300);
   const result = (await page.evaluate(`(() => {
     const probe = window.__chatProbe;

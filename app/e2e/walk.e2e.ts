@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { enterHomeShell, openPhonePage, openTab, topPage, useAppServerAndBrowser } from './harness';
+
+const env = useAppServerAndBrowser();
+
+/** Texts only a stand-in page would show. */
+const PLACEHOLDER = /即将上线|占位|稍后提供/;
+
+async function loginByPassword(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByRole('tabpanel', { name: '我的' }).getByText('用账号密码登录').click();
+  const top = topPage(page);
+  await top.getByLabel('手机号', { exact: true }).fill('13800000001');
+  await top.getByLabel('密码', { exact: true }).fill('tavro123');
+  await top.getByLabel('同意用户协议和隐私政策').check();
+  await top.getByText('登录', { exact: true }).click();
+  await page.getByRole('tabpanel', { name: '我的' }).getByRole('region', { name: '菜单' }).waitFor({ timeout: 10_000 });
+}
+
+/** Opens what a tap opens, checks it is a real page, and goes back. */
+async function visit(page: Page, open: () => Promise<void>, label: string): Promise<void> {
+  const depth = await page.locator('.page-layer').count();
+  await open();
+  await expect.poll(() => page.locator('.page-layer').count(), { message: label }).toBeGreaterThan(depth);
+  await page.waitForTimeout(600);
+  const text = await topPage(page).innerText();
+  expect(text, label).not.toMatch(PLACEHOLDER);
+  await page.goBack();
+  await expect.poll(() => page.locator('.page-layer').count(), { message: label }).toBe(depth);
+}
+
+describe('a walk through every tab and menu', () => {
+  it('finds no stand-in page', async () => {
+    const { page, context } = await openPhonePage(env.browser, env.server);
+    await enterHomeShell(page);
+    await loginByPassword(page);
+    for (const tab of ['课程', '刷题', '社区', '消息', '我的']) {
+      await openTab(page, tab);
+      await page.waitForTimeout(500);
+      expect(await page.getByRole('tabpanel', { name: tab }).innerText(), tab).not.toMatch(PLACEHOLDER);
+    }
+    const me = page.getByRole('tabpanel', { name: '我的' });
+    for (const region of ['权益', '学习', '菜单']) {
+      const tiles = me.getByRole('region', { name: region }).getByRole('button');
+      for (const label of await tiles.allTextContents()) {
+        // The day/night, share and rating tiles open no page.
+        if (['白天', '黑夜', '分享', '评分'].includes(label.trim())) continue;
+        await visit(page, () => me.getByRole('region', { name: region }).getByRole('button', { name: label.trim(), exact: true }).click(), label);
+      }
+    }
+    await openTab(page, '消息');
+    const messages = page.getByRole('tabpanel', { name: '消息' });
+    const entries = messages.getByRole('button', { name: /系统|咨询|朋友|好友/ });
+    for (const label of await entries.allTextContents()) {
+      await visit(page, () => messages.getByRole('button', { name: label.trim() }).first().click(), label);
+    }
+    await context.close();
+  });
+});
