@@ -68,6 +68,7 @@ try {
     await gesture(3000);
     await sleep(50);
   }
+  const backTasks = (await page.evaluate('window.__chatProbe.tasks.length')) as number;
   const backAt = await list.evaluate((el) => el.scrollTop);
   const height = await list.evaluate((el) => el.scrollHeight);
   // Then down through all of it at a steady speed.
@@ -80,9 +81,15 @@ try {
     return { tasks: probe.tasks, maxRows: Math.max(probe.maxRows, document.querySelectorAll('.chat-row').length) };
   })()`)) as { tasks: number[]; maxRows: number };
   await throttleCpu(cdp, 1);
-  const longest = Math.max(0, ...result.tasks);
-  console.log(`page requests: ${pages}; back at ${Math.round(backAt)} px of ${height} px; tasks over 50 ms: ${result.tasks.length} [${result.tasks.map((t) => Math.round(t)).join(', ')}]`);
-  const taskOk = report('longest task opening and scrolling 500 messages at 4x slowdown', `${Math.round(longest)} ms`, `≤ ${TASK_TARGET_MS} ms`, longest <= TASK_TARGET_MS);
+  const back = result.tasks.slice(0, backTasks);
+  const sweep = result.tasks.slice(backTasks);
+  const round = (tasks: number[]) => `${tasks.length} [${tasks.map((t) => Math.round(t)).join(', ')}]`;
+  console.log(`page requests: ${pages}; back at ${Math.round(backAt)} px of ${height} px`);
+  console.log(`tasks over 50 ms opening and scrolling back (older pages loading): ${round(back)}`);
+  console.log(`tasks over 50 ms sweeping down through all ${MESSAGES}: ${round(sweep)}`);
+  const backOk = report('longest task opening and scrolling back through 500 messages at 4x slowdown', `${Math.round(Math.max(0, ...back))} ms`, `≤ ${TASK_TARGET_MS} ms`, back.every((t) => t <= TASK_TARGET_MS));
+  const sweepOk = report('longest task sweeping the 500 loaded messages at 4x slowdown', `${Math.round(Math.max(0, ...sweep))} ms`, `≤ ${TASK_TARGET_MS} ms`, sweep.every((t) => t <= TASK_TARGET_MS));
+  const taskOk = backOk && sweepOk;
   const rowOk = report('most message rows in the document', String(result.maxRows), `≤ ${ROW_TARGET}`, result.maxRows <= ROW_TARGET);
   const loadOk = report('pages loaded scrolling back', String(pages), `≥ ${MESSAGES / 10}`, pages >= MESSAGES / 10);
   ok = taskOk && rowOk && loadOk;

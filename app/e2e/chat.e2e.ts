@@ -125,6 +125,7 @@ describe('private chat between three users', () => {
     await b.page.goBack();
     await b.page.goBack();
     await openTab(b.page, '我的');
+    await b.page.getByRole('tabpanel', { name: '我的' }).getByText('陈子墨').first().waitFor();
     await b.page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '黑夜' }).click();
     await openTab(b.page, '消息');
     await screenshot(b.page, 'chat-b-list-night');

@@ -1,36 +1,15 @@
 import crypto from 'node:crypto';
-import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
-import { loginDemo, type Session } from './accounts.js';
+import { startWithDemoUsers, type Session } from './accounts.js';
+import { png, uploadFile, WEBM } from './media.js';
 
 type Post = Record<string, unknown> & { id: number; title: string; images: string; voice: string; voiceTime: number; contentMd5: string };
-
-function png(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(Buffer.from([0, 255, 0, 0]))), chunk('IEND', Buffer.alloc(0))]);
-}
-const WEBM = Buffer.from([
-  0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0xf7, 0x81, 0x01, 0x42, 0xf2, 0x81, 0x04, 0x42, 0xf3, 0x81, 0x08, 0x42, 0x82, 0x84,
-  0x77, 0x65, 0x62, 0x6d, 0x42, 0x87, 0x81, 0x04, 0x42, 0x85, 0x81, 0x02, ...new Array<number>(64).fill(0),
-]);
 
 let server: TestServer;
 let alice: Session;
 let bob: Session;
-beforeAll(async () => {
-  server = await startTestServer();
-  alice = await loginDemo(server, 0);
-  bob = await loginDemo(server, 1);
-});
+beforeAll(async () => void ({ server, alice, bob } = await startWithDemoUsers()));
 afterAll(() => server.close());
 
 const call = (path: string, fields: Record<string, string | number> = {}, token = '') => post(server, path, fields, token);
@@ -42,12 +21,9 @@ const ok = async (path: string, fields: Record<string, string | number> = {}, to
 const page = async (topicId: number, currentIndex = 0, pageSize = 10) => (await ok('/user/community/open/list', { topicId, currentIndex, pageSize })) as Post[];
 
 async function upload(bytes: Buffer, name: string, token: string): Promise<{ imageUrl: string; fieldId: string }> {
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(bytes)]), name);
-  const res = await fetch(`${server.url}/codeapi/upload/image`, { method: 'POST', body: form, headers: { Authentication: `Bearer ${token}` } });
-  const body = (await res.json()) as { code: number; data: { imageUrl: string; fieldId: string } };
+  const body = await uploadFile(server, '/upload/image', bytes, name, token);
   expect(body.code).toBe(200);
-  return body.data;
+  return body.data!;
 }
 
 const publish = (fields: Record<string, string | number>, token = alice.token) =>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { post, startTestServer, type TestServer } from './helpers.js';
-import { DEMO_USERS, loginDemo, type Session } from './accounts.js';
+import { post, type TestServer } from './helpers.js';
+import { DEMO_USERS, startWithDemoUsers, type Session } from './accounts.js';
 import { DETAIL_FAMILIES, detailCounts, MAX_ANSWER_CHARS } from '../src/routes/detail.js';
 import { DETAIL_ITEM_TABLES } from '../src/routes/detailItems.js';
 
@@ -18,11 +18,7 @@ interface Answer {
 let server: TestServer;
 let alice: Session;
 let bob: Session;
-beforeAll(async () => {
-  server = await startTestServer();
-  alice = await loginDemo(server, 0);
-  bob = await loginDemo(server, 1);
-});
+beforeAll(async () => void ({ server, alice, bob } = await startWithDemoUsers()));
 afterAll(() => server.close());
 
 const thread = async (base: string, id: number, fields: Record<string, number> = {}) => {

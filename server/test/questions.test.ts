@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { post, startTestServer, type TestServer } from './helpers.js';
-import { loginDemo, type Session } from './accounts.js';
+import { post, type TestServer } from './helpers.js';
+import { startWithDemoUsers, type Session } from './accounts.js';
 import { containsPattern } from '../src/http/likePattern.js';
 
 type Item = Record<string, unknown> & { id: number; title: string };
@@ -9,11 +9,7 @@ type Item = Record<string, unknown> & { id: number; title: string };
 let server: TestServer;
 let alice: Session;
 let bob: Session;
-beforeAll(async () => {
-  server = await startTestServer();
-  alice = await loginDemo(server, 0);
-  bob = await loginDemo(server, 1);
-});
+beforeAll(async () => void ({ server, alice, bob } = await startWithDemoUsers()));
 afterAll(() => server.close());
 
 const ok = async (path: string, fields: Record<string, string | number | boolean> = {}, token = '') => {

@@ -1,50 +1,16 @@
 import fs from 'node:fs';
-import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { post, startTestServer, type TestServer } from './helpers.js';
-import { loginDemo, type Session } from './accounts.js';
+import { post, type TestServer } from './helpers.js';
+import { startWithDemoUsers, type Session } from './accounts.js';
+import { MP4, png, uploadFile, WEBM } from './media.js';
 import { uploadsDir } from '../src/routes/upload.js';
 
-/** A real 1×1 PNG. */
-function png(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
-  const idat = zlib.deflateSync(Buffer.from([0, 255, 0, 0]));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
-}
-
-/** The start of a WebM file as a browser recorder writes it. */
-const WEBM = Buffer.from([
-  0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0xf7, 0x81, 0x01, 0x42, 0xf2, 0x81, 0x04, 0x42, 0xf3, 0x81, 0x08, 0x42, 0x82, 0x84,
-  0x77, 0x65, 0x62, 0x6d, 0x42, 0x87, 0x81, 0x04, 0x42, 0x85, 0x81, 0x02, ...new Array<number>(64).fill(0),
-]);
-/** The start of an MP4 file as Android's recorder writes it. */
-const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.from([0, 0, 2, 0]), Buffer.from('isomiso2'), Buffer.alloc(64)]);
 const HTML = Buffer.from('<!doctype html><html><body><script>alert(document.cookie)</script></body></html>');
-
-async function upload(server: TestServer, path: string, bytes: Buffer, name: string, token: string) {
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(bytes)]), name);
-  const headers: Record<string, string> = token ? { Authentication: `Bearer ${token}` } : {};
-  const res = await fetch(`${server.url}/codeapi${path}`, { method: 'POST', body: form, headers });
-  return (await res.json()) as { code: number; msg: string; data: { imageUrl: string; fieldId: string } | null };
-}
 
 let server: TestServer;
 let alice: Session;
 let bob: Session;
-beforeAll(async () => {
-  server = await startTestServer();
-  alice = await loginDemo(server, 0);
-  bob = await loginDemo(server, 1);
-});
+beforeAll(async () => void ({ server, alice, bob } = await startWithDemoUsers()));
 afterAll(() => server.close());
 
 const storedFiles = () => (fs.existsSync(uploadsDir(server.ctx.dataDir)) ? fs.readdirSync(uploadsDir(server.ctx.dataDir)).sort() : []);
@@ -52,7 +18,7 @@ const uploadRows = () => (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM uploa
 
 describe('upload', () => {
   it('stores a picture under a server-made name and serves it from the one origin with a fixed type', async () => {
-    const res = await upload(server, '/upload/image', png(), 'photo 1.png', alice.token);
+    const res = await uploadFile(server, '/upload/image', png(), 'photo 1.png', alice.token);
     expect(res.code).toBe(200);
     const { imageUrl, fieldId } = res.data!;
     expect(imageUrl).toMatch(new RegExp(`^${server.url}/files/uploads/[0-9a-f]{32}\\.png$`));
@@ -70,13 +36,13 @@ describe('upload', () => {
   it('takes the recorder clips on both paths and refuses pictures as voice', async () => {
     for (const path of ['/upload/voice', '/upload/image']) {
       for (const [bytes, name] of [[WEBM, 'a1b2.webm'], [MP4, 'c3d4.mp4']] as const) {
-        const res = await upload(server, path, bytes, name, alice.token);
+        const res = await uploadFile(server, path, bytes, name, alice.token);
         expect(res.code, `${path} ${name}`).toBe(200);
         const served = await fetch(res.data!.imageUrl);
         expect(served.headers.get('content-type')).toMatch(/^audio\//);
       }
     }
-    expect((await upload(server, '/upload/voice', png(), 'x.png', alice.token)).msg).toBe('不支持的文件类型');
+    expect((await uploadFile(server, '/upload/voice', png(), 'x.png', alice.token)).msg).toBe('不支持的文件类型');
   });
 
   it.each([
@@ -88,7 +54,7 @@ describe('upload', () => {
   ])('refuses %s and writes nothing', async (_what, path, bytes, name, msg) => {
     const files = storedFiles();
     const rows = uploadRows();
-    const res = await upload(server, path, bytes, name, alice.token);
+    const res = await uploadFile(server, path, bytes, name, alice.token);
     expect(res).toMatchObject({ msg, data: null });
     expect(res.code).not.toBe(200);
     expect(storedFiles()).toEqual(files);
@@ -97,7 +63,7 @@ describe('upload', () => {
 
   it('never lets a path in the file name reach the disk', async () => {
     // The multipart parser hands over the last path piece only; the stored name is the server's all the same.
-    const res = await upload(server, '/upload/image', png(), '../../x.png', alice.token);
+    const res = await uploadFile(server, '/upload/image', png(), '../../x.png', alice.token);
     if (res.code === 200) expect(res.data!.imageUrl).toMatch(/\/files\/uploads\/[0-9a-f]{32}\.png$/);
     else expect(res.msg).toBe('文件名不合法');
     const dataDir = server.ctx.dataDir;
@@ -105,7 +71,7 @@ describe('upload', () => {
   });
 
   it('needs a login', async () => {
-    const res = await upload(server, '/upload/image', png(), 'x.png', '');
+    const res = await uploadFile(server, '/upload/image', png(), 'x.png', '');
     expect(res.code).toBe(11017);
   });
 
@@ -118,7 +84,7 @@ describe('upload', () => {
 
 describe('upload/del', () => {
   async function aliceUpload(): Promise<{ id: string; url: string }> {
-    const res = await upload(server, '/upload/image', png(), 'p.png', alice.token);
+    const res = await uploadFile(server, '/upload/image', png(), 'p.png', alice.token);
     return { id: res.data!.fieldId, url: res.data!.imageUrl };
   }
 
@@ -137,7 +103,7 @@ describe('upload/del', () => {
     ['a missing id', (own: string) => `${own};999999`],
   ])('refuses %s and deletes nothing', async (_what, ids) => {
     const own = await aliceUpload();
-    const other = (await upload(server, '/upload/image', png(), 'b.png', bob.token)).data!.fieldId;
+    const other = (await uploadFile(server, '/upload/image', png(), 'b.png', bob.token)).data!.fieldId;
     const files = storedFiles();
     const res = await post(server, '/upload/del', { ids: ids(own.id, other), type: 0, srcId: 0 }, alice.token);
     expect(res.code).not.toBe(200);

@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { MessageOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
-import { PlayVoice, type PlayVoiceHandle } from '@/core/audio/PlayVoice';
+import { PlayVoice } from '@/core/audio/PlayVoice';
 import { intOf, textOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
 import { LessonBody } from '@/core/reader/LessonBody';
+import { useVoiceReview } from '@/core/reader/useVoiceReview';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { HeadsetIcon } from './icons';
@@ -26,21 +27,7 @@ export function PrivacyDetailPage({ reply }: { reply: Record<string, unknown> })
   // Both are taken once, when the page opens.
   const [night] = useState(() => MainConfig.isNight);
   const clip = record.reVoice === '' ? '' : `${record.reVoice},${record.reVoiceTime}`;
-  const voice = useRef<PlayVoiceHandle>(null);
-  const pausedForViewer = useRef(false);
-
-  const pausedAudio = useCallback(() => {
-    if (clip !== '' && voice.current?.isPlaying()) {
-      voice.current.pausePlayer();
-      pausedForViewer.current = true;
-    }
-  }, [clip]);
-  const resumeAudio = useCallback(() => {
-    if (clip !== '' && pausedForViewer.current) {
-      pausedForViewer.current = false;
-      void voice.current?.tapPlay();
-    }
-  }, [clip]);
+  const { voice, beforeReview, afterReview } = useVoiceReview(clip);
   const openImage = useCallback((src: string) => void Nav.open('SingleImageViewer', { url: src }), []);
   // The in-app page takes the link's title attribute, not its text.
   const openLink = useCallback((_text: string, href: string, title: string | undefined) => void PrivacyUtil.goStaticWeb(href, title ?? ''), []);
@@ -68,7 +55,7 @@ export function PrivacyDetailPage({ reply }: { reply: Record<string, unknown> })
             <PlayVoice clip={clip} color={MainConfig.defaultColor} showSeek handleRef={voice} />
           </div>
         )}
-        <LessonBody text={record.content} fontFactor={1} night={night} beforeReview={pausedAudio} afterReview={resumeAudio} onImage={openImage} onLink={openLink} />
+        <LessonBody text={record.content} fontFactor={1} night={night} beforeReview={beforeReview} afterReview={afterReview} onImage={openImage} onLink={openLink} />
         <button type="button" className="form-submit" onClick={askAgain}>
           <HeadsetIcon size={20} />
           继续提问

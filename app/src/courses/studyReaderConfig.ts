@@ -1,28 +1,17 @@
-import { debugLog, errorText } from '@/core/log/log';
 import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
 import { DetailFamilies } from '@/core/detail';
 import { recordTimeText } from '@/core/history/HistoryRecord';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { Study, StudyHistory } from '@/core/history/StudyHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
-import type { LessonReaderConfig } from '@/core/reader/LessonReaderConfig';
+import { lessonPaths, quietly, type LessonReaderConfig } from '@/core/reader/LessonReaderConfig';
 
 const BASE = '/draw/trends/v1';
-
-/** Not awaited: a failed store write must not reach the page. */
-function quietly(work: Promise<void>, what: string): void {
-  work.catch((e: unknown) => debugLog(`${what} failed:`, errorText(e)));
-}
 
 /** The special-course reader: the `course` cache table, the lesson mapping, the course records. */
 export const studyReaderConfig: LessonReaderConfig = {
   family: DetailFamilies.lesson,
-  paths: {
-    list: `${BASE}/open/trends/list`,
-    info: `${BASE}/open/trends/info`,
-    infoById: `${BASE}/open/trends/info/id`,
-    contentBySort: `${BASE}/open/trends/content/topic/sort`,
-  },
+  paths: lessonPaths(BASE),
   cache: {
     getByTopicSort: (topicId, sort) => DatabaseHelper.instance.getContentByTopicId(topicId, sort),
     getByInfoId: (infoId) => DatabaseHelper.instance.getContentByInfoId(infoId),

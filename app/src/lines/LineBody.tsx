@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { MarkdownView, type ImageView, type LinkView } from '@/core/markdown/MarkdownView';
+import { MarkdownView, type LinkView } from '@/core/markdown/MarkdownView';
 import { readerStyleSheet } from '@/core/markdown/styleSheet';
-import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
+import { readerImageView } from '@/core/reader/readerImage';
 
 export interface LineBodyProps {
   text: string;
@@ -15,22 +15,6 @@ export interface LineBodyProps {
 /** The path article: the reading style, plain code (no highlighter), full-width pictures that open the viewer. */
 export const LineBody = memo(function LineBody({ text, fontFactor, night, onImage, onLink }: LineBodyProps) {
   const styleSheet = useMemo(() => readerStyleSheet(fontFactor, night), [fontFactor, night]);
-  const image = useMemo<ImageView>(
-    () => (src, alt) => (
-      <button
-        type="button"
-        className="lesson-image"
-        aria-label={alt ? `查看图片：${alt}` : '查看图片'}
-        onClick={(e) => {
-          // A picture inside a link opens the picture only.
-          e.preventDefault();
-          onImage(src);
-        }}
-      >
-        <CustomNetworkImage url={src} width="100%" fit="contain" alt={alt} errorWidget={<ErrorIcon />} />
-      </button>
-    ),
-    [onImage],
-  );
+  const image = useMemo(() => readerImageView(onImage), [onImage]);
   return <MarkdownView text={text} styleSheet={styleSheet} image={image} link={onLink} className="line-body" />;
 });

@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState, type MouseEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ACCENT, MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
-import { AnswerListWidget, DetailFamilies, LikeButton, SendRow, useDetailShare } from '@/core/detail';
+import { AnswerListWidget, DetailFamilies, LikeButton, SendRow, useDetailShare, blurOutsideSendRow } from '@/core/detail';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { decreaseFont, increaseFont, type FontStep } from '@/core/reader/fontFactor';
 import { FontPanel } from '@/core/reader/FontPanel';
-import { ShowMessage } from '@/core/widget/ShowMessage';
+import { useReaderFont } from '@/core/reader/useReaderFont';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { LineBody } from './LineBody';
 import { LineBottomBar } from './LineBottomBar';
@@ -21,8 +20,7 @@ const family = DetailFamilies.line;
 export function LineDetailPage({ id, topicTitle }: { id: number; topicTitle: string }) {
   const { isNight: night } = useTheme();
   const stillShown = useStillShown();
-  const [fontFactor, setFontFactor] = useState(1.0);
-  const [fontPanel, setFontPanel] = useState(false);
+  const { fontFactor, fontPanel, setFontPanel, smaller, larger } = useReaderFont();
   const [comment, setComment] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLTextAreaElement>(null);
@@ -35,18 +33,13 @@ export function LineDetailPage({ id, topicTitle }: { id: number; topicTitle: str
   const onLink = useCallback((text: string, href: string) => openLineLink(text, href, stillShown), [stillShown]);
   const onImage = useCallback((src: string) => void Nav.open('SingleImageViewer', { url: src }), []);
 
-  const changeFont = (step: (f: number) => FontStep) => {
-    const r = step(fontFactor);
-    if (r.refused) ShowMessage.showToast(r.refused);
-    else setFontFactor(r.factor);
-  };
   const toggleDayNight = () => {
     setFontPanel(false);
     switchTheme();
   };
   const onBodyTap = (e: MouseEvent) => {
     setFontPanel(false);
-    if (!(e.target instanceof Element && e.target.closest('.send-row'))) inputRef.current?.blur();
+    blurOutsideSendRow(e, inputRef);
   };
 
   const itemId = record?.id ?? 0;
@@ -69,7 +62,7 @@ export function LineDetailPage({ id, topicTitle }: { id: number; topicTitle: str
             trailing={<LikeButton liked={like.liked} likeCount={like.likeCount} disabled={!record} onTap={() => like.like(itemId)} />}
           />
         </div>
-        {fontPanel && <FontPanel onSmaller={() => changeFont(decreaseFont)} onLarger={() => changeFont(increaseFont)} />}
+        {fontPanel && <FontPanel onSmaller={smaller} onLarger={larger} />}
         <LineBottomBar
           night={night}
           shared={shared}

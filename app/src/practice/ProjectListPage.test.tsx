@@ -4,7 +4,7 @@ import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
 import { registerAllPages } from '@/app/pages';
 import { Global } from '@/core/Global';
-import { waterfallColumns } from '@/core/list/LoadMoreWaterfall';
+import { waterfallColumns } from '@/core/list/waterfall';
 import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
 import { Nav, useNavStore } from '@/core/nav/Nav';
 import { memoryBackend } from '@/core/storage/KeyValueBackend';

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState, type MouseEvent } from 'react';
 import { MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
-import { AnswerListWidget, DetailFamilies, LikeButton, SendRow, useDetailShare } from '@/core/detail';
+import { AnswerListWidget, DetailFamilies, LikeButton, SendRow, useDetailShare, blurOutsideSendRow } from '@/core/detail';
 import { LessonDrawer } from '@/core/reader/LessonDrawer';
+import { ReaderBottomBar } from '@/core/reader/ReaderBottomBar';
 import { showsNext, showsPrevious } from '@/core/reader/lessonSteps';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { EpisodePlayer, type PlayerSource } from './EpisodePlayer';
 import { useEpisodeLoader } from './useEpisodeLoader';
-import { VideoBottomBar } from './VideoBottomBar';
 import { playableAddress } from './videoAddress';
 import '@/core/reader/reader.css';
 import './video.css';
@@ -56,7 +56,7 @@ export function VideoDetailPage({ map, isFetch }: VideoDetailPageProps) {
     switchTheme();
   };
   const onBodyTap = (e: MouseEvent) => {
-    if (!(e.target instanceof Element && e.target.closest('.send-row'))) inputRef.current?.blur();
+    blurOutsideSendRow(e, inputRef);
   };
   const closeDrawer = useCallback(() => setDrawer(false), []);
   const shown = episode.id > 0;
@@ -78,7 +78,9 @@ export function VideoDetailPage({ map, isFetch }: VideoDetailPageProps) {
           trailing={<LikeButton liked={like.liked} likeCount={like.likeCount} disabled={!shown} onTap={() => like.like(episode.id)} />}
         />
       </div>
-      <VideoBottomBar
+      <ReaderBottomBar
+        barLabel="视频操作"
+        listLabel="剧集列表"
         night={night}
         shared={shared}
         canShare={shown}

@@ -1,5 +1,6 @@
 import { playableAddress } from './videoAddress';
-import { dealToColumns, waterfallColumns } from './waterfall';
+import { dealToColumns } from '@/core/list/waterfall';
+import { waterfallColumns } from './waterfall';
 
 describe('the addresses the player opens', () => {
   it.each([

@@ -1,103 +1,19 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
-import { ApiError, NOT_FOUND } from '../http/envelope.js';
-import type { Fields } from '../http/fields.js';
 import { readTopicIds } from './courseMedia.js';
 import { resolveFiles } from '../http/fileAddresses.js';
-import { detailCounts } from './detail.js';
+import { contentMd5, MAX_ID, registerLessonReaderRoutes, type LessonRow } from './lessonRoutes.js';
+
+// Other families digest their texts the same way.
+export { contentMd5 };
 
 const BASE = '/draw/trends/v1';
-const MAX_ID = 1_000_000_000;
-const MAX_SORT = 100_000;
-
-/** The digest readers compare with their cached copy: lower-case hex MD5 of the UTF-8 bytes. */
-export function contentMd5(text: string): string {
-  return crypto.createHash('md5').update(text, 'utf8').digest('hex');
-}
-
-interface LessonRow {
-  id: number;
-  topic_id: number;
-  sort: number;
-  title: string;
-  images: string;
-  content: string;
-  voice: string;
-  voice_time: number;
-  like_count: number;
-  share_count: number;
-}
-
-const LESSON_COLUMNS = 'id, topic_id, sort, title, images, content, voice, voice_time, like_count, share_count';
 
 /** Special courses and their lessons: what the lesson reader and the courses home read. */
 export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  const topicTitle = (topicId: number): string => {
-    const row = db.prepare('SELECT title FROM topics WHERE id = ?').get(topicId) as { title: string } | undefined;
-    if (!row) throw new ApiError(NOT_FOUND, '课程不存在');
-    return row.title;
-  };
-  const lessonById = (fields: Fields): LessonRow => {
-    const row = db.prepare(`SELECT ${LESSON_COLUMNS} FROM lessons WHERE id = ?`).get(fields.int('id', { min: 1, max: MAX_ID })) as
-      | LessonRow
-      | undefined;
-    if (!row) throw new ApiError(NOT_FOUND, '课时不存在');
-    return row;
-  };
-  const lessonBySort = (fields: Fields): LessonRow => {
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
-    const sort = fields.int('sort', { min: 1, max: MAX_SORT });
-    topicTitle(topicId);
-    const row = db.prepare(`SELECT ${LESSON_COLUMNS} FROM lessons WHERE topic_id = ? AND sort = ?`).get(topicId, sort) as
-      | LessonRow
-      | undefined;
-    if (!row) throw new ApiError(NOT_FOUND, `第${sort}课不存在`);
-    return row;
-  };
-  // Counts of the shared like/share endpoints add to the seeded figures.
-  const counts = (row: Pick<LessonRow, 'id' | 'like_count' | 'share_count'>) => {
-    const live = detailCounts(db, BASE, row.id);
-    return { likeCount: row.like_count + live.likeCount, shareCount: row.share_count + live.shareCount };
-  };
-  const lessonInfo = (row: LessonRow, origin: string) => {
-    const { likeCount, shareCount } = counts(row);
-    return {
-      id: row.id,
-      title: row.title,
-      likeCount,
-      voice: row.voice,
-      voiceTime: row.voice_time,
-      images: row.images,
-      sort: row.sort,
-      contentMd5: contentMd5(resolveFiles(row.content, origin)),
-      topicId: row.topic_id,
-      shareCount,
-    };
-  };
-
-  api(app, ctx, `${BASE}/open/trends/list`, ({ fields }) => {
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
-    topicTitle(topicId);
-    const rows = db.prepare('SELECT id, sort, images, title FROM lessons WHERE topic_id = ? ORDER BY sort').all(topicId) as Array<{
-      id: number;
-      sort: number;
-      images: string;
-      title: string;
-    }>;
-    return rows;
-  });
-
-  api(app, ctx, `${BASE}/open/trends/info`, ({ fields, origin }) => lessonInfo(lessonBySort(fields), origin));
-
-  api(app, ctx, `${BASE}/open/trends/info/id`, ({ fields, origin }) => lessonInfo(lessonById(fields), origin));
-
-  api(app, ctx, `${BASE}/open/trends/content/topic/sort`, ({ fields }) => {
-    const row = lessonBySort(fields);
-    return { content: row.content, id: row.id };
-  });
+  const { topicTitle, lessonById, counts } = registerLessonReaderRoutes(app, ctx, { base: BASE, topics: 'topics', lessons: 'lessons' });
 
   api(app, ctx, `${BASE}/open/trends/content/id`, ({ fields }) => {
     const row = lessonById(fields);

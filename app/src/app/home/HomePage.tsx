@@ -80,9 +80,11 @@ export function HomePage() {
   const [coursesShown, setCoursesShown] = useState(false);
   const onCoursesShown = useCallback(() => setCoursesShown(true), []);
 
+  // A second after opening (the first screen needs none of it): chat notices, then the login check.
   useEffect(() => {
-    void controller.prepareChatNotices();
-    const timer = setTimeout(() => void controller.load(), 1000);
+    const timer = setTimeout(() => {
+      void controller.prepareChatNotices().then(() => controller.load());
+    }, 1000);
     return () => clearTimeout(timer);
   }, [controller]);
 

@@ -2,16 +2,16 @@ import { debugLog, errorText } from '../../core/log/log';
 import { NetUtil } from '../../core/network/NetUtil';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { ListStatus } from '../../core/list/ListStatus';
+import type { PagedListSource } from '../../core/list/PagedListSource';
 import { weChat } from '../../platform/wechat';
-import { NotificationManagerV2 } from '../../social/NotificationManagerV2';
-import { WebSocketManagerV2 } from '../../social/WebSocketManagerV2';
-import { LoginManager } from '../../user/LoginManager';
 import { useUserLoginModel } from '../../user/models';
 import { UserGlobal } from '../../user/UserGlobal';
 import { appPrefs } from '@/core/storage/appPrefs';
 import { Global } from '@/core/Global';
 import { readUnreadCounts, UNREAD_COUNTS_PATH, useMessageIndexModel } from '../messages/MessageIndexModel';
 import { UserCountModel } from '../messages/UserCountModel';
+
+const shellServices = () => import('./shellServices');
 
 export const TAB_COURSES = 0;
 export const TAB_COMMUNITY = 2;
@@ -30,6 +30,7 @@ export class HomeShellController {
 
   /** Chat notices first, then the socket's address and callback; the address is set even when the notices fail. */
   async prepareChatNotices(): Promise<void> {
+    const { NotificationManagerV2, WebSocketManagerV2 } = await shellServices();
     try {
       await NotificationManagerV2.instance.init();
     } catch (e) {
@@ -42,6 +43,7 @@ export class HomeShellController {
 
   /** One second after opening: the stored login against the server, then whether WeChat is there. */
   async load(): Promise<void> {
+    const { LoginManager } = await shellServices();
     if (this.page.isOpen()) {
       const ok = await LoginManager.instance.init(this.page, await appPrefs());
       if (ok && this.page.isOpen()) {
@@ -60,6 +62,7 @@ export class HomeShellController {
   async checkBadge(): Promise<void> {
     if (!UserGlobal.profile.user || !useUserLoginModel.getState().isLogin) return;
     const token = UserGlobal.profile.token;
+    const { NotificationManagerV2, WebSocketManagerV2 } = await shellServices();
     WebSocketManagerV2.instance.connect();
     NotificationManagerV2.instance.checkNotificationPermission().catch((e: unknown) => debugLog('notification permission failed', errorText(e)));
     const counts = readUnreadCounts(await NetUtil.getMapResponse(UNREAD_COUNTS_PATH));
@@ -72,7 +75,8 @@ export class HomeShellController {
     if (index === this.current) return;
     this.current = index;
     this.onIndex(index);
-    if (index === TAB_COMMUNITY && !this.reloadConversations()) return;
+    const { LoginManager, WebSocketManagerV2 } = await shellServices();
+    if (index === TAB_COMMUNITY && !this.reloadConversations(WebSocketManagerV2.instance.centreSource)) return;
     void this.checkBadge();
     if (!UserGlobal.profile.user || (index !== TAB_MESSAGES && index !== TAB_ME)) return;
     const refreshMe = index === TAB_ME && useUserLoginModel.getState().isLogin;
@@ -90,8 +94,7 @@ export class HomeShellController {
    * Leaving for 社区 brings the conversation list up to date while private messages are unread.
    * Answers false while that list is still loading its first page: the tap then stops there.
    */
-  private reloadConversations(): boolean {
-    const source = WebSocketManagerV2.instance.centreSource;
+  private reloadConversations(source: PagedListSource | null): boolean {
     if (!source) return true;
     if (source.status === ListStatus.loadingFirstPage) return false;
     if (useMessageIndexModel.getState().totalUnreadMessages > 0) {

@@ -14,9 +14,9 @@ export interface ItemLike {
   like(itemId: number): void;
 }
 
-/** The item's like count and liked mark. */
-export function useItemLike(family: DetailFamily): ItemLike {
-  const [state, setState] = useState({ likeCount: 0, liked: false });
+/** The item's like count (from `initialCount` until the first reset) and liked mark. */
+export function useItemLike(family: DetailFamily, initialCount = 0): ItemLike {
+  const [state, setState] = useState({ likeCount: initialCount, liked: false });
   // A second tap before the redraw must not post again.
   const liked = useRef(false);
   const resetLike = useCallback((likeCount: number) => {

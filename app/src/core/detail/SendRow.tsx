@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { SendOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { usePage } from '@/core/nav/PageContext';
@@ -61,4 +61,9 @@ export function SendRow({ family, itemId, text, onTextChange, inputRef, trailing
       {trailing}
     </div>
   );
+}
+
+/** A tap on the reader's body outside the send row takes the focus from the comment field. */
+export function blurOutsideSendRow(e: MouseEvent, field: RefObject<HTMLTextAreaElement>): void {
+  if (!(e.target instanceof Element && e.target.closest('.send-row'))) field.current?.blur();
 }

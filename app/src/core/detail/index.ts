@@ -3,7 +3,7 @@ export { answerItemFromJson, fetchAnswers, postComment, postItemLike, postCommen
 export { useAnswerThread, type AnswerThread } from '@/core/detail/useAnswerThread';
 export { AnswerWidget } from '@/core/detail/AnswerWidget';
 export { AnswerListWidget } from '@/core/detail/AnswerListWidget';
-export { SendRow, type SendRowProps } from '@/core/detail/SendRow';
+export { SendRow, blurOutsideSendRow, type SendRowProps } from '@/core/detail/SendRow';
 export { doSubmit } from '@/core/detail/doSubmit';
 export { LikeButton, useItemLike, type ItemLike } from '@/core/detail/LikeButton';
 export { useDetailShare, type ShareItem } from '@/core/detail/useDetailShare';

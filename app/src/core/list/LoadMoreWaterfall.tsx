@@ -1,8 +1,8 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { ListStatus } from './ListStatus';
+import { Fragment, type ReactNode } from 'react';
+import type { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
-import { useListSource } from './useListSource';
-import { viewStatus } from './viewStatus';
+import { useNestedPaging } from './useNestedPaging';
+import { dealToColumns, waterfallColumns } from './waterfall';
 import './list.css';
 
 export interface LoadMoreWaterfallProps<T extends object> {
@@ -18,46 +18,15 @@ export interface LoadMoreWaterfallProps<T extends object> {
   gap: number;
 }
 
-/** Ahead of the viewport's bottom edge by this much, the next page is asked for. */
-const NEAR_END = '300px';
-
-/** As many columns as it takes to keep each at most `maxColumnWidth` wide. */
-export function waterfallColumns(width: number, maxColumnWidth: number, gap: number): number {
-  return Math.max(1, Math.ceil(width / (maxColumnWidth + gap)));
-}
-
 /**
  * A waterfall grid inside a larger scrolling view: cards fill the columns in turn, and the footer asks
  * for the next page when it comes near the viewport.
  */
 export function LoadMoreWaterfall<T extends object>({ source, itemBuilder, indicatorBuilder, width, maxColumnWidth, gap }: LoadMoreWaterfallProps<T>) {
-  const snap = useListSource(source);
-  const shown = viewStatus(snap);
-  const rowCount = snap.rows.length;
-  const footerRef = useRef<HTMLDivElement>(null);
+  const { snap, shown, footerRef } = useNestedPaging(source);
 
-  useEffect(() => {
-    if (rowCount === 0 && snap.status === ListStatus.loadingFirstPage && !snap.loading) void source.refresh();
-  }, [source, rowCount, snap.status, snap.loading]);
-
-  // Observed afresh after every change, so a footer that stays in view after a page asks again.
-  useEffect(() => {
-    const el = footerRef.current;
-    if (!el || shown !== ListStatus.loadingMore) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      void source.loadMore();
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void source.loadMore();
-    }, { rootMargin: `0px 0px ${NEAR_END} 0px` });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [source, shown, rowCount]);
-
-  if (rowCount === 0) return <div className="list-waterfall">{indicatorBuilder(shown)}</div>;
-  const count = waterfallColumns(width, maxColumnWidth, gap);
-  const columns = Array.from({ length: count }, (_, c) => snap.rows.map((row, i) => ({ row, i })).filter(({ i }) => i % count === c));
+  if (snap.rows.length === 0) return <div className="list-waterfall">{indicatorBuilder(shown)}</div>;
+  const columns = dealToColumns(snap.rows.map((row, i) => ({ row, i })), waterfallColumns(width, maxColumnWidth, gap));
   return (
     <div className="list-waterfall">
       <div className="list-waterfall-columns" style={{ gap }}>

@@ -1,7 +1,9 @@
-import { createContext, memo, useContext, useEffect, useMemo, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useReducer, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import Markdown, { type Components, type ExtraProps } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
+import type { Root } from 'hast';
 import { markdownChunks } from './markdownBlocks';
+import { remarkPlugins } from './markdownParse';
+import { askTree, onTree, parsesOffThread } from './markdownTrees';
 import { isSafeUrl } from './safeUrl';
 import { styleSheetVars, type MarkdownStyleSheet } from './styleSheet';
 import './MarkdownView.css';
@@ -93,7 +95,6 @@ const components: Components = {
   a: LinkElement,
 };
 
-const remarkPlugins = [remarkGfm];
 // Addresses reach the elements untouched; they refuse anything but http(s) themselves.
 const keepUrl = (url: string) => url;
 
@@ -101,31 +102,60 @@ const keepUrl = (url: string) => url;
 const TREE_CACHE_SIZE = 400;
 const treeCache = new Map<string, ReactElement>();
 
-/** Parses once per text (raw HTML stays text: no raw-HTML plugin is installed). */
-export function parsedMarkdown(text: string): ReactElement {
+function cachedTree(text: string): ReactElement | undefined {
   const hit = treeCache.get(text);
   if (hit) {
     treeCache.delete(text);
     treeCache.set(text, hit);
-    return hit;
   }
-  const tree = Markdown({ children: text, remarkPlugins, components, urlTransform: keepUrl });
+  return hit;
+}
+
+function remember(text: string, tree: ReactElement): ReactElement {
   treeCache.set(text, tree);
   if (treeCache.size > TREE_CACHE_SIZE) treeCache.delete(treeCache.keys().next().value as string);
   return tree;
 }
 
+/** Parses once per text, on this thread (raw HTML stays text: no raw-HTML plugin is installed). */
+export function parsedMarkdown(text: string): ReactElement {
+  parseHere.delete(text);
+  return cachedTree(text) ?? remember(text, Markdown({ children: text, remarkPlugins, components, urlTransform: keepUrl }));
+}
+
+/** The elements of a tree parsed by the worker: the last step of a parse here, on that tree. */
+function elementsOf(tree: Root): ReactElement {
+  return Markdown({ children: '', rehypePlugins: [() => () => tree], components, urlTransform: keepUrl });
+}
+
+// Texts the worker could not parse: drawn by a parse here.
+const parseHere = new Set<string>();
+// Views waiting for a tree from the worker.
+const waitingViews = new Set<() => void>();
+
+onTree(({ text, tree }) => {
+  try {
+    if (tree) remember(text, elementsOf(tree));
+    else parseHere.add(text);
+  } catch {
+    parseHere.add(text);
+  }
+  for (const view of [...waitingViews]) view();
+});
+
 /**
- * Characters parsed and drawn at a time: small enough that parsing and drawing one chunk stays a short
- * task on a slow phone. The first chunks, up to FIRST_SCREEN characters (more than a screenful), are
- * drawn at once; each further chunk in a later idle moment, so a long lesson never blocks the page.
+ * Characters parsed and drawn at a time: small enough that drawing one chunk stays a short task on a
+ * slow phone. The first chunks, up to FIRST_SCREEN characters (more than a screenful), are drawn at
+ * once; each further chunk in a later idle moment, so a long lesson never blocks the page.
  */
 const CHUNK_SIZE = 240;
 const FIRST_SCREEN = 800;
 
 /** Parses a text before it is drawn (a reader's next item, in idle time), so its first draw finds it parsed. */
 export function prepareMarkdown(text: string): void {
-  for (const chunk of markdownChunks(text, CHUNK_SIZE)) parsedMarkdown(chunk);
+  for (const chunk of markdownChunks(text, CHUNK_SIZE)) {
+    if (!treeCache.has(chunk) && !askTree(chunk)) parsedMarkdown(chunk);
+  }
 }
 
 /** How many chunks the first draw takes: enough to hold FIRST_SCREEN characters. */
@@ -152,32 +182,67 @@ function afterNextFrame(run: () => void): () => void {
   };
 }
 
-const Chunk = memo(function Chunk({ text }: { text: string }) {
-  return parsedMarkdown(text);
+/** A chunk's tree: from the worker, or parsed here while drawing when none was given. */
+const Chunk = memo(function Chunk({ text, tree }: { text: string; tree: ReactElement | undefined }) {
+  return tree ?? parsedMarkdown(text);
 });
 
-/** How many of the chunks to draw: the first screen, then one more after each idle moment, starting again for new chunks. */
-function useDrawnCount(chunks: string[]): number {
-  const [drawn, setDrawn] = useState(() => ({ chunks, count: firstScreenCount(chunks) }));
-  const count = drawn.chunks === chunks ? drawn.count : firstScreenCount(chunks);
+/**
+ * The leading chunks that can be drawn, with their trees. With the worker, the chunks are sent to it
+ * as soon as the text is drawn and each can be drawn once its tree is back; without it, every chunk can
+ * (undefined: parsed while drawn). A tree once handed to this view stays with it.
+ */
+function useChunkTrees(chunks: string[]): (ReactElement | undefined)[] {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const held = useRef({ chunks, trees: [] as (ReactElement | undefined)[] });
+  if (held.current.chunks !== chunks) held.current = { chunks, trees: [] };
+  const { trees } = held.current;
+  const offThread = parsesOffThread();
+  while (trees.length < chunks.length) {
+    const text = chunks[trees.length];
+    const tree = cachedTree(text);
+    if (tree === undefined && offThread && !parseHere.has(text)) break;
+    trees.push(tree);
+  }
+  if (offThread) for (let i = trees.length; i < chunks.length; i++) askTree(chunks[i]);
+  const next = trees.length < chunks.length ? chunks[trees.length] : null;
   useEffect(() => {
-    if (count >= chunks.length) return;
+    if (next === null) return;
+    waitingViews.add(arrived);
+    // Its tree may have come between the draw and now.
+    if (treeCache.has(next) || parseHere.has(next)) arrived();
+    return () => {
+      waitingViews.delete(arrived);
+    };
+  }, [next]);
+  return trees;
+}
+
+/** How many of the chunks to draw: the first screen, then one more after each idle moment, starting again for new chunks; never one whose tree is not here. */
+function useDrawnCount(chunks: string[], ready: number): number {
+  const [drawn, setDrawn] = useState(() => ({ chunks, count: firstScreenCount(chunks) }));
+  const allowed = drawn.chunks === chunks ? drawn.count : firstScreenCount(chunks);
+  const count = Math.min(allowed, ready);
+  useEffect(() => {
+    // Waiting for a tree (the view draws again when it comes), or all drawn.
+    if (count < allowed || count >= chunks.length) return;
     return afterNextFrame(() => setDrawn({ chunks, count: count + 1 }));
-  }, [chunks, count]);
+  }, [chunks, count, allowed]);
   return count;
 }
 
 /** Renders untrusted Markdown with the given views and style sheet. */
 export const MarkdownView = memo(function MarkdownView({ text, styleSheet, className, code, image, link, linkAccepts }: MarkdownViewProps) {
   const chunks = useMemo(() => markdownChunks(text, CHUNK_SIZE), [text]);
-  const count = useDrawnCount(chunks);
+  const trees = useChunkTrees(chunks);
+  const count = useDrawnCount(chunks, trees.length);
   const views = useMemo(() => ({ code, image, link, linkAccepts }), [code, image, link, linkAccepts]);
   const style = useMemo(() => (styleSheet ? styleSheetVars(styleSheet) : undefined), [styleSheet]);
   return (
     <div className={className ? `md-view ${className}` : 'md-view'} style={style}>
       <ViewsContext.Provider value={views}>
         {chunks.slice(0, count).map((chunk, i) => (
-          <Chunk key={i} text={chunk} />
+          <Chunk key={i} text={chunk} tree={trees[i]} />
         ))}
       </ViewsContext.Provider>
     </div>

@@ -1,4 +1,6 @@
 /// <reference lib="webworker" />
+// Before the parser: its entity decoding looks for a document as it loads.
+import './workerDocument';
 import { markdownTree } from './markdownParse';
 import type { TreeAnswer } from './markdownTrees';
 

@@ -1,6 +1,6 @@
 import { Blob as NodeBlob } from 'node:buffer';
-import zlib from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { png } from '../../../../server/test/media';
 import { pointApiClient, setupTestServer } from '../../../test/testServer';
 import { Global } from '../Global';
 import { addTokenInterceptor, NetUtil } from '../network/NetUtil';
@@ -9,22 +9,7 @@ import { localImage, storedImage, type ImageFile } from './ImageFile';
 import { MultiImageSelectWidgetController, PICTURE_KINDS } from './MultiImageSelectWidgetController';
 import { UPLOAD_FAILED_TEXT, UPLOAD_IMAGE, UploadService } from './UploadService';
 
-/** A real 1×1 PNG in one colour. */
-function png(red: number): Uint8Array {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
-  const idat = zlib.deflateSync(Buffer.from([0, red, 0, 0]));
-  return new Uint8Array(Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]));
-}
-
-const picture = (red: number) => localImage(new Blob([png(red) as BlobPart], { type: 'image/png' }), `${red}.png`);
+const picture = (red: number) => localImage(new Blob([new Uint8Array(png(red))], { type: 'image/png' }), `${red}.png`);
 /** Bytes the server refuses as a picture. */
 const notAPicture = () => localImage(new Blob(['<html><script>alert(1)</script></html>']), 'page.png');
 
@@ -57,7 +42,7 @@ beforeEach(() => {
 
 describe('UploadService', () => {
   it('stores a file and answers its address and id', async () => {
-    const result = await new UploadService().uploadFile(new Blob([png(1) as BlobPart]), 'a.png', UPLOAD_IMAGE);
+    const result = await new UploadService().uploadFile(new Blob([new Uint8Array(png(1))]), 'a.png', UPLOAD_IMAGE);
     expect(result).toEqual({ ok: true, images: expect.stringMatching(/\/files\/uploads\/[0-9a-f]{32}\.png$/), ids: expect.stringMatching(/^\d+$/) });
     expect(await served(result.images)).toBe(200);
     expect(lastToasts).toEqual([]);
@@ -69,7 +54,7 @@ describe('UploadService', () => {
     ['when nothing answers', () => void (Global.apiBaseUrl = 'http://127.0.0.1:9/codeapi'), UPLOAD_FAILED_TEXT],
   ])('fails with a toast %s', async (_what, arrange, toast) => {
     arrange();
-    const bytes = toast === '不支持的文件类型' ? new Blob(['<html></html>']) : new Blob([png(2) as BlobPart]);
+    const bytes = toast === '不支持的文件类型' ? new Blob(['<html></html>']) : new Blob([new Uint8Array(png(2))]);
     const result = await new UploadService().uploadFile(bytes, 'b.png', UPLOAD_IMAGE);
     expect(result).toEqual({ ok: false, images: '', ids: '' });
     expect(lastToasts).toEqual([toast]);
@@ -84,7 +69,7 @@ describe('UploadService', () => {
 
 describe('MultiImageSelectWidgetController', () => {
   async function storedPicture(red: number): Promise<{ image: ImageFile; id: string }> {
-    const r = await new UploadService().uploadFile(new Blob([png(red) as BlobPart]), 's.png', UPLOAD_IMAGE);
+    const r = await new UploadService().uploadFile(new Blob([new Uint8Array(png(red))]), 's.png', UPLOAD_IMAGE);
     return { image: storedImage(r.images), id: r.ids };
   }
 

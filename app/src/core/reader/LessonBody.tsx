@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
-import { MarkdownView, type ImageView, type LinkView } from '@/core/markdown/MarkdownView';
+import { MarkdownView, type LinkView } from '@/core/markdown/MarkdownView';
 import { readerStyleSheet } from '@/core/markdown/styleSheet';
-import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { CodeElementBuilder, CodeElementBuilderNight } from '@/core/code/CodeElementBuilder';
 import { lessonLinkAccepts } from '@/core/reader/lessonLinks';
+import { readerImageView } from '@/core/reader/readerImage';
 
 export interface LessonBodyProps {
   text: string;
@@ -20,22 +20,6 @@ export interface LessonBodyProps {
 export const LessonBody = memo(function LessonBody({ text, fontFactor, night, beforeReview, afterReview, onImage, onLink }: LessonBodyProps) {
   const code = useMemo(() => (night ? CodeElementBuilderNight : CodeElementBuilder)({ beforeReview, afterReview }), [night, beforeReview, afterReview]);
   const styleSheet = useMemo(() => readerStyleSheet(fontFactor, night), [fontFactor, night]);
-  const image = useMemo<ImageView>(
-    () => (src, alt) => (
-      <button
-        type="button"
-        className="lesson-image"
-        aria-label={alt ? `查看图片：${alt}` : '查看图片'}
-        onClick={(e) => {
-          // A picture inside a link opens the picture only.
-          e.preventDefault();
-          onImage(src);
-        }}
-      >
-        <CustomNetworkImage url={src} width="100%" fit="contain" alt={alt} errorWidget={<ErrorIcon />} />
-      </button>
-    ),
-    [onImage],
-  );
+  const image = useMemo(() => readerImageView(onImage), [onImage]);
   return <MarkdownView text={text} styleSheet={styleSheet} code={code} image={image} link={onLink} linkAccepts={lessonLinkAccepts} className="lesson-body" />;
 });

@@ -1,4 +1,5 @@
 import type { DetailFamily } from '@/core/detail';
+import { debugLog, errorText } from '@/core/log/log';
 
 /** The lesson texts of one reader's table in the content cache. */
 export interface LessonCache {
@@ -54,4 +55,19 @@ export interface LessonReaderConfig {
   pauseOnLink: boolean;
   /** The lesson like icon stays grey once liked; only its shape fills. */
   greyLike: boolean;
+}
+
+/** The lesson endpoints, named alike under each reader's base path. */
+export function lessonPaths(base: string): LessonReaderConfig['paths'] {
+  return {
+    list: `${base}/open/trends/list`,
+    info: `${base}/open/trends/info`,
+    infoById: `${base}/open/trends/info/id`,
+    contentBySort: `${base}/open/trends/content/topic/sort`,
+  };
+}
+
+/** Not awaited: a failed store write must not reach the page, only the log. */
+export function quietly(work: Promise<void>, what: string): void {
+  work.catch((e: unknown) => debugLog(`${what} failed:`, errorText(e)));
 }

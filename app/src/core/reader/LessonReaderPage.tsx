@@ -2,13 +2,12 @@ import { useCallback, useRef, useState, type MouseEvent } from 'react';
 import { MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
 import type { PlayVoiceHandle } from '@/core/audio/PlayVoice';
 import { Nav } from '@/core/nav/Nav';
-import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { AnswerListWidget, LikeButton, SendRow, useDetailShare } from '@/core/detail';
+import { AnswerListWidget, LikeButton, SendRow, useDetailShare, blurOutsideSendRow } from '@/core/detail';
 import { PrivacyBanner } from '@/core/reader/PrivacyBanner';
-import { decreaseFont, increaseFont, type FontStep } from '@/core/reader/fontFactor';
 import { FloatingPlayButton } from '@/core/reader/FloatingPlayButton';
 import { FontPanel } from '@/core/reader/FontPanel';
+import { useReaderFont } from '@/core/reader/useReaderFont';
 import { LessonBody } from '@/core/reader/LessonBody';
 import { LessonDrawer } from '@/core/reader/LessonDrawer';
 import { openLessonLink } from '@/core/reader/lessonLinks';
@@ -30,8 +29,7 @@ export interface LessonReaderPageProps extends ReaderArgs {
  */
 export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProps) {
   const { isNight: night } = useTheme();
-  const [fontFactor, setFontFactor] = useState(1.0);
-  const [fontPanel, setFontPanel] = useState(false);
+  const { fontFactor, fontPanel, setFontPanel, smaller, larger } = useReaderFont();
   const [drawer, setDrawer] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [visibility, setVisibility] = useState<{ outOfView: boolean; top: number }>({ outOfView: false, top: 0 });
@@ -102,12 +100,6 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
     resumeNarration();
   };
 
-  const changeFont = (step: (f: number) => FontStep) => {
-    const r = step(fontFactor);
-    if (r.refused) ShowMessage.showToast(r.refused);
-    else setFontFactor(r.factor);
-  };
-
   const toggleDayNight = () => {
     setFontPanel(false);
     switchTheme();
@@ -125,7 +117,7 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
 
   const onBodyTap = (e: MouseEvent) => {
     setFontPanel(false);
-    if (!(e.target instanceof Element && e.target.closest('.send-row'))) inputRef.current?.blur();
+    blurOutsideSendRow(e, inputRef);
   };
 
   const closeDrawer = useCallback(() => setDrawer(false), []);
@@ -182,7 +174,7 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
           trailing={<LikeButton liked={reader.like.liked} likeCount={reader.like.likeCount} disabled={!shown} greyWhenLiked={config.greyLike} onTap={() => reader.like.like(lesson.id)} />}
         />
       </div>
-      {fontPanel && <FontPanel onSmaller={() => changeFont(decreaseFont)} onLarger={() => changeFont(increaseFont)} />}
+      {fontPanel && <FontPanel onSmaller={smaller} onLarger={larger} />}
       <ReaderBottomBar
         night={night}
         shared={shared}

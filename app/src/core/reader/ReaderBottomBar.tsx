@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { LeftOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { MoonOutlineIcon, ShareFilledIcon, ShareOutlineIcon, SunOutlineIcon, TextFormatIcon } from '@/core/reader/ReaderIcons';
+import '@/core/reader/reader.css';
 
 export interface ReaderBottomBarProps {
   night: boolean;
   shared: boolean;
-  /** False until a lesson is shown. */
+  /** False until an item is shown. */
   canShare: boolean;
   showPrevious: boolean;
   showNext: boolean;
@@ -15,7 +16,11 @@ export interface ReaderBottomBarProps {
   onNext(): void;
   onDayNight(): void;
   onShare(): void;
-  onFont(): void;
+  /** The font-size button; readers without one leave it out. */
+  onFont?(): void;
+  /** The bar's name and the list button's label; the lesson readers' by default. */
+  barLabel?: string;
+  listLabel?: string;
 }
 
 function Slot({ label, onTap, disabled = false, children }: { label: string; onTap(): void; disabled?: boolean; children: ReactNode }) {
@@ -26,13 +31,16 @@ function Slot({ label, onTap, disabled = false, children }: { label: string; onT
   );
 }
 
-/** Six places spread over the width; previous and next leave their place empty at the course's ends. */
+/**
+ * List, previous, next, day/night, share and (with `onFont`) font size, spread over the width;
+ * previous and next leave their place empty at the list's ends.
+ */
 export function ReaderBottomBar(p: ReaderBottomBarProps) {
   useTheme();
   const color = argb(MainConfig.mainIconColor);
   return (
-    <nav className="lesson-bar" style={{ color, background: argb(MainConfig.mainBkColor) }} aria-label="课程操作">
-      <Slot label="课程目录" onTap={p.onList}>
+    <nav className="lesson-bar" style={{ color, background: argb(MainConfig.mainBkColor) }} aria-label={p.barLabel ?? '课程操作'}>
+      <Slot label={p.listLabel ?? '课程目录'} onTap={p.onList}>
         <UnorderedListOutline fontSize={24} />
       </Slot>
       {p.showPrevious ? (
@@ -55,9 +63,11 @@ export function ReaderBottomBar(p: ReaderBottomBarProps) {
       <Slot label="分享" onTap={p.onShare} disabled={!p.canShare}>
         {p.shared ? <ShareFilledIcon /> : <ShareOutlineIcon />}
       </Slot>
-      <Slot label="字号" onTap={p.onFont}>
-        <TextFormatIcon />
-      </Slot>
+      {p.onFont && (
+        <Slot label="字号" onTap={p.onFont}>
+          <TextFormatIcon />
+        </Slot>
+      )}
     </nav>
   );
 }

@@ -58,6 +58,12 @@ export interface LessonLoader {
   goRight(): void;
 }
 
+/** The stored text's digest, from the task after the cache read: the read of a long text is a task's worth already. */
+async function digestLater(stored: string): Promise<string> {
+  await nextTask();
+  return CodeCommonUtil.computeMd5InSlices(stored);
+}
+
 /** Runs a cache call; a failing cache is a miss (read) or a skipped write, never a stuck page. */
 async function safely<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   try {
@@ -143,7 +149,7 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
       await nextTask();
       const stored = await safely(() => config.cache.getByTopicSort(topicId, sort), null);
       if (!current()) return;
-      const digest = stored === null ? '' : await CodeCommonUtil.computeMd5InSlices(stored);
+      const digest = stored === null ? '' : await digestLater(stored);
       if (!current()) return;
       debugLog('----' + digest + '-----' + contentMd5);
       if (stored !== null && digest === contentMd5) {
@@ -171,7 +177,7 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
       await nextTask();
       const stored = lookup ? await safely(() => lookup(lessonId), null) : null;
       if (!current()) return;
-      const digest = stored === null ? '' : await CodeCommonUtil.computeMd5InSlices(stored);
+      const digest = stored === null ? '' : await digestLater(stored);
       if (!current()) return;
       if (stored !== null && digest === contentMd5) {
         setText(stored);
@@ -254,11 +260,19 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
       firstLoadPending.current = false;
       const current = beginLoad();
       hooksRef.current.beforeMove();
+      // The tap's own task only starts the move: the dialog opens in the next task and the request
+      // goes out in the one after, so none of them adds up to a long task on a slow phone.
+      await nextTask();
+      if (!current()) return;
       // An answer that never comes must not trap the user: after a while back leaves the reader.
-      const data = await withLoadingDialog(`正在加载第${sort}课`, () => fetchMap(config.paths.info, { topicId, sort }, current), {
-        escapeAfterMs: MOVE_ESCAPE_MS,
-        onEscape: () => page.close(),
-      });
+      const data = await withLoadingDialog(
+        `正在加载第${sort}课`,
+        async () => {
+          await nextTask();
+          return fetchMap(config.paths.info, { topicId, sort }, current);
+        },
+        { escapeAfterMs: MOVE_ESCAPE_MS, onEscape: () => page.close() },
+      );
       if (!current()) return;
       const info = lessonInfoOf(data);
       if (!info) return;

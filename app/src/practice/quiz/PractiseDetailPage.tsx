@@ -3,7 +3,7 @@ import { Popup } from 'antd-mobile';
 import { LeftOutline, RedoOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
-import { AnswerListWidget, LikeButton, SendRow } from '@/core/detail';
+import { AnswerListWidget, LikeButton, SendRow, blurOutsideSendRow } from '@/core/detail';
 import { prepareMarkdown } from '@/core/markdown/MarkdownView';
 import { usePage } from '@/core/nav/PageContext';
 import { TrophyIcon } from '@/core/reader/ReaderIcons';
@@ -53,7 +53,7 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
   }, [pickRow]);
 
   const onBodyTap = (e: MouseEvent) => {
-    if (!(e.target instanceof Element && e.target.closest('.send-row'))) inputRef.current?.blur();
+    blurOutsideSendRow(e, inputRef);
   };
 
   return (

@@ -1,26 +1,14 @@
 import { memo, useMemo } from 'react';
 import { CodeElementBuilder, CodeElementBuilderNight } from '@/core/code/CodeElementBuilder';
-import { MarkdownView, type ImageView, type LinkView } from '@/core/markdown/MarkdownView';
+import { MarkdownView, type LinkView } from '@/core/markdown/MarkdownView';
 import { readerStyleSheet } from '@/core/markdown/styleSheet';
 import { Nav } from '@/core/nav/Nav';
+import { readerImageView } from '@/core/reader/readerImage';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
-import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 
 const openLink: LinkView = (_text, href, title) => void PrivacyUtil.goStaticWeb(href, title ?? '');
 
-const image: ImageView = (src, alt) => (
-  <button
-    type="button"
-    className="quiz-image"
-    aria-label={alt ? `查看图片：${alt}` : '查看图片'}
-    onClick={(e) => {
-      e.preventDefault();
-      void Nav.open('SingleImageViewer', { url: src });
-    }}
-  >
-    <CustomNetworkImage url={src} width="100%" fit="contain" alt={alt} errorWidget={<ErrorIcon />} />
-  </button>
-);
+const image = readerImageView((src) => void Nav.open('SingleImageViewer', { url: src }), 'quiz-image');
 
 /** A question's or explanation's Markdown: the reading style at size 1, code blocks without callbacks. */
 export const QuizMarkdown = memo(function QuizMarkdown({ text, night }: { text: string; night: boolean }) {
