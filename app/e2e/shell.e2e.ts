@@ -58,13 +58,14 @@ describe('home shell and login', () => {
     await enterHomeShell(page);
     const labels = await page.getByRole('tab').allTextContents();
     expect(labels.map((l) => l.trim())).toEqual(['课程', '刷题', '社区', '消息', '我的']);
-    for (const [tab, wx] of [
-      ['消息', '微信登录注册'],
-      ['我的', '微信登录/注册'],
+    for (const [tab, title] of [
+      ['消息', '登录查看消息'],
+      ['我的', '登录查看个人主页'],
     ]) {
       await openTab(page, tab);
       const panel = page.getByRole('tabpanel', { name: tab });
-      await panel.getByText(wx).waitFor();
+      await panel.getByText(title).waitFor();
+      await panel.getByText('微信登录/注册').waitFor();
       expect(await panel.getByText('用账号密码登录').isVisible()).toBe(true);
     }
     await screenshot(page, 'me-tab-logged-out');

@@ -142,4 +142,16 @@ describe('read marks, deletes and new conversations', () => {
     expect((await post(server, '/draw/message/v1/create/group', { toUserId: c.userId }, c.token)).code).toBe(400);
     expect((await post(server, '/draw/message/v1/group/list', {})).code).toBe(11017);
   });
+
+  it('opens no conversation with a user whose private chat is off or who blacklisted the caller', async () => {
+    const db = server.ctx.db;
+    const create = async (from: { token: string }, to: { userId: number }) => post(server, '/draw/message/v1/create/group', { toUserId: to.userId }, from.token);
+    db.prepare('UPDATE users SET chat_open = 1 WHERE id = ?').run(c.userId);
+    expect(await create(b, c)).toMatchObject({ code: 403, msg: '对方未开启私聊' });
+    db.prepare('UPDATE users SET chat_open = 0 WHERE id = ?').run(c.userId);
+    db.prepare('INSERT INTO user_blacklist (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(c.userId, b.userId, Date.now());
+    expect(await create(b, c)).toMatchObject({ code: 403, msg: '对方拒收了你的消息' });
+    db.prepare('DELETE FROM user_blacklist WHERE user_id = ? AND blocked_id = ?').run(c.userId, b.userId);
+    expect((await create(b, c)).code).toBe(200);
+  });
 });

@@ -16,12 +16,22 @@ const TEXT = 0;
 export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
+  /** Refuses a receiver who cannot take messages from this sender (revoked, chat off, sender blacklisted). */
+  const requireReachable = (receiverId: number, senderId: number): void => {
+    const receiver = db.prepare('SELECT chat_open, revoked_at FROM users WHERE id = ?').get(receiverId) as { chat_open: number; revoked_at: number | null };
+    if (receiver.revoked_at !== null) throw new ApiError(FORBIDDEN, '对方账号已注销');
+    if (receiver.chat_open !== 0) throw new ApiError(FORBIDDEN, '对方未开启私聊');
+    if (db.prepare('SELECT 1 FROM user_blacklist WHERE user_id = ? AND blocked_id = ?').get(receiverId, senderId)) throw new ApiError(FORBIDDEN, '对方拒收了你的消息');
+  };
+
   api(app, ctx, '/draw/message/v1/create/group', ({ fields, userId }) => {
     const me = userId!;
     const toUserId = fields.int('toUserId', { min: 1 });
     if (toUserId === me) throw new ApiError(BAD_REQUEST, '不能和自己私聊');
     const other = publicUserById(db, toUserId);
     if (!other || isRevoked(toUserId)) throw new ApiError(NOT_FOUND, '用户不存在');
+    // A conversation opens only where a message could be sent: the target's switch and blacklist first.
+    requireReachable(toUserId, me);
     const group = groupOfPair(db, me, toUserId, ctx.now());
     return { id: group.id, groupId: group.id, toUserId, nickname: other.nickname, userLogo: other.userLogo };
   });
@@ -65,10 +75,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (fields.int('toUserId', { min: 1 }) !== otherId) throw new ApiError(FORBIDDEN, '接收者不在这个会话中');
     if (fields.optInt('type', TEXT) !== TEXT) throw new ApiError(BAD_REQUEST, '只能发送文字消息');
     const content = fields.text('content', { max: MAX_MESSAGE_CHARS });
-    const receiver = db.prepare('SELECT chat_open, revoked_at FROM users WHERE id = ?').get(otherId) as { chat_open: number; revoked_at: number | null };
-    if (receiver.revoked_at !== null) throw new ApiError(FORBIDDEN, '对方账号已注销');
-    if (receiver.chat_open !== 0) throw new ApiError(FORBIDDEN, '对方未开启私聊');
-    if (db.prepare('SELECT 1 FROM user_blacklist WHERE user_id = ? AND blocked_id = ?').get(otherId, me)) throw new ApiError(FORBIDDEN, '对方拒收了你的消息');
+    requireReachable(otherId, me);
     const sender = publicUserById(db, me)!;
     const createTime = ctx.now();
     db.transaction(() => {
