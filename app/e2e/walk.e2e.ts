@@ -51,10 +51,11 @@ describe('a walk through every tab and menu', () => {
     }
     await openTab(page, '消息');
     const messages = page.getByRole('tabpanel', { name: '消息' });
+    // Entries carry unread badges that change once opened, so they are visited by position.
     const entries = messages.getByRole('button', { name: /系统|咨询|朋友|好友/ });
-    for (const label of await entries.allTextContents()) {
-      await visit(page, () => messages.getByRole('button', { name: label.trim() }).first().click(), label);
-    }
+    const count = await entries.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) await visit(page, () => entries.nth(i).click(), `消息 entry ${i + 1}`);
     await context.close();
   });
 });

@@ -1,15 +1,21 @@
 import { useState } from 'react';
+import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
 import { DetailFamilies } from '@/core/detail';
+import type { PostContentSource } from '@/core/detail/postContent';
 import { PostDetailView } from '@/core/detail/PostDetailView';
 import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';
 import { Nav } from '@/core/nav/Nav';
 import { postItemOf, type PostItem } from '@/core/rows/PostItem';
 import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
-import { loadCommunityContent } from './communityContent';
 import './communityDetail.css';
 
 const family = DetailFamilies.community;
+const content: PostContentSource = {
+  path: '/user/community/open/content',
+  read: (id) => DatabaseHelper.instance.getContentByCommunity(id),
+  write: (id, text) => DatabaseHelper.instance.insertOrUpdateCommunity(id, text),
+};
 
 function recordOpen(item: PostItem): void {
   void CommunityTopicHistory.addCommunityTopic(item.topicId);
@@ -24,7 +30,7 @@ export function CommunityDetailPage({ post }: { post: Record<string, unknown> })
       family={family}
       item={item}
       className="community-detail"
-      loadContent={loadCommunityContent}
+      content={content}
       recordOpen={recordOpen}
       afterVoice={(content) =>
         showsPostPicture(item.images, content) && (

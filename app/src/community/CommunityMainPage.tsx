@@ -1,20 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';
+import { TopicTabBar, TopicTabPanels } from '@/core/list/TopicTabBar';
+import { useTopicTabs, type TopicTabsSource } from '@/core/list/topicTabs';
 import { Nav } from '@/core/nav/Nav';
-import { useStillShown } from '@/core/nav/useStillShown';
-import { orderTopics } from '@/questions/topicOrder';
 import { CommunityLoadMoreListSource } from './CommunityLoadMoreListSource';
-import { fetchCommunityTopics, type CommunityTopic } from './communityTopics';
+import { fetchCommunityTopics } from './communityTopics';
 import { CommunityTopicList } from './CommunityTopicList';
 import { FriendsButton } from './FriendsButton';
 import './community.css';
 
-interface Tabs {
-  topics: CommunityTopic[];
-  sources: CommunityLoadMoreListSource[];
-}
+const TOPICS: TopicTabsSource<CommunityLoadMoreListSource> = {
+  fetchTopics: () => fetchCommunityTopics(true),
+  recentTopics: () => CommunityTopicHistory.likeTopicList,
+  makeList: (topicId) => new CommunityLoadMoreListSource(topicId),
+};
 
 /**
  * The 社区 tab: one tab per community topic, the topics of the posts opened last first, each a paged
@@ -22,32 +23,10 @@ interface Tabs {
  */
 export function CommunityMainPage() {
   useTheme();
-  const stillShown = useStillShown();
-  const [tabs, setTabs] = useState<Tabs | null>(null);
-  const built = useRef(false);
-  const [current, setCurrent] = useState(0);
-  /** Tabs drawn once stay mounted, so each keeps its list and scroll place. */
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  const loadTopics = useCallback(async () => {
-    const topics = await fetchCommunityTopics(true);
-    // The tabs are built from the first non-empty answer; later answers change nothing.
-    if (!topics || topics.length === 0 || built.current || !stillShown()) return;
-    built.current = true;
-    const ordered = orderTopics(topics, CommunityTopicHistory.likeTopicList);
-    setTabs({ topics: ordered, sources: ordered.map((t) => new CommunityLoadMoreListSource(t.id)) });
-  }, [stillShown]);
+  const topicTabs = useTopicTabs(TOPICS);
+  const { tabs, loadTopics, current, choose } = topicTabs;
   const refreshAll = useCallback(() => void loadTopics(), [loadTopics]);
 
-  useEffect(() => {
-    void loadTopics();
-  }, [loadTopics]);
-  useEffect(() => () => tabs?.sources.forEach((s) => s.dispose()), [tabs]);
-
-  const choose = (i: number) => {
-    setCurrent(i);
-    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
-  };
   const font = argb(MainConfig.fontColor);
   const add = (
     <div className="community-add">
@@ -76,30 +55,10 @@ export function CommunityMainPage() {
           <span className="community-title">我的社区</span>
           <FriendsButton color={font} />
         </div>
-        <div className="community-tabs" role="tablist" aria-label="社区话题">
-          {tabs.topics.map((t, i) => (
-            <button
-              key={t.id}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              className="community-tab"
-              style={{ color: font, fontSize: i === current ? 20 : 16, fontWeight: i === current ? 'bold' : 'normal' }}
-              onClick={() => choose(i)}
-            >
-              {t.title}
-            </button>
-          ))}
-        </div>
+        <TopicTabBar topics={tabs.topics} current={current} onChoose={choose} label="社区话题" color={font} />
       </header>
       <div className="community-body">
-        {tabs.topics.map((t, i) =>
-          visited.has(i) ? (
-            <div key={t.id} className="community-tab-view" role="tabpanel" aria-label={t.title} hidden={i !== current}>
-              <CommunityTopicList source={tabs.sources[i]!} refreshAllCallBack={refreshAll} />
-            </div>
-          ) : null,
-        )}
+        <TopicTabPanels tabs={topicTabs} viewClass="community-tab-view" panel={(source) => <CommunityTopicList source={source} refreshAllCallBack={refreshAll} />} />
       </div>
       {add}
     </div>

@@ -135,7 +135,7 @@ describe('a move whose answer never comes', () => {
     const release = client.holdNext((s) => s.path === `${BASE}/open/trends/info` && s.fields.sort === '2');
     vi.useFakeTimers({ toFake: ['Date'] });
     fireEvent.click(screen.getByRole('button', { name: '下一课' }));
-    expect(screen.getByRole('status', { name: '正在加载第2课' })).toBeInTheDocument();
+    expect(await screen.findByRole('status', { name: '正在加载第2课' })).toBeInTheDocument();
     act(() => void Nav.handleBack());
     expect([isLoadingDialogShown(), Nav.depth()]).toEqual([true, 2]);
 

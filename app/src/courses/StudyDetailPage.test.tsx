@@ -251,7 +251,8 @@ describe.each([SPECIAL, PROJECT])('the $name', (reader) => {
       expect(screen.queryByRole('button', { name: '上一课' })).toBeNull();
 
       fireEvent.click(screen.getByRole('button', { name: '下一课' }));
-      expect(screen.getByRole('status', { name: '正在加载第2课' })).toBeInTheDocument();
+      // The dialog opens in the task after the tap's.
+      expect(await screen.findByRole('status', { name: '正在加载第2课' })).toBeInTheDocument();
       await waitFor(() => expect(shown(topic, 2)).toBe(true));
       expect(isLoadingDialogShown()).toBe(false);
       expect(reader.remembered(topic)).toEqual([lessonId(topic, 2), 2]);

@@ -6,9 +6,8 @@ import { ThumbIcon } from '@/core/detail/ThumbIcon';
 import { Nav } from '@/core/nav/Nav';
 import { voiceClipOf } from '@/core/rows/PostItem';
 import { CommonUtil } from '@/core/util/CommonUtil';
-import { CustomImage } from '@/core/widget/CustomImage';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
-import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
+import { UserAvatarLink } from '@/core/widget/GoUserHomeV2Widget';
 import type { CollectItem } from './CollectListLoadMoreListSource';
 
 const keepTapInside = (e: MouseEvent) => e.stopPropagation();
@@ -41,9 +40,7 @@ export const QuestionCollectItemWidget = memo(function QuestionCollectItemWidget
     >
       <div className="collect-row-author">
         <span onClick={keepTapInside}>
-          <GoUserHomeV2Widget userId={q.userId}>
-            <CustomImage path={q.userLogo} size={40} avatar alt={`${q.nickname}的头像`} />
-          </GoUserHomeV2Widget>
+          <UserAvatarLink user={q} size={40} />
         </span>
         <b className="collect-row-name">{q.nickname}</b>
       </div>

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { EditSOutline, HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb } from '@/config/MainConfig';
+import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
 import { DetailFamilies } from '@/core/detail';
+import type { PostContentSource } from '@/core/detail/postContent';
 import { PostDetailView } from '@/core/detail/PostDetailView';
 import { recordTimeText } from '@/core/history/HistoryRecord';
 import { Question, QuestionHistory } from '@/core/history/QuestionHistory';
@@ -9,11 +11,15 @@ import { QuestionTopicHistory } from '@/core/history/QuestionTopicHistory';
 import { postItemOf, type PostItem } from '@/core/rows/PostItem';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
-import { loadQuestionContent } from './questionContent';
 import { useQuestionCollect } from './useQuestionCollect';
 import './questionDetail.css';
 
 const family = DetailFamilies.question;
+const content: PostContentSource = {
+  path: '/user/question/open/content',
+  read: (id) => DatabaseHelper.instance.getContentByQuestion(id),
+  write: (id, text) => DatabaseHelper.instance.insertOrUpdateQuestion(id, text),
+};
 
 function recordOpen(item: PostItem): void {
   void QuestionTopicHistory.addQuestionTopic(item.topicId);
@@ -35,7 +41,7 @@ function QuestionDetail({ item }: { item: PostItem }) {
       family={family}
       item={item}
       className="question-detail"
-      loadContent={loadQuestionContent}
+      content={content}
       recordOpen={recordOpen}
       heading={<h1 className="question-detail-title">{item.title}</h1>}
       contentHeading={

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/core/Global';
 import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';
 import { QuestionTopicHistory } from '@/core/history/QuestionTopicHistory';
+import { orderTopics } from '@/core/list/topicTabs';
 import { memoryBackend } from '@/core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '@/core/storage/Prefs';
 import { webCryptoBox } from '@/core/storage/SecretBox';
 import { QuestionSearchHistory } from './QuestionSearchHistory';
-import { orderTopics } from './topicOrder';
 
 let prefs: Prefs;
 beforeEach(async () => {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
-import { CustomImage } from '@/core/widget/CustomImage';
-import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
+import { UserAvatarLink } from '@/core/widget/GoUserHomeV2Widget';
 import type { DetailFamily } from '@/core/detail/DetailFamily';
 import { postCommentLike, type AnswerItem } from '@/core/detail/detailRequests';
 import { ThumbIcon } from '@/core/detail/ThumbIcon';
@@ -25,9 +24,7 @@ export function AnswerWidget({ family, item }: { family: DetailFamily; item: Ans
   return (
     <div className="answer-row" data-answer-id={item.id}>
       <div className="answer-row-head">
-        <GoUserHomeV2Widget userId={item.userId}>
-          <CustomImage path={item.userLogo} size={30} avatar alt={`${item.nickname}的头像`} />
-        </GoUserHomeV2Widget>
+        <UserAvatarLink user={item} size={30} />
         <span className="answer-row-name" style={{ color: font }}>
           {item.nickname}
         </span>

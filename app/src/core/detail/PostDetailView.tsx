@@ -5,6 +5,7 @@ import { PlayVoice } from '@/core/audio/PlayVoice';
 import type { DetailFamily } from '@/core/detail/DetailFamily';
 import { AnswerListWidget } from '@/core/detail/AnswerListWidget';
 import { postItemLike } from '@/core/detail/detailRequests';
+import { loadPostContent, type PostContentSource } from '@/core/detail/postContent';
 import { LikeButton, useItemLike } from '@/core/detail/LikeButton';
 import { SendRow, blurOutsideSendRow } from '@/core/detail/SendRow';
 import { useAnswerThread } from '@/core/detail/useAnswerThread';
@@ -16,8 +17,7 @@ import { PrivacyBanner } from '@/core/reader/PrivacyBanner';
 import { useVoiceReview } from '@/core/reader/useVoiceReview';
 import { voiceClipOf, type PostItem } from '@/core/rows/PostItem';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
-import { CustomImage } from '@/core/widget/CustomImage';
-import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
+import { UserAvatarLink } from '@/core/widget/GoUserHomeV2Widget';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
 import '@/core/reader/reader.css';
 import '@/core/detail/postDetail.css';
@@ -27,8 +27,8 @@ export interface PostDetailViewProps {
   item: PostItem;
   /** The page's own class on the root, for what only its kind draws. */
   className: string;
-  /** The text, cache first; null when none came (stable: a module function). */
-  loadContent(id: number, contentMd5: string, stillShown: () => boolean): Promise<string | null>;
+  /** Where the text comes from (stable: a module constant). */
+  content: PostContentSource;
   /** Records the opened item in the kind's recent lists (stable: a module function). */
   recordOpen(item: PostItem): void;
   /** Drawn first in the scrolling part. */
@@ -45,7 +45,7 @@ export interface PostDetailViewProps {
  * A question's or post's detail: the author header, voice clip, the Markdown text with the
  * ask-an-expert line, the thread, and the pinned send row with the like button.
  */
-export function PostDetailView({ family, item, className, loadContent, recordOpen, heading, afterVoice, contentHeading, trailing }: PostDetailViewProps) {
+export function PostDetailView({ family, item, className, content: contentSource, recordOpen, heading, afterVoice, contentHeading, trailing }: PostDetailViewProps) {
   const { isNight: night } = useTheme();
   const page = usePage();
   const stillShown = useStillShown();
@@ -60,10 +60,10 @@ export function PostDetailView({ family, item, className, loadContent, recordOpe
   useEffect(() => {
     recordOpen(item);
     postItemLike(family, item.id);
-    void loadContent(item.id, item.contentMd5, stillShown).then((text) => {
+    void loadPostContent(contentSource, item.id, item.contentMd5, stillShown).then((text) => {
       if (text !== null && stillShown()) setContent(text);
     });
-  }, [family, item, stillShown, loadContent, recordOpen]);
+  }, [family, item, stillShown, contentSource, recordOpen]);
 
   const openImage = useCallback((src: string) => void Nav.open('SingleImageViewer', { url: src }), []);
   const openLink = useCallback((text: string, href: string, title: string | undefined) => void PrivacyUtil.goStaticWeb(href, title ?? text), []);
@@ -79,9 +79,7 @@ export function PostDetailView({ family, item, className, loadContent, recordOpe
           <LeftOutline fontSize={26} />
         </button>
         <span onClick={(e) => e.stopPropagation()}>
-          <GoUserHomeV2Widget userId={item.userId}>
-            <CustomImage path={item.userLogo} size={36} avatar alt={`${item.nickname}的头像`} />
-          </GoUserHomeV2Widget>
+          <UserAvatarLink user={item} size={36} />
         </span>
         <UsernameAndSexWidget nickname={item.nickname} sex={item.sex} fontSize={18} maxWidth={120} />
       </header>

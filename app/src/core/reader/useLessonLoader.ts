@@ -273,6 +273,8 @@ export function useLessonLoader(config: LessonReaderConfig, { map, isCourse }: R
         },
         { escapeAfterMs: MOVE_ESCAPE_MS, onEscape: () => page.close() },
       );
+      // The dialog closes in the answer's task, the new lesson is set up in the next one.
+      await nextTask();
       if (!current()) return;
       const info = lessonInfoOf(data);
       if (!info) return;

@@ -4,9 +4,8 @@ import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { ThumbIcon } from '@/core/detail/ThumbIcon';
 import { Nav } from '@/core/nav/Nav';
 import { CommonUtil } from '@/core/util/CommonUtil';
-import { CustomImage } from '@/core/widget/CustomImage';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
-import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
+import { UserAvatarLink } from '@/core/widget/GoUserHomeV2Widget';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
 import type { PostItem } from '@/core/rows/PostItem';
 import '@/core/rows/rows.css';
@@ -31,9 +30,7 @@ function PostRow({ item, titleLines, onOpen }: { item: PostItem; titleLines: num
     >
       <div className="post-row-author">
         <span onClick={keepTapInside}>
-          <GoUserHomeV2Widget userId={item.userId}>
-            <CustomImage path={item.userLogo} size={40} avatar alt={`${item.nickname}的头像`} />
-          </GoUserHomeV2Widget>
+          <UserAvatarLink user={item} size={40} />
         </span>
         <UsernameAndSexWidget nickname={item.nickname} sex={item.sex} fontSize={18} maxWidth={120} />
       </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/nav/Nav';
+import { CustomImage } from '@/core/widget/CustomImage';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
@@ -31,6 +32,15 @@ export function GoUserHomeV2Widget({ userId, children }: { userId: number; child
     >
       {children}
     </span>
+  );
+}
+
+/** A user's round avatar that opens their public home. */
+export function UserAvatarLink({ user, size }: { user: { userId: number; userLogo: string; nickname: string }; size: number }) {
+  return (
+    <GoUserHomeV2Widget userId={user.userId}>
+      <CustomImage path={user.userLogo} size={size} avatar alt={`${user.nickname}的头像`} />
+    </GoUserHomeV2Widget>
   );
 }
 
