@@ -6,7 +6,7 @@ import { PostDetailView } from '@/core/detail/PostDetailView';
 import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';
 import { Nav } from '@/core/nav/Nav';
 import { postItemOf, type PostItem } from '@/core/rows/PostItem';
-import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
+import { MessagePage } from '@/core/widget/MessagePage';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import './communityDetail.css';
 
@@ -24,7 +24,7 @@ function recordOpen(item: PostItem): void {
 /** One community post: author, voice clip, picture, the Markdown text, the ask-an-expert button, ideas and like. */
 export function CommunityDetailPage({ post }: { post: Record<string, unknown> }) {
   const [item] = useState(() => postItemOf(post));
-  if (!item) return <ComingSoonPage title="动态详情">未获取动态信息～</ComingSoonPage>;
+  if (!item) return <MessagePage title="动态详情">未获取动态信息～</MessagePage>;
   return (
     <PostDetailView
       family={family}

@@ -10,7 +10,7 @@ import { Question, QuestionHistory } from '@/core/history/QuestionHistory';
 import { QuestionTopicHistory } from '@/core/history/QuestionTopicHistory';
 import { postItemOf, type PostItem } from '@/core/rows/PostItem';
 import { CommonUtil } from '@/core/util/CommonUtil';
-import { ComingSoonPage } from '@/core/widget/ComingSoonPage';
+import { MessagePage } from '@/core/widget/MessagePage';
 import { useQuestionCollect } from './useQuestionCollect';
 import './questionDetail.css';
 
@@ -29,7 +29,7 @@ function recordOpen(item: PostItem): void {
 /** One interview question: author, title, voice clip, the Markdown answer, ideas, like and collect. */
 export function QuestionDetailPage({ question }: { question: Record<string, unknown> }) {
   const [item] = useState(() => postItemOf(question));
-  if (!item) return <ComingSoonPage title="面试题">未获取面试题信息～</ComingSoonPage>;
+  if (!item) return <MessagePage title="面试题">未获取面试题信息～</MessagePage>;
   return <QuestionDetail item={item} />;
 }
 

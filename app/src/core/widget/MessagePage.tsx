@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 
-/** A page that is opened already but whose content is still to come: its header and what it will show. */
-export function ComingSoonPage({ title, children }: { title: string; children: ReactNode }) {
+/** A page with the app's header and one message, for a page whose item could not be read. */
+export function MessagePage({ title, children }: { title: string; children: ReactNode }) {
   useTheme();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
