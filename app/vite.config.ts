@@ -46,8 +46,6 @@ export default defineConfig({
   plugins: [react(), precompress()],
   resolve: {
     alias: { '@': path.resolve(__dirname, 'src') },
-    // The plugins' installs resolve a second, newer Capacitor core; one runtime (the app's own) serves all.
-    dedupe: ['@capacitor/core'],
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: {
