@@ -40,6 +40,12 @@ export interface QuestionView {
 
 const NOTHING_SHOWN: QuestionView = { index: -1, options: [], selected: [], right: [], explain: '', answerShown: false };
 
+/** Question `index` as a move shows it: nothing ticked, no answer. */
+export function freshView(index: number, q: Question): QuestionView {
+  const options = isChoiceQuestion(q.content) ? optionsOf(q.content) : [];
+  return { index, options, selected: options.map(() => false), right: [], explain: '', answerShown: false };
+}
+
 export interface QuizArgs {
   topicId: number;
   topicTitle: string;
@@ -108,10 +114,9 @@ export function useQuiz({ topicId, topicTitle, step: initialStep }: QuizArgs): Q
       if (!q) return;
       // An explanation still on its way belongs to the question left behind.
       explainLoads.cancel();
-      const options = isChoiceQuestion(q.content) ? optionsOf(q.content) : [];
       resetLike(q.likeCount);
       const sameQuestion = questionsRef.current[viewRef.current.index]?.id === q.id;
-      setView({ index, options, selected: options.map(() => false), right: [], explain: '', answerShown: false });
+      setView(freshView(index, q));
       // Another question's thread loads by itself once it follows; the same question shown again
       // (after a reset) asks for it again.
       if (sameQuestion) threadRef.current.loadItem(q.id);
