@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_CONTEXT } from './browser';
-import { devPost, enterHomeShell, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { devPost, enterHomeShell, loginFromMeTab, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast, zoneAtHour } from './harness';
 
 const env = useAppServerAndBrowser();
 const PWD = 'tavro123';
-
-/** A time zone whose local hour is `hour` now: the app picks day or night colours by the clock. */
-function zoneAtHour(hour: number): string {
-  let offset = (hour - new Date().getUTCHours() + 24) % 24;
-  if (offset > 14) offset -= 24;
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 /** A fresh phone in day or night colours, in the home shell. */
 async function phone(night: boolean): Promise<Page> {
@@ -23,17 +16,6 @@ async function phone(night: boolean): Promise<Page> {
 }
 
 const me = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
-
-async function passwordLogin(page: Page, mobile: string, pwd: string): Promise<void> {
-  await openTab(page, '我的');
-  await me(page).getByText('用账号密码登录').click();
-  const login = topPage(page);
-  await login.getByLabel('手机号', { exact: true }).fill(mobile);
-  await login.getByLabel('密码', { exact: true }).fill(pwd);
-  await login.getByLabel('同意用户协议和隐私政策').check();
-  await login.getByText('登录', { exact: true }).click();
-  await me(page).getByRole('region', { name: '菜单' }).waitFor({ timeout: 10_000 });
-}
 
 const tile = (page: Page, label: string) => me(page).getByRole('region', { name: '菜单' }).getByRole('button', { name: label });
 
@@ -79,7 +61,7 @@ async function asUser(token: string, path: string, fields: Record<string, string
 describe('the account area', () => {
   it('edits the profile, refuses a short nickname, and shows the changes on the own public home after a reload', async () => {
     const page = await phone(false);
-    await passwordLogin(page, '13800000003', PWD);
+    await loginFromMeTab(page, '13800000003', PWD);
     await tile(page, '简介').click();
     const form = topPage(page);
     await form.getByText('个人资料').waitFor();
@@ -173,7 +155,7 @@ describe('the account area', () => {
     await page.getByRole('tablist', { name: '主导航' }).waitFor();
     await openTab(page, '我的');
     await me(page).getByText('用账号密码登录').waitFor({ timeout: 10_000 });
-    await passwordLogin(page, '13900001234', 'first-pass');
+    await loginFromMeTab(page, '13900001234', 'first-pass');
 
     await tile(page, '账号').click();
     await account.getByRole('button', { name: /^修改密码/ }).click({ timeout: 10_000 });
@@ -204,7 +186,7 @@ describe('the account area', () => {
 
   it('switches private chat on and off, which another user sees, and removes a blacklisted user', async () => {
     const page = await phone(false);
-    await passwordLogin(page, '13800000002', PWD);
+    await loginFromMeTab(page, '13800000002', PWD);
     await tile(page, '隐私').click();
     const privacy = topPage(page);
     const chat = privacy.getByRole('switch', { name: '私聊开关' });
@@ -227,7 +209,7 @@ describe('the account area', () => {
 
     // The other user's phone: 陈子墨's public home offers no 私聊, and 陈子墨 leaves the blacklist.
     const second = await phone(true);
-    await passwordLogin(second, '13800000001', PWD);
+    await loginFromMeTab(second, '13800000001', PWD);
     const info = (await devPost(env.server, '/other/user/info', { userId: chenId })).data as object;
     await second.evaluate((user) => (window as unknown as { __tavroTest: { openPage(n: string, p: object): void } }).__tavroTest.openPage('CommonHomeV2Page', { user, flag: false }), info);
     await topPage(second).getByText('陈子墨').first().waitFor();
@@ -251,7 +233,7 @@ describe('the account area', () => {
 
   it('opens a notice of each type, marks it read and the unread count follows', async () => {
     const page = await phone(true);
-    await passwordLogin(page, '13800000001', PWD);
+    await loginFromMeTab(page, '13800000001', PWD);
     const token = ((await devPost(env.server, '/auth/login/mobile/pwd', { mobile: '13800000001', pwd: PWD })).data as { token: string }).token;
     const unread = async () => ((await asUser(token, '/draw/user/index/map')).data as { notReadCount: number }).notReadCount;
     await page.evaluate(() => (window as unknown as { __tavroTest: { openPage(n: string): void } }).__tavroTest.openPage('SysNoticeListPage'));

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from './browser';
-import { audioState, devPost, enterHomeShell, openTab, recordAudio, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { audioState, devPost, enterHomeShell, logInFromGuard, openTab, recordAudio, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast, zoneAtHour } from './harness';
 import type { TestServer } from '../../server/src/testing';
 
 const env = useAppServerAndBrowser({ fakeMedia: true });
-const DEMO = { mobile: '13800000001', pwd: 'tavro123' };
-
-/** A time zone whose local hour is `hour` now: the app picks day or night colours by the clock. */
-function zoneAtHour(hour: number): string {
-  let offset = (hour - new Date().getUTCHours() + 24) % 24;
-  if (offset > 14) offset -= 24;
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 async function openApp(browser: Browser, server: TestServer, night: boolean): Promise<Page> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, timezoneId: zoneAtHour(night ? 23 : 12) });
@@ -22,19 +14,6 @@ async function openApp(browser: Browser, server: TestServer, night: boolean): Pr
   await page.goto(server.url + '/');
   await enterHomeShell(page);
   return page;
-}
-
-/** The login guard's dialog → the password login → back on the page that asked. */
-async function logInFromGuard(page: Page, message: string): Promise<void> {
-  await page.getByText(message).waitFor();
-  await page.getByText('立刻登录', { exact: true }).click();
-  await topPage(page).getByText('用账号密码登录').click();
-  const top = topPage(page);
-  await top.getByLabel('手机号', { exact: true }).fill(DEMO.mobile);
-  await top.getByLabel('密码', { exact: true }).fill(DEMO.pwd);
-  await top.getByLabel('同意用户协议和隐私政策').check();
-  await top.getByText('登录', { exact: true }).click();
-  await page.getByText('账号密码登录', { exact: true }).waitFor({ state: 'hidden' });
 }
 
 async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {

@@ -143,3 +143,40 @@ export function useAppServerAndBrowser(launch: LaunchOptions = {}): { server: Te
   });
   return env;
 }
+
+/** The demo accounts' password (the server's default `TAVRO_DEMO_PASSWORD`). */
+export const DEMO_PASSWORD = 'tavro123';
+
+/** Fills the password page on top with the consent ticked and sends it. */
+async function submitPasswordLogin(page: Page, mobile: string, pwd: string): Promise<void> {
+  const login = topPage(page);
+  await login.getByLabel('手机号', { exact: true }).fill(mobile);
+  await login.getByLabel('密码', { exact: true }).fill(pwd);
+  await login.getByLabel('同意用户协议和隐私政策').check();
+  await login.getByText('登录', { exact: true }).click();
+}
+
+/** Password login from the me tab's panel; answers when the own home shows its menu. */
+export async function loginFromMeTab(page: Page, mobile = '13800000001', pwd = DEMO_PASSWORD): Promise<void> {
+  await openTab(page, '我的');
+  const me = page.getByRole('tabpanel', { name: '我的' });
+  await me.getByText('用账号密码登录').click();
+  await submitPasswordLogin(page, mobile, pwd);
+  await me.getByRole('region', { name: '菜单' }).waitFor({ timeout: 10_000 });
+}
+
+/** The login guard's dialog → the password login → back on the page that asked. */
+export async function logInFromGuard(page: Page, message: string, mobile = '13800000001'): Promise<void> {
+  await page.getByText(message).waitFor();
+  await page.getByText('立刻登录', { exact: true }).click();
+  await topPage(page).getByText('用账号密码登录').click();
+  await submitPasswordLogin(page, mobile, DEMO_PASSWORD);
+  await page.getByText('账号密码登录', { exact: true }).waitFor({ state: 'hidden' });
+}
+
+/** A time zone whose local hour is `hour` now: the app picks day or night colours by the clock. */
+export function zoneAtHour(hour: number): string {
+  let offset = (hour - new Date().getUTCHours() + 24) % 24;
+  if (offset > 14) offset -= 24;
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}

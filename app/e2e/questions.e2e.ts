@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { enterHomeShell, openPhonePage, openTab, screenshot, toastCount, topPage, waitForToast, useAppServerAndBrowser } from './harness';
+import { enterHomeShell, logInFromGuard, openPhonePage, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 
 const env = useAppServerAndBrowser();
 
-const DEMO = { mobile: '13800000001', pwd: 'tavro123' };
 const JAVA_FIRST = 'HashMap 的底层结构是什么？JDK 8 做了哪些改进？';
 const JAVA_SECOND_PAGE = '接口与抽象类是什么？';
 const PYTHON_FIRST = 'Python 中列表和元组有什么区别？';
@@ -32,19 +31,6 @@ async function shownTitles(page: Page): Promise<string[]> {
 
 async function threadIds(detail: Locator): Promise<number[]> {
   return detail.locator('[data-answer-id]').evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.answerId)));
-}
-
-/** The login guard's dialog → the password login → back on the page that asked. */
-async function logInFromGuard(page: Page, message: string): Promise<void> {
-  await page.getByText(message).waitFor();
-  await page.getByText('立刻登录', { exact: true }).click();
-  await topPage(page).getByText('用账号密码登录').click();
-  const top = topPage(page);
-  await top.getByLabel('手机号', { exact: true }).fill(DEMO.mobile);
-  await top.getByLabel('密码', { exact: true }).fill(DEMO.pwd);
-  await top.getByLabel('同意用户协议和隐私政策').check();
-  await top.getByText('登录', { exact: true }).click();
-  await page.getByText('账号密码登录', { exact: true }).waitFor({ state: 'hidden' });
 }
 
 describe('question bank', () => {

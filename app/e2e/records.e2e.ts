@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhonePage, openTab, screenshot, topPage, useAppServerAndBrowser } from './harness';
+import { loginFromMeTab, openPhonePage, openTab, screenshot, topPage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
-
-async function loginByPassword(page: Page): Promise<void> {
-  await openTab(page, '我的');
-  await page.getByRole('tabpanel', { name: '我的' }).getByText('用账号密码登录').click();
-  const top = topPage(page);
-  await top.getByLabel('手机号', { exact: true }).fill('13800000001');
-  await top.getByLabel('密码', { exact: true }).fill('tavro123');
-  await top.getByLabel('同意用户协议和隐私政策').check();
-  await top.getByText('登录', { exact: true }).click();
-  await page.getByRole('tabpanel', { name: '我的' }).getByRole('region', { name: '学习' }).waitFor({ timeout: 10_000 });
-}
 
 /** Goes back one page the way a user does, with the header's arrow. */
 async function back(page: Page): Promise<void> {
@@ -57,7 +46,7 @@ describe('first-run picker, catalogue and learning records', () => {
     await page.getByText('同意并继续', { exact: true }).click();
     await page.getByRole('group', { name: '专题' }).getByRole('button').first().click();
     await page.getByRole('button', { name: '开始学习之旅' }).click();
-    await loginByPassword(page);
+    await loginFromMeTab(page);
 
     // Empty record pages lead to where such content is.
     await openRecords(page, '测试题', '测试题-学习记录');

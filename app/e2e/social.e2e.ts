@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { enterHomeShell, openPhonePage, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { enterHomeShell, loginFromMeTab, openPhonePage, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 
 const env = useAppServerAndBrowser();
 
 /** Two learners of the seeded social graph: A (程思远) and B (苏晴), both in 杭州, not following each other. */
 const A = { mobile: '13900000101', nickname: '程思远' };
 const B = { mobile: '13900000102', nickname: '苏晴' };
-const PWD = 'tavro123';
 const B_QUESTION = '为什么说 Java 中只有值传递？对象参数又是怎么回事？';
 const HANGZHOU = { latitude: 30.27, longitude: 120.15 };
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await openTab(page, '我的');
-  await page.getByRole('tabpanel', { name: '我的' }).getByText('用账号密码登录').click();
-  const top = topPage(page);
-  await top.getByLabel('手机号', { exact: true }).fill(mobile);
-  await top.getByLabel('密码', { exact: true }).fill(PWD);
-  await top.getByLabel('同意用户协议和隐私政策').check();
-  await top.getByText('登录', { exact: true }).click();
-  await page.getByRole('tabpanel', { name: '我的' }).getByRole('region', { name: '学习' }).waitFor({ timeout: 10_000 });
-}
 
 const fansOf = async (home: Locator) => Number(await home.locator('[data-counter="粉丝"] .home-counter-num').textContent());
 
@@ -43,7 +31,7 @@ describe('public homes and the social graph', () => {
   it('follows, rates, chats, is followed back, blacklists, and finds friends nearby (day and night)', async () => {
     const a = await openPhonePage(env.browser, env.server);
     await enterHomeShell(a.page);
-    await logIn(a.page, A.mobile);
+    await loginFromMeTab(a.page, A.mobile);
 
     // A opens B's home from the avatar of B's question and follows: a double tap counts once.
     const home = await openBHomeFromQuestion(a.page);
@@ -80,7 +68,7 @@ describe('public homes and the social graph', () => {
     // B sees A among the fans and follows back.
     const b = await openPhonePage(env.browser, env.server);
     await enterHomeShell(b.page);
-    await logIn(b.page, B.mobile);
+    await loginFromMeTab(b.page, B.mobile);
     await b.page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: /^粉丝/ }).click();
     const list = topPage(b.page);
     const aRow = list.locator('.user-row', { hasText: A.nickname });

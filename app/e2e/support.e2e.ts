@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_CONTEXT } from './browser';
-import { devPost, enterHomeShell, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { devPost, enterHomeShell, loginFromMeTab, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast, zoneAtHour } from './harness';
 
 const env = useAppServerAndBrowser();
-const PWD = 'tavro123';
 const THANKS = '感谢您的反馈,塔沃编程因为您会变得更好！';
-
-/** A time zone whose local hour is `hour` now: the app picks day or night colours by the clock. */
-function zoneAtHour(hour: number): string {
-  let offset = (hour - new Date().getUTCHours() + 24) % 24;
-  if (offset > 14) offset -= 24;
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 async function phone(night: boolean): Promise<Page> {
   const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: zoneAtHour(night ? 23 : 12) });
@@ -23,17 +15,6 @@ async function phone(night: boolean): Promise<Page> {
 }
 
 const me = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
-
-async function passwordLogin(page: Page, mobile: string): Promise<void> {
-  await openTab(page, '我的');
-  await me(page).getByText('用账号密码登录').click();
-  const login = topPage(page);
-  await login.getByLabel('手机号', { exact: true }).fill(mobile);
-  await login.getByLabel('密码', { exact: true }).fill(PWD);
-  await login.getByLabel('同意用户协议和隐私政策').check();
-  await login.getByText('登录', { exact: true }).click();
-  await me(page).getByRole('region', { name: '菜单' }).waitFor({ timeout: 10_000 });
-}
 
 async function jpeg(page: Page, width: number, height: number, label: string): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -61,7 +42,7 @@ const hook = (page: Page, name: string, params: object = {}) =>
 describe('support pages', () => {
   it('sends a suggestion, reads the reply, follows up with two pictures and reports a user (day)', async () => {
     const page = await phone(false);
-    await passwordLogin(page, '13800000002');
+    await loginFromMeTab(page, '13800000002');
     await me(page).getByRole('button', { name: '提建议' }).click();
     const form = topPage(page);
     await form.getByText('问题与建议').waitFor();
@@ -136,7 +117,7 @@ describe('support pages', () => {
 
   it('submits a real-name request, sees 审核中, and after approval sees the approved state (night)', async () => {
     const page = await phone(true);
-    await passwordLogin(page, '13800000001');
+    await loginFromMeTab(page, '13800000001');
     await hook(page, 'SysNoticeListPage');
     await topPage(page).locator('.notice-card', { hasText: '完成实名认证' }).click();
     const form = topPage(page);

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { enterHomeShell, openPhonePage, openTab, topPage, useAppServerAndBrowser } from './harness';
+import { enterHomeShell, loginFromMeTab, openPhonePage, openTab, topPage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
 
 /** Texts only a stand-in page would show. */
 const PLACEHOLDER = /即将上线|占位|稍后提供/;
-
-async function loginByPassword(page: Page): Promise<void> {
-  await openTab(page, '我的');
-  await page.getByRole('tabpanel', { name: '我的' }).getByText('用账号密码登录').click();
-  const top = topPage(page);
-  await top.getByLabel('手机号', { exact: true }).fill('13800000001');
-  await top.getByLabel('密码', { exact: true }).fill('tavro123');
-  await top.getByLabel('同意用户协议和隐私政策').check();
-  await top.getByText('登录', { exact: true }).click();
-  await page.getByRole('tabpanel', { name: '我的' }).getByRole('region', { name: '菜单' }).waitFor({ timeout: 10_000 });
-}
 
 /** Opens what a tap opens, checks it is a real page, and goes back. */
 async function visit(page: Page, open: () => Promise<void>, label: string): Promise<void> {
@@ -34,7 +23,7 @@ describe('a walk through every tab and menu', () => {
   it('finds no stand-in page', async () => {
     const { page, context } = await openPhonePage(env.browser, env.server);
     await enterHomeShell(page);
-    await loginByPassword(page);
+    await loginFromMeTab(page);
     for (const tab of ['课程', '刷题', '社区', '消息', '我的']) {
       await openTab(page, tab);
       await page.waitForTimeout(500);

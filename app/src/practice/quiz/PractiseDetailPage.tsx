@@ -1,15 +1,15 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Popup } from 'antd-mobile';
 import { LeftOutline, RedoOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { AnswerListWidget, LikeButton, SendRow, blurOutsideSendRow } from '@/core/detail';
-import { prepareMarkdown } from '@/core/markdown/MarkdownView';
 import { usePage } from '@/core/nav/PageContext';
+import { whenIdle } from '@/core/util/whenIdle';
 import { TrophyIcon } from '@/core/reader/ReaderIcons';
 import { isChoiceQuestion, isFinishedRow, rightOptionTexts } from './quizRules';
 import { QuizMarkdown } from './QuizMarkdown';
-import { family, useQuiz, type Question, type QuizArgs, type QuestionView } from './useQuiz';
+import { family, freshView, useQuiz, type Question, type QuizArgs, type QuestionView } from './useQuiz';
 import './quiz.css';
 
 /** The quiz of one exercise bank; closes with whether it sent a progress save. */
@@ -30,16 +30,8 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
     if (scrollRef.current && scrolled.current) scrollRef.current.scrollTop = 0;
     scrolled.current = false;
   }, [view.index, question]);
-  // The neighbours' text is parsed while the learner reads this one, so a move draws at once.
-  useEffect(() => {
-    const near = [questions[view.index + 1], questions[view.index - 1]].filter((q) => q !== undefined);
-    if (near.length === 0) return;
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const id = idle(() => near.forEach((q) => prepareMarkdown(q.realTitle)));
-    return () => cancel(id);
-  }, [questions, view.index]);
   const count = questions.length;
+  const rows = useDrawnRows(view.index, count);
   const choice = question !== null && isChoiceQuestion(question.content);
   const iconColor = argb(MainConfig.mainIconColor);
 
@@ -72,7 +64,11 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
         </div>
       </header>
       <div className="quiz-scroll" ref={scrollRef} onClick={onBodyTap} onScroll={(e) => (scrolled.current = e.currentTarget.scrollTop > 0)}>
-        {question && <QuestionBlock question={question} view={view} choice={choice} night={night} onToggle={quiz.toggleOption} />}
+        <div className="quiz-layers">
+          {rows.map((row) => (
+            <QuestionLayer key={questions[row]!.id} question={questions[row]!} index={row} view={row === view.index ? view : null} night={night} onToggle={quiz.toggleOption} />
+          ))}
+        </div>
         <div className="quiz-divider" />
         {threadView}
         <SendRow
@@ -141,6 +137,31 @@ const QuizDrawer = memo(function QuizDrawer({ visible, questions, step, onClose,
         })}
       </nav>
     </Popup>
+  );
+});
+
+/**
+ * The rows drawn: the one shown and, once a move has been painted, its neighbours. A neighbour waits
+ * drawn and laid out in a hidden layer, so the next move only swaps layers instead of building the
+ * question's elements and laying them out in the tap's own task.
+ */
+const NEIGHBOURS_WITHIN_MS = 300;
+
+function useDrawnRows(index: number, count: number): number[] {
+  const [around, setAround] = useState(index);
+  // In idle time after the move, as a transition: the new neighbour is built in short slices. The
+  // time limit matters: a page that draws no further frame may get no idle moment at all.
+  useEffect(() => whenIdle(() => startTransition(() => setAround(index)), NEIGHBOURS_WITHIN_MS), [index]);
+  return useMemo(() => [...new Set([around - 1, around, around + 1, index])].filter((row) => row >= 0 && row < count).sort((a, b) => a - b), [around, index, count]);
+}
+
+/** One question's layer: shown with the quiz's view, or hidden (out of the accessibility tree) with a fresh one. */
+const QuestionLayer = memo(function QuestionLayer({ question, index, view, night, onToggle }: { question: Question; index: number; view: QuestionView | null; night: boolean; onToggle(i: number): void }) {
+  const ahead = useMemo(() => freshView(index, question), [index, question]);
+  return (
+    <div className={view ? 'quiz-layer' : 'quiz-layer quiz-layer-ahead'} aria-hidden={view ? undefined : true}>
+      <QuestionBlock question={question} view={view ?? ahead} choice={isChoiceQuestion(question.content)} night={night} onToggle={onToggle} />
+    </div>
   );
 });
 
