@@ -1,28 +1,12 @@
-import zlib from 'node:zlib';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
+import { png, uploadFile } from './media.js';
 import { DEMO_USERS, loginDemo, type Session } from './accounts.js';
 import { demoPassword } from '../src/seed/demoUsers.js';
 
-function png(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(Buffer.from([0, 255, 0, 0]))), chunk('IEND', Buffer.alloc(0))]);
-}
-
 async function uploadPng(token: string): Promise<{ imageUrl: string; fieldId: string }> {
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(png())]), 'a.png');
-  const res = await fetch(`${server.url}/codeapi/upload/image`, { method: 'POST', body: form, headers: { Authentication: `Bearer ${token}` } });
-  return ((await res.json()) as { data: { imageUrl: string; fieldId: string } }).data;
+  return (await uploadFile(server, '/upload/image', png(), 'a.png', token)).data!;
 }
 
 /** A fresh account made by a WeChat login with its own identity. */

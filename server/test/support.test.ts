@@ -1,29 +1,12 @@
-import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
+import { png, uploadFile } from './media.js';
 import { loginDemo, type Session } from './accounts.js';
 import { maskIdNumber } from '../src/routes/realName.js';
 import { searchTerms } from '../src/routes/guide.js';
 
-function png(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
-  const idat = zlib.deflateSync(Buffer.from([0, 255, 0, 0]));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
-}
-
 async function upload(path: string, token: string) {
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(png())]), 'card.png');
-  const res = await fetch(`${server.url}/codeapi${path}`, { method: 'POST', body: form, headers: { Authentication: `Bearer ${token}` } });
-  return ((await res.json()) as { data: { imageUrl: string; fieldId: string } }).data;
+  return (await uploadFile(server, path, png(), 'card.png', token)).data!;
 }
 
 let server: TestServer;
