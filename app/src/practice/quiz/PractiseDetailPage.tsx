@@ -140,13 +140,13 @@ const QuizDrawer = memo(function QuizDrawer({ visible, questions, step, onClose,
   );
 });
 
+const NEIGHBOURS_WITHIN_MS = 300;
+
 /**
  * The rows drawn: the one shown and, once a move has been painted, its neighbours. A neighbour waits
  * drawn and laid out in a hidden layer, so the next move only swaps layers instead of building the
  * question's elements and laying them out in the tap's own task.
  */
-const NEIGHBOURS_WITHIN_MS = 300;
-
 function useDrawnRows(index: number, count: number): number[] {
   const [around, setAround] = useState(index);
   // In idle time after the move, as a transition: the new neighbour is built in short slices. The
@@ -155,17 +155,17 @@ function useDrawnRows(index: number, count: number): number[] {
   return useMemo(() => [...new Set([around - 1, around, around + 1, index])].filter((row) => row >= 0 && row < count).sort((a, b) => a - b), [around, index, count]);
 }
 
-/** One question's layer: shown with the quiz's view, or hidden (out of the accessibility tree) with a fresh one. */
+/** One question's layer: shown with the quiz's view, or waiting under it with a fresh one, out of reach (no accessibility tree, no tab stops; taps land on the layer shown). */
 const QuestionLayer = memo(function QuestionLayer({ question, index, view, night, onToggle }: { question: Question; index: number; view: QuestionView | null; night: boolean; onToggle(i: number): void }) {
   const ahead = useMemo(() => freshView(index, question), [index, question]);
   return (
     <div className={view ? 'quiz-layer' : 'quiz-layer quiz-layer-ahead'} aria-hidden={view ? undefined : true}>
-      <QuestionBlock question={question} view={view ?? ahead} choice={isChoiceQuestion(question.content)} night={night} onToggle={onToggle} />
+      <QuestionBlock question={question} view={view ?? ahead} choice={isChoiceQuestion(question.content)} night={night} ahead={view === null} onToggle={onToggle} />
     </div>
   );
 });
 
-const QuestionBlock = memo(function QuestionBlock({ question, view, choice, night, onToggle }: { question: Question; view: QuestionView; choice: boolean; night: boolean; onToggle(i: number): void }) {
+const QuestionBlock = memo(function QuestionBlock({ question, view, choice, night, ahead, onToggle }: { question: Question; view: QuestionView; choice: boolean; night: boolean; ahead: boolean; onToggle(i: number): void }) {
   return (
     <section className="quiz-question" aria-label="题目">
       <QuizMarkdown text={question.realTitle} night={night} />
@@ -173,7 +173,7 @@ const QuestionBlock = memo(function QuestionBlock({ question, view, choice, nigh
         <div className="quiz-options" role="group" aria-label="选项">
           {view.options.map((option, i) => (
             <label key={i} className="quiz-option">
-              <input type="checkbox" checked={view.selected[i] ?? false} onChange={() => onToggle(i)} />
+              <input type="checkbox" checked={view.selected[i] ?? false} tabIndex={ahead ? -1 : undefined} onChange={() => onToggle(i)} />
               <span>{option}</span>
             </label>
           ))}
