@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
+import { UserOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb } from '@/config/MainConfig';
 import { PlayVoice } from '@/core/audio/PlayVoice';
 import type { Row } from '@/core/list/ListOptions';
@@ -44,12 +45,12 @@ export const ChatRow = memo(function ChatRow({ row, newer, ownId, ownLogo, partn
   const pair = newerMessage ? [newerMessage, message] : [message];
   const avatar = own ? (
     <GoUserHomeV2Widget userId={message.userId}>
-      <CustomImage path={ownLogo} size={AVATAR} avatar alt="我的头像" />
+      <Avatar path={ownLogo} alt="我的头像" />
     </GoUserHomeV2Widget>
   ) : (
     // Another message's avatar is always the partner's, never one the message names.
     <GoUserHomeV2Widget userId={partner.userId}>
-      <CustomImage path={partner.userLogo} size={AVATAR} avatar alt={`${partner.nickname}的头像`} />
+      <Avatar path={partner.userLogo} alt={`${partner.nickname}的头像`} />
     </GoUserHomeV2Widget>
   );
   return (
@@ -63,6 +64,25 @@ export const ChatRow = memo(function ChatRow({ row, newer, ownId, ownLogo, partn
     </div>
   );
 });
+
+/**
+ * A network avatar drawn at its final size from the start: every row carries one, so a row entering
+ * on a scroll lays out and paints once, not again when the picture arrives. Other paths (packaged,
+ * local) go through the shared image widget.
+ */
+function Avatar({ path, alt }: { path: string; alt: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!path.startsWith('http')) return <CustomImage path={path} size={AVATAR} avatar alt={alt} />;
+  return (
+    <div className="custom-image-avatar" style={{ width: AVATAR, height: AVATAR }} data-testid="avatar">
+      {failed ? (
+        <UserOutline fontSize={AVATAR} color="#F0F0F0" role="img" aria-label={alt} />
+      ) : (
+        <img src={path} alt={alt} width={AVATAR} height={AVATAR} decoding="async" className="chat-avatar-img" onError={() => setFailed(true)} />
+      )}
+    </div>
+  );
+}
 
 function Bubble({ message, own, pictures }: { message: ChatMessage; own: boolean; pictures: () => string[] }) {
   const view = messageView(message);
