@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { enterHomeShell, openPhonePage, openTab, screenshot, topPage, useAppServerAndBrowser, type PhonePage } from './harness';
+import { enterHomeShell, openPhonePage, openTab, screenshot, switchToNight, topPage, type PhonePage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
 const PASSWORD = 'tavro123';
@@ -126,7 +126,7 @@ describe('private chat between three users', () => {
     await b.page.goBack();
     await openTab(b.page, '我的');
     await b.page.getByRole('tabpanel', { name: '我的' }).getByText('陈子墨').first().waitFor();
-    await b.page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '黑夜' }).click();
+    await switchToNight(b.page);
     await openTab(b.page, '消息');
     await screenshot(b.page, 'chat-b-list-night');
     await openChat(b.page, '王一凡');

@@ -180,3 +180,14 @@ export function zoneAtHour(hour: number): string {
   if (offset > 14) offset -= 24;
   return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
+
+/**
+ * Night colours from the me tab's day/night tile. The app starts in the colours of the local hour, so
+ * the tile reads "黑夜" by day and "白天" at night; at night there is nothing to switch.
+ */
+export async function switchToNight(page: Page): Promise<void> {
+  const me = page.getByRole('tabpanel', { name: '我的' });
+  const tile = me.getByRole('button', { name: /^(黑夜|白天)$/ });
+  if ((await tile.textContent())?.includes('黑夜')) await tile.click();
+  await me.getByRole('button', { name: '白天' }).waitFor();
+}

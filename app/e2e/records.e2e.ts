@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginFromMeTab, openPhonePage, openTab, screenshot, topPage, useAppServerAndBrowser } from './harness';
+import { loginFromMeTab, openPhonePage, openTab, screenshot, switchToNight, topPage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
 
@@ -93,7 +93,7 @@ describe('first-run picker, catalogue and learning records', () => {
       await back(page);
     }
     // The same pages in night colours.
-    await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '黑夜' }).click();
+    await switchToNight(page);
     await screenshot(page, 'me-tab-night');
     await openRecords(page, '专项课', '专项课-学习记录');
     await screenshot(page, 'records-night');

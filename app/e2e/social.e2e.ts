@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { enterHomeShell, loginFromMeTab, openPhonePage, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { enterHomeShell, loginFromMeTab, openPhonePage, openTab, screenshot, switchToNight, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 
 const env = useAppServerAndBrowser();
 
@@ -115,7 +115,7 @@ describe('public homes and the social graph', () => {
     // The same pages in night colours.
     await a.page.goBack();
     await openTab(a.page, '我的');
-    await a.page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '黑夜' }).click();
+    await switchToNight(a.page);
     await a.page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: /^关注/ }).click();
     await topPage(a.page).locator('.user-row').first().waitFor();
     await screenshot(a.page, 'social-follows-night');
