@@ -275,6 +275,8 @@ describe.each([SPECIAL, PROJECT])('the $name', (reader) => {
       const release = holdNext((s) => s.path === `${BASE}/open/trends/info` && s.fields.sort === '3');
       fireEvent.click(screen.getByRole('button', { name: '课程目录' }));
       fireEvent.click(await screen.findByRole('button', { name: '第3课' }));
+      // The move starts its request a task after the tap: the second move comes once it is on its way.
+      await waitFor(() => expect(sentTo(`${BASE}/open/trends/info`).some((s) => s.fields.sort === '3')).toBe(true));
       fireEvent.click(screen.getByRole('button', { name: '课程目录' }));
       fireEvent.click(await screen.findByRole('button', { name: '第5课' }));
       await waitFor(() => expect(shown(topic, 5)).toBe(true));
