@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
-import { devPost, enterHomeShell, loginFromMeTab, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast, zoneAtHour } from './harness';
+import { devPost, loginFromMeTab, openTab, phoneInShell, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 
 const env = useAppServerAndBrowser();
 const PWD = 'tavro123';
-
-/** A fresh phone in day or night colours, in the home shell. */
-async function phone(night: boolean): Promise<Page> {
-  const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: zoneAtHour(night ? 23 : 12) });
-  const page = await context.newPage();
-  await page.goto(env.server.url + '/');
-  await enterHomeShell(page);
-  return page;
-}
 
 const me = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
 
@@ -60,7 +50,7 @@ async function asUser(token: string, path: string, fields: Record<string, string
 
 describe('the account area', () => {
   it('edits the profile, refuses a short nickname, and shows the changes on the own public home after a reload', async () => {
-    const page = await phone(false);
+    const page = await phoneInShell(env, false);
     await loginFromMeTab(page, '13800000003', PWD);
     await tile(page, '简介').click();
     const form = topPage(page);
@@ -120,7 +110,7 @@ describe('the account area', () => {
   });
 
   it('binds a number, sets a password, logs out and in with it, changes it, then revokes the account', async () => {
-    const page = await phone(true);
+    const page = await phoneInShell(env, true);
     await openTab(page, '我的');
     await me(page).getByLabel('同意用户协议和隐私政策').check();
     await me(page).getByText('微信登录/注册').click();
@@ -185,7 +175,7 @@ describe('the account area', () => {
   });
 
   it('switches private chat on and off, which another user sees, and removes a blacklisted user', async () => {
-    const page = await phone(false);
+    const page = await phoneInShell(env, false);
     await loginFromMeTab(page, '13800000002', PWD);
     await tile(page, '隐私').click();
     const privacy = topPage(page);
@@ -208,7 +198,7 @@ describe('the account area', () => {
     await page.context().close();
 
     // The other user's phone: 陈子墨's public home offers no 私聊, and 陈子墨 leaves the blacklist.
-    const second = await phone(true);
+    const second = await phoneInShell(env, true);
     await loginFromMeTab(second, '13800000001', PWD);
     const info = (await devPost(env.server, '/other/user/info', { userId: chenId })).data as object;
     await second.evaluate((user) => (window as unknown as { __tavroTest: { openPage(n: string, p: object): void } }).__tavroTest.openPage('CommonHomeV2Page', { user, flag: false }), info);
@@ -232,7 +222,7 @@ describe('the account area', () => {
   });
 
   it('opens a notice of each type, marks it read and the unread count follows', async () => {
-    const page = await phone(true);
+    const page = await phoneInShell(env, true);
     await loginFromMeTab(page, '13800000001', PWD);
     const token = ((await devPost(env.server, '/auth/login/mobile/pwd', { mobile: '13800000001', pwd: PWD })).data as { token: string }).token;
     const unread = async () => ((await asUser(token, '/draw/user/index/map')).data as { notReadCount: number }).notReadCount;

@@ -191,3 +191,12 @@ export async function switchToNight(page: Page): Promise<void> {
   if ((await tile.textContent())?.includes('黑夜')) await tile.click();
   await me.getByRole('button', { name: '白天' }).waitFor();
 }
+
+/** A fresh phone in day or night colours (by its time zone's hour), in the home shell. */
+export async function phoneInShell(env: { browser: Browser; server: TestServer }, night: boolean): Promise<Page> {
+  const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: zoneAtHour(night ? 23 : 12) });
+  const page = await context.newPage();
+  await page.goto(env.server.url + '/');
+  await enterHomeShell(page);
+  return page;
+}

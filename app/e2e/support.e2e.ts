@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
-import { devPost, enterHomeShell, loginFromMeTab, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast, zoneAtHour } from './harness';
+import { devPost, loginFromMeTab, openTab, phoneInShell, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 
 const env = useAppServerAndBrowser();
 const THANKS = '感谢您的反馈,塔沃编程因为您会变得更好！';
-
-async function phone(night: boolean): Promise<Page> {
-  const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: zoneAtHour(night ? 23 : 12) });
-  const page = await context.newPage();
-  await page.goto(env.server.url + '/');
-  await enterHomeShell(page);
-  return page;
-}
 
 const me = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
 
@@ -41,7 +32,7 @@ const hook = (page: Page, name: string, params: object = {}) =>
 
 describe('support pages', () => {
   it('sends a suggestion, reads the reply, follows up with two pictures and reports a user (day)', async () => {
-    const page = await phone(false);
+    const page = await phoneInShell(env, false);
     await loginFromMeTab(page, '13800000002');
     await me(page).getByRole('button', { name: '提建议' }).click();
     const form = topPage(page);
@@ -116,7 +107,7 @@ describe('support pages', () => {
   });
 
   it('submits a real-name request, sees 审核中, and after approval sees the approved state (night)', async () => {
-    const page = await phone(true);
+    const page = await phoneInShell(env, true);
     await loginFromMeTab(page, '13800000001');
     await hook(page, 'SysNoticeListPage');
     await topPage(page).locator('.notice-card', { hasText: '完成实名认证' }).click();
@@ -163,7 +154,7 @@ describe('support pages', () => {
 
   it('opens the assistant from the tip of the password login and answers by category and by keyword (day and night)', async () => {
     for (const night of [false, true]) {
-      const page = await phone(night);
+      const page = await phoneInShell(env, night);
       await openTab(page, '我的');
       await me(page).getByText('用账号密码登录').click();
       await topPage(page).getByText('忘记密码？').click();
