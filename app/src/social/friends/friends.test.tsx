@@ -78,8 +78,10 @@ describe('find friends', () => {
     arrange(fake);
     act(() => void Nav.push(<FindListV2Page />));
     await settled();
+    const before = lastToasts.length;
     fireEvent.click(screen.getByRole('radio', { name: /同城朋友/ }));
-    await waitFor(() => expect(lastToasts).toContain('定位异常'));
+    // The toast log is app-wide: wait for this case's own toast.
+    await waitFor(() => expect(lastToasts.slice(before)).toContain('定位异常'));
     expect(screen.getByRole('radio', { name: /不限区域/ })).toBeChecked();
     expect(client.sentTo('/user/community/open/users')).toHaveLength(1);
   });
