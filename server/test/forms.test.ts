@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../src/app.js';
 import { api, type ServerContext } from '../src/http/api.js';
 import { uploadTempDir } from '../src/http/multipartForm.js';
@@ -153,7 +153,8 @@ describe('file parts', () => {
     const res = await rawPost('/open/test/files', body);
     expect(res).toMatchObject({ code: 400, data: null });
     expect(res.msg).toMatch(msg);
-    expect(tempFiles()).toEqual([]);
+    // The refusal can be answered while the cut-off part's file is still being removed.
+    await vi.waitFor(() => expect(tempFiles()).toEqual([]));
   });
 
   it('are refused on the real routes without a token before anything is read', async () => {
