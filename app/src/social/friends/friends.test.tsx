@@ -83,7 +83,10 @@ describe('find friends', () => {
     // The toast log is app-wide: wait for this case's own toast.
     await waitFor(() => expect(lastToasts.slice(before)).toContain('定位异常'));
     expect(screen.getByRole('radio', { name: /不限区域/ })).toBeChecked();
-    expect(client.sentTo('/user/community/open/users')).toHaveLength(1);
+    // Later pages of the unfiltered list may still load; none asks for a city.
+    expect(client.sentTo('/user/community/open/users').map((r) => r.fields.city)).toEqual(
+      client.sentTo('/user/community/open/users').map(() => ''),
+    );
   });
 
   it('explains a missing permission, and offers the settings when it stays refused', async () => {
