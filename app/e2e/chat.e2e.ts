@@ -102,6 +102,22 @@ describe('private chat between three users', () => {
     await send(a.page, '我先把 0-1 背包的表格画好');
     await bChat.getByText('我先把 0-1 背包的表格画好').waitFor({ timeout: 3_000 });
 
+    // B reads back a little; A's next message lands at the bottom without moving what B reads.
+    const bList = bChat.locator('.list-scroll');
+    const box = (await bList.boundingBox())!;
+    await b.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await b.page.mouse.wheel(0, -300);
+    await expect.poll(() => bList.evaluate((el) => el.scrollTop)).toBeLessThan(-200);
+    await bChat.locator('.chat-row').nth(3).evaluate((el) => el.setAttribute('data-read', ''));
+    const read = bChat.locator('.chat-row[data-read]');
+    const readAt = (await read.boundingBox())!.y;
+    await send(a.page, '表格画好了，你看看');
+    await bChat.getByText('表格画好了，你看看').waitFor({ state: 'attached', timeout: 3_000 });
+    expect(Math.abs((await read.boundingBox())!.y - readAt)).toBeLessThan(2);
+    await b.page.mouse.wheel(0, 2000);
+    await expect.poll(() => bList.evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2);
+    await bChat.getByText('表格画好了，你看看').waitFor();
+
     // C writes to B meanwhile: not in B's chat with A, but a notification.
     await openChat(c.page, '陈子墨');
     await send(c.page, '我是王一凡，明天一起刷二分查找？');

@@ -15,6 +15,12 @@ export function waveDelays(count: number, type: SpinKitWaveType): number[] {
   return [...[...centred].reverse(), ...odd, ...centred];
 }
 
+/** A bar's scale at the start of a cycle, for a phase delay of `delay` cycles (the keyframes' curve). */
+export function stillScale(delay: number): number {
+  const phase = (((-delay) % 1) + 1) % 1;
+  return 0.4 + 0.3 * (Math.sin(2 * Math.PI * phase) + 1);
+}
+
 export interface SpinKitWaveProps {
   /** Still bars stand in their starting pose. */
   moving: boolean;
@@ -37,9 +43,9 @@ export function SpinKitWave({ moving, color = '#fff', count = 5, size = 19, type
             width: 3,
             height: size,
             background: color,
-            animationDuration: `${durationMs}ms`,
-            animationDelay: `${Math.round(d * durationMs)}ms`,
-            animationPlayState: moving ? 'running' : 'paused',
+            // Still bars hold their starting pose without an animation: a list of voice messages
+            // then starts and lays out no animations as its rows scroll in.
+            ...(moving ? { animationDuration: `${durationMs}ms`, animationDelay: `${Math.round(d * durationMs)}ms` } : { animation: 'none', transform: `scaleY(${stillScale(d).toFixed(3)})` }),
           }}
         />
       ))}

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { AccentSpinner } from './AccentSpinner';
-import { ListStatus } from './ListStatus';
+import { LoadMoreFooter, useSelfLoad } from './LoadMoreFooter';
+import type { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
+import { ReverseRows } from './ReverseRows';
 import { useListSource } from './useListSource';
 import { viewStatus } from './viewStatus';
 import './list.css';
@@ -44,7 +46,8 @@ const pullText = () => <AccentSpinner stroke={2.5} />;
 export function LoadMoreList<T extends object>({ onPullRefresh, ...list }: LoadMoreListProps<T>) {
   // The scroll position redraws only the rows below; the pull-to-refresh wrapper (whose gesture
   // binding and size reads run on every draw) draws again only when the list's owner does.
-  const rows = <VirtualRows {...list} />;
+  const { reverse = false, estimateRowHeight = 80, ...rest } = list;
+  const rows = reverse ? <ReverseRows {...rest} estimateRowHeight={estimateRowHeight} /> : <VirtualRows {...rest} estimateRowHeight={estimateRowHeight} />;
   return (
     <div className="list-root">
       {onPullRefresh ? (
@@ -58,20 +61,15 @@ export function LoadMoreList<T extends object>({ onPullRefresh, ...list }: LoadM
   );
 }
 
-function VirtualRows<T extends object>({ source, itemBuilder, indicatorBuilder, reverse = false, estimateRowHeight = 80 }: Omit<LoadMoreListProps<T>, 'onPullRefresh'>) {
+function VirtualRows<T extends object>({ source, itemBuilder, indicatorBuilder, estimateRowHeight }: Omit<LoadMoreListProps<T>, 'onPullRefresh' | 'reverse'> & { estimateRowHeight: number }) {
   const snap = useListSource(source);
   const shown = viewStatus(snap);
   const scrollRef = useRef<HTMLDivElement>(null);
   const rowCount = snap.rows.length;
   const count = rowCount === 0 ? 0 : rowCount + 1;
-  const footerIndex = reverse ? 0 : rowCount;
-  const rowIndexAt = (i: number) => (reverse ? rowCount - i : i);
   const keys = snap.keys;
-  const estimateSize = useCallback((i: number) => (i === footerIndex ? 50 : estimateRowHeight), [footerIndex, estimateRowHeight]);
-  const getItemKey = useCallback(
-    (i: number): string | number => (i === footerIndex ? FOOTER_KEY : keys[reverse ? keys.length - i : i]!),
-    [footerIndex, keys, reverse],
-  );
+  const estimateSize = useCallback((i: number) => (i === rowCount ? 50 : estimateRowHeight), [rowCount, estimateRowHeight]);
+  const getItemKey = useCallback((i: number): string | number => (i === rowCount ? FOOTER_KEY : keys[i]!), [rowCount, keys]);
 
   const virtualizer = useVirtualizer({
     count,
@@ -81,23 +79,11 @@ function VirtualRows<T extends object>({ source, itemBuilder, indicatorBuilder, 
     overscan: 6,
     observeElementRect: observeRectOrScreen,
     measureElement: measureOrEstimate,
-    anchorTo: reverse ? 'end' : 'start',
-    followOnAppend: reverse,
     // Rows entering on a scroll are drawn in a task of their own, not inside the frame's scroll event,
     // so one frame never carries both the rendering of new rows and their layout and paint.
     useFlushSync: false,
   });
-
-  // A cleared list that nobody is loading loads itself.
-  useEffect(() => {
-    if (rowCount === 0 && snap.status === ListStatus.loadingFirstPage && !snap.loading) void source.refresh();
-  }, [source, rowCount, snap.status, snap.loading]);
-
-  // A reversed list opens at its newest row.
-  const hasRows = rowCount > 0;
-  useLayoutEffect(() => {
-    if (reverse && hasRows) virtualizer.scrollToEnd();
-  }, [reverse, hasRows, virtualizer]);
+  useSelfLoad(source, rowCount, snap.status, snap.loading);
 
   const body =
     rowCount === 0 ? (
@@ -106,12 +92,12 @@ function VirtualRows<T extends object>({ source, itemBuilder, indicatorBuilder, 
       <div className="list-body" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="list-item" style={{ transform: `translateY(${item.start}px)` }}>
-            {item.index === footerIndex ? (
-              <Footer source={source} status={shown} rowCount={rowCount}>
+            {item.index === rowCount ? (
+              <LoadMoreFooter source={source} status={shown} rowCount={rowCount}>
                 {indicatorBuilder(shown)}
-              </Footer>
+              </LoadMoreFooter>
             ) : (
-              itemBuilder(snap.rows[rowIndexAt(item.index)]!, rowIndexAt(item.index))
+              itemBuilder(snap.rows[item.index]!, item.index)
             )}
           </div>
         ))}
@@ -119,16 +105,8 @@ function VirtualRows<T extends object>({ source, itemBuilder, indicatorBuilder, 
     );
 
   return (
-    <div ref={scrollRef} className="list-scroll" data-reverse={reverse || undefined}>
+    <div ref={scrollRef} className="list-scroll">
       {body}
     </div>
   );
-}
-
-/** The footer is drawn only when it is near the viewport; while it shows "loading more" it asks for the page. */
-function Footer({ source, status, rowCount, children }: { source: PagedListSource<object>; status: ListStatus; rowCount: number; children: ReactNode }) {
-  useEffect(() => {
-    if (status === ListStatus.loadingMore) void source.loadMore();
-  }, [source, status, rowCount]);
-  return <>{children}</>;
 }

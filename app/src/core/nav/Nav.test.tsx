@@ -1,8 +1,11 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { renderAppLayers } from '../../../test/renderAppLayers';
 import { describe, expect, it, vi } from 'vitest';
 import { openOverlay, overlayCount } from '../widget/Overlays';
 import { showLoadingDialog, hideLoadingDialog, isLoadingDialogShown } from '../widget/LoadingDialog';
 import { Nav } from './Nav';
+import { useStillShown } from './useStillShown';
 
 Nav.attachHistory();
 
@@ -39,5 +42,22 @@ describe('browser back', () => {
     await waitFor(() => expect(closed).toHaveBeenCalledOnce());
     expect(overlayCount()).toBe(0);
     window.removeEventListener('popstate', pops);
+  });
+});
+
+describe('pages below the top', () => {
+  it('keep their still-shown check, so their loads do not run again when another page opens and closes', async () => {
+    renderAppLayers();
+    const loads = vi.fn();
+    function Loader() {
+      const stillShown = useStillShown();
+      useEffect(() => loads(stillShown), [stillShown]);
+      return <div>首页</div>;
+    }
+    act(() => Nav.resetTo(<Loader />));
+    act(() => void Nav.push(<div>详情</div>));
+    act(() => Nav.pop());
+    expect(loads).toHaveBeenCalledOnce();
+    expect(loads.mock.calls[0]![0]()).toBe(true);
   });
 });

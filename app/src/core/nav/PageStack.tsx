@@ -1,3 +1,4 @@
+import { memo, useMemo, type ReactNode } from 'react';
 import { useNavStore } from './Nav';
 import { PageContext, pageHandle } from './PageContext';
 import './PageStack.css';
@@ -8,10 +9,21 @@ export function PageStack() {
   return (
     <>
       {pages.map((p, i) => (
-        <div key={p.key} className="page-layer" hidden={i !== pages.length - 1} data-page-key={p.key}>
-          <PageContext.Provider value={pageHandle(p.key)}>{p.element}</PageContext.Provider>
-        </div>
+        <PageLayer key={p.key} pageKey={p.key} top={i === pages.length - 1} element={p.element} />
       ))}
     </>
   );
 }
+
+/**
+ * One page of the stack. Its handle lives as long as the page, so opening or closing another page
+ * redraws no page below and re-runs none of their effects that depend on the handle.
+ */
+const PageLayer = memo(function PageLayer({ pageKey, top, element }: { pageKey: number; top: boolean; element: ReactNode }) {
+  const handle = useMemo(() => pageHandle(pageKey), [pageKey]);
+  return (
+    <div className="page-layer" hidden={!top} data-page-key={pageKey}>
+      <PageContext.Provider value={handle}>{element}</PageContext.Provider>
+    </div>
+  );
+});

@@ -108,7 +108,8 @@ describe('the chat page', () => {
     add.run(group, partner, me, '{{files}}/images/binary-tree.svg', 1, at - 1000);
     add.run(group, partner, me, '我把题目链接放群里了', 0, at);
     await openChat('13800000001', '林小满');
-    fireEvent.click(await screen.findByText('我把题目链接放群里了'));
+    // The seeded talk said the same earlier: the newest is the last row.
+    fireEvent.click((await screen.findAllByText('我把题目链接放群里了')).at(-1)!);
     await waitFor(() => expect(lastToasts).toContain('已复制到剪贴板'));
     expect(clip.calls).toMatchObject([{ name: 'writeText', args: ['我把题目链接放群里了'] }]);
     const picture = screen.getAllByRole('button', { name: '查看图片' }).at(-1);

@@ -1,0 +1,39 @@
+/** The rows of a bottom-anchored list to draw, and the room the rows left out take on either side. */
+export interface ReverseWindow {
+  /** The newest row drawn (row 0 is the newest, at the bottom). */
+  from: number;
+  /** The oldest row drawn; below `from` when nothing is drawn. */
+  to: number;
+  /** Height of the newer rows below the drawn ones. */
+  below: number;
+  /** Height of the older rows above the drawn ones. */
+  above: number;
+}
+
+/**
+ * Which rows meet the band from `distance - overscanBelow` to `distance + viewport + overscanAbove`,
+ * measured upwards from the list's bottom edge; each row is as high as `heightOf` says.
+ */
+export function reverseWindow(count: number, heightOf: (row: number) => number, distance: number, viewport: number, overscanBelow: number, overscanAbove: number): ReverseWindow {
+  const start = Math.max(0, distance - overscanBelow);
+  const end = distance + viewport + overscanAbove;
+  let from = -1;
+  let to = -1;
+  let below = 0;
+  let offset = 0;
+  for (let i = 0; i < count; i++) {
+    const h = heightOf(i);
+    if (from < 0 && offset + h > start) {
+      from = i;
+      below = offset;
+    }
+    if (offset >= end && from >= 0) break;
+    if (from >= 0) to = i;
+    offset += h;
+  }
+  // Scrolled past the oldest row (the rows came out lower than guessed): draw the top screen.
+  if (from < 0) return count > 0 && start > 0 ? reverseWindow(count, heightOf, Math.max(0, offset - viewport), viewport, 0, overscanAbove) : { from: 0, to: -1, below: 0, above: 0 };
+  let above = 0;
+  for (let i = to + 1; i < count; i++) above += heightOf(i);
+  return { from, to, below, above };
+}
