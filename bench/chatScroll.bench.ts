@@ -42,6 +42,12 @@ try {
   });
   const cdp = await page.context().newCDPSession(page);
   await page.getByRole('tabpanel', { name: '消息' }).locator('.conversation-item', { hasText: '林小满' }).waitFor({ timeout: 20000 });
+  const list = page.locator('.page-layer:not([hidden]) .list-scroll');
+  const end = page.locator('.page-layer:not([hidden]) [data-status="noMore"]');
+  // The test driver's own page scripts are set up before the measuring starts: their first run is
+  // the driver's work, not the app's.
+  await end.count();
+  await list.first().evaluate((el) => el.scrollTop);
   await throttleCpu(cdp, 4);
   await page.evaluate(`(() => {
     const probe = { tasks: [], maxRows: 0 };
@@ -51,8 +57,6 @@ try {
     probe.timer = setInterval(() => { probe.maxRows = Math.max(probe.maxRows, document.querySelectorAll('.chat-row').length); }, 100);
   })()`);
   await openConversation(page, '林小满');
-  const list = page.locator('.page-layer:not([hidden]) .list-scroll');
-  const end = page.locator('.page-layer:not([hidden]) [data-status="noMore"]');
   // Back through the conversation: at the top the next older page loads, until the first message.
   const box = (await list.boundingBox())!;
   const gesture = (distance: number) =>

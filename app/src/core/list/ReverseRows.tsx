@@ -2,13 +2,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { LoadMoreFooter, useSelfLoad } from './LoadMoreFooter';
 import type { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
-import { reverseWindow, type ReverseWindow } from './reverseWindow';
+import { growTowards, reverseWindow, spacersOf, type ReverseWindow, type RowRange } from './reverseWindow';
 import { useListSource } from './useListSource';
 import { viewStatus } from './viewStatus';
 
 /** Rows drawn beyond the viewport: a screen above (where older pages come in), half of one below. */
 const OVERSCAN_ABOVE = 1;
 const OVERSCAN_BELOW = 0.5;
+/** New rows drawn per frame: a page of older messages or the first screen comes in over a few frames. */
+const ROWS_PER_FRAME = 3;
 
 export interface ReverseRowsProps<T extends object> {
   source: PagedListSource<T>;
@@ -49,6 +51,25 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   const win = windowFor(view.distance, view.viewport);
   const drawn = useRef({ win, windowFor });
   drawn.current = { win, windowFor };
+
+  // The rows drawn at the last commit, by key (rows arriving at either end shift every index).
+  const drawnKeys = useRef<{ newest: number; oldest: number } | null>(null);
+  const held = drawnKeys.current;
+  const before: RowRange | null = held ? { from: keys.indexOf(held.newest), to: keys.indexOf(held.oldest) } : null;
+  const firstSeen = reverseWindow(keys.length, heightOf, view.distance, view.viewport > 0 ? view.viewport : window.innerHeight, 0, 0).from;
+  const range = growTowards(win, before && before.from >= 0 && before.to >= 0 ? before : null, firstSeen, ROWS_PER_FRAME);
+  const { below, above } = spacersOf(keys.length, heightOf, range);
+  useLayoutEffect(() => {
+    drawnKeys.current = range.to >= range.from ? { newest: keys[range.from]!, oldest: keys[range.to]! } : null;
+  });
+  // The rest of the window follows in the next frames.
+  const [, drawMore] = useState(0);
+  const short = range.from !== win.from || range.to !== win.to;
+  useEffect(() => {
+    if (!short) return;
+    const frame = requestAnimationFrame(() => drawMore((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
 
   // Scrolling, a resized viewport and rows measured for the first time redraw only when the set of
   // rows to draw changes.
@@ -111,7 +132,7 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   }, [newest]);
 
   const rows: ReactNode[] = [];
-  for (let i = win.to; i >= win.from; i--) {
+  for (let i = range.to; i >= range.from; i--) {
     rows.push(
       <div key={keys[i]} data-key={keys[i]} ref={measure} className="list-row">
         {itemBuilder(snap.rows[i]!, i)}
@@ -124,14 +145,14 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
         <div className="list-fill">{indicatorBuilder(shown)}</div>
       ) : (
         <div className="list-reverse-body">
-          <div style={{ height: win.above }} aria-hidden />
-          {win.to === rowCount - 1 && (
+          <div style={{ height: above }} aria-hidden />
+          {range.to === rowCount - 1 && (
             <LoadMoreFooter source={source} status={shown} rowCount={rowCount}>
               {indicatorBuilder(shown)}
             </LoadMoreFooter>
           )}
           {rows}
-          <div style={{ height: win.below }} aria-hidden />
+          <div style={{ height: below }} aria-hidden />
         </div>
       )}
     </div>

@@ -37,3 +37,46 @@ export function reverseWindow(count: number, heightOf: (row: number) => number, 
   for (let i = to + 1; i < count; i++) above += heightOf(i);
   return { from, to, below, above };
 }
+
+export interface RowRange {
+  from: number;
+  to: number;
+}
+
+/**
+ * The rows to draw now on the way to `target`, when `drawn` are drawn already: at most `batch` new
+ * rows, taken in turn at the older and the newer end, so each frame lays out and paints a few rows,
+ * not a screenful. With nothing of the target drawn, the rows start at `firstSeen` (the row at the
+ * viewport's bottom edge). Rows leaving the target go at once.
+ */
+export function growTowards(target: RowRange, drawn: RowRange | null, firstSeen: number, batch: number): RowRange {
+  if (target.to < target.from) return target;
+  if (!drawn || drawn.to < target.from || drawn.from > target.to) {
+    const from = Math.min(Math.max(firstSeen, target.from), target.to);
+    return { from, to: Math.min(target.to, from + batch - 1) };
+  }
+  let from = Math.max(target.from, drawn.from);
+  let to = Math.min(target.to, drawn.to);
+  for (let left = batch; left > 0 && (to < target.to || from > target.from); ) {
+    if (to < target.to) {
+      to += 1;
+      left -= 1;
+    }
+    if (left > 0 && from > target.from) {
+      from -= 1;
+      left -= 1;
+    }
+  }
+  return { from, to };
+}
+
+/** The room the rows below `from` and above `to` take. */
+export function spacersOf(count: number, heightOf: (row: number) => number, range: RowRange): { below: number; above: number } {
+  let below = 0;
+  let above = 0;
+  for (let i = 0; i < count; i++) {
+    if (i < range.from) below += heightOf(i);
+    else if (i > range.to) above += heightOf(i);
+  }
+  return { below, above };
+}
