@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { nextTask } from '@/core/util/nextTask';
 
-const MD5_SLICE = 16 * 1024;
+const MD5_SLICE = 8 * 1024;
 
 export const CodeCommonUtil = {
   /** Lower-case hex MD5 of the text's UTF-8 bytes: the form the server's `contentMd5` takes. */
