@@ -68,7 +68,15 @@ export async function readMultipartForm(request: FastifyRequest, files: FileLimi
           size: 0,
         };
         saved.push(file);
-        await pipeline(part.file, fs.createWriteStream(file.path, { flags: 'wx' }));
+        const out = fs.createWriteStream(file.path, { flags: 'wx' });
+        try {
+          await pipeline(part.file, out);
+        } catch (e) {
+          // A part cut short fails the pipeline before the file is open: wait until the stream has
+          // opened and closed it, or the clean-up runs first and the file stays behind.
+          if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
+          throw e;
+        }
         if (part.file.truncated) throw new ApiError(BAD_REQUEST, '文件过大');
         file.size = fs.statSync(file.path).size;
       } else {
