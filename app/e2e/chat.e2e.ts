@@ -102,19 +102,35 @@ describe('private chat between three users', () => {
     await send(a.page, '我先把 0-1 背包的表格画好');
     await bChat.getByText('我先把 0-1 背包的表格画好').waitFor({ timeout: 3_000 });
 
-    // B reads back a little; A's next message lands at the bottom without moving what B reads.
+    // B reads back a screen or two; A's next message lands at the bottom without moving what B reads.
     const bList = bChat.locator('.list-scroll');
     const box = (await bList.boundingBox())!;
     await b.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await b.page.mouse.wheel(0, -300);
-    await expect.poll(() => bList.evaluate((el) => el.scrollTop)).toBeLessThan(-200);
-    await bChat.locator('.chat-row').nth(3).evaluate((el) => el.setAttribute('data-read', ''));
+    await b.page.mouse.wheel(0, -1500);
+    await expect.poll(() => bList.evaluate((el) => el.scrollTop)).toBeLessThan(-1200);
+    // The first row wholly in view is the one B reads.
+    await bList.evaluate((list) => {
+      const view = list.getBoundingClientRect();
+      const rows = [...list.querySelectorAll('.chat-row')];
+      const seen = rows.find((r) => r.getBoundingClientRect().top >= view.top && r.getBoundingClientRect().bottom <= view.bottom)!;
+      seen.setAttribute('data-read', '');
+    });
     const read = bChat.locator('.chat-row[data-read]');
     const readAt = (await read.boundingBox())!.y;
+    const heightBefore = await bList.evaluate((el) => el.scrollHeight);
     await send(a.page, '表格画好了，你看看');
-    await bChat.getByText('表格画好了，你看看').waitFor({ state: 'attached', timeout: 3_000 });
+    // Below the drawn rows, it makes the list longer.
+    await expect.poll(() => bList.evaluate((el) => el.scrollHeight), { timeout: 3_000 }).toBeGreaterThan(heightBefore);
     expect(Math.abs((await read.boundingBox())!.y - readAt)).toBeLessThan(2);
-    await b.page.mouse.wheel(0, 2000);
+    // A page opened over the chat and closed again finds it where B left it.
+    const chatBox = bChat.getByRole('textbox', { name: '想说的话' });
+    await read.locator('.go-user-home').click();
+    await chatBox.waitFor({ state: 'hidden' });
+    await b.page.goBack();
+    await chatBox.waitFor();
+    await expect.poll(async () => Math.abs((await read.boundingBox({ timeout: 1000 }))!.y - readAt)).toBeLessThan(2);
+    await expect.poll(() => read.isVisible()).toBe(true);
+    await b.page.mouse.wheel(0, 5000);
     await expect.poll(() => bList.evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2);
     await bChat.getByText('表格画好了，你看看').waitFor();
 

@@ -75,7 +75,9 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   // rows to draw changes.
   const update = useCallback(() => {
     const el = scrollRef.current;
-    if (!el) return;
+    // A hidden list (a page opened over it) reads as scrolled to the bottom: keep its rows as they
+    // were, so it shows again as it was left.
+    if (!el || el.clientHeight === 0) return;
     const distance = Math.max(0, -el.scrollTop);
     const viewport = el.clientHeight;
     const next = drawn.current.windowFor(distance, viewport);
