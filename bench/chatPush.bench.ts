@@ -2,11 +2,7 @@
 // 陈子墨's chat with 林小满 is open, and the page itself measures, for each one, the time from the
 // socket frame's arrival to the animation frame that draws its row. Target: every message within
 // 100 ms, at 4x CPU slowdown.
-import fs from 'node:fs';
-import path from 'node:path';
-import { launchChromium } from '../app/e2e/browser';
-import { startTestServer } from '../server/src/testing';
-import { APP_DIST, report, sleep, throttleCpu } from './lib/harness';
+import { APP_DIST, report, sleep, startBenchEnv, throttleCpu } from './lib/harness';
 import { DEMO_PASSWORD, openConversation, openLoggedIn } from './lib/chatSession';
 
 const TARGET_MS = 100;
@@ -42,9 +38,8 @@ const PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
-if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) throw new Error(`app not built in ${APP_DIST} (npm run bench builds it)`);
-const server = await startTestServer({ appDist: APP_DIST });
-const browser = await launchChromium();
+const env = await startBenchEnv(APP_DIST);
+const { server, browser } = env;
 let ok = false;
 try {
   const page = await openLoggedIn(browser, server, '13800000002', PROBE);
@@ -82,7 +77,6 @@ try {
   const timeOk = report('worst frame-arrival-to-paint latency at 4x slowdown', `${Math.round(worst)} ms`, `≤ ${TARGET_MS} ms`, worst <= TARGET_MS);
   ok = allOk && timeOk;
 } finally {
-  await browser.close();
-  await server.close();
+  await env.close();
 }
 process.exit(ok ? 0 : 1);

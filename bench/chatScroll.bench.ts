@@ -2,11 +2,7 @@
 // its first message (older pages load at the top as it goes), then swept from the top to the newest
 // message at a steady speed. No main-thread task may go over the 50 ms long-task threshold, and the
 // rows in the document stay bounded (the list is virtualised) however many messages are held.
-import fs from 'node:fs';
-import path from 'node:path';
-import { launchChromium } from '../app/e2e/browser';
-import { startTestServer } from '../server/src/testing';
-import { APP_DIST, report, sleep, throttleCpu } from './lib/harness';
+import { APP_DIST, report, sleep, startBenchEnv, throttleCpu } from './lib/harness';
 import { openConversation, openLoggedIn } from './lib/chatSession';
 
 const TASK_TARGET_MS = 50;
@@ -14,9 +10,8 @@ const ROW_TARGET = 40;
 const MESSAGES = 500;
 const SPEED = 1500;
 
-if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) throw new Error(`app not built in ${APP_DIST} (npm run bench builds it)`);
-const server = await startTestServer({ appDist: APP_DIST });
-const browser = await launchChromium();
+const env = await startBenchEnv(APP_DIST);
+const { server, browser } = env;
 let ok = false;
 try {
   // The seeded conversation of 林小满 and 陈子墨, grown to 500 messages with older ones of the same kinds.
@@ -98,7 +93,6 @@ try {
   const loadOk = report('pages loaded scrolling back', String(pages), `≥ ${MESSAGES / 10}`, pages >= MESSAGES / 10);
   ok = taskOk && rowOk && loadOk;
 } finally {
-  await browser.close();
-  await server.close();
+  await env.close();
 }
 process.exit(ok ? 0 : 1);

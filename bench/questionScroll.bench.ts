@@ -2,11 +2,8 @@
 // main-thread task while the list scrolls at a steady speed from top to bottom (no task may go over
 // the 50 ms long-task threshold), and the most row elements in the document meanwhile (rows are
 // virtualised, so it stays bounded however many rows are held).
-import fs from 'node:fs';
-import path from 'node:path';
-import { launchChromium, PHONE_CONTEXT } from '../app/e2e/browser';
-import { startTestServer } from '../server/src/testing';
-import { APP_DIST, report, sleep, throttleCpu } from './lib/harness';
+import { PHONE_CONTEXT } from '../app/e2e/browser';
+import { APP_DIST, report, sleep, startBenchEnv, throttleCpu } from './lib/harness';
 
 const TASK_TARGET_MS = 50;
 const ROW_TARGET = 40;
@@ -16,9 +13,8 @@ const SPEED = 1500;
 const SCROLL_MS = 8000;
 const TOPIC = 1;
 
-if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) throw new Error(`app not built in ${APP_DIST} (npm run bench builds it)`);
-const server = await startTestServer({ appDist: APP_DIST });
-const browser = await launchChromium();
+const env = await startBenchEnv(APP_DIST);
+const { server, browser } = env;
 let ok = false;
 try {
   // This throw-away database gets enough questions in the first topic for 500 rows (the seed has 50 a topic).
@@ -98,7 +94,6 @@ try {
   ok = taskOk && rowOk && loadOk;
   await context.close();
 } finally {
-  await browser.close();
-  await server.close();
+  await env.close();
 }
 process.exit(ok ? 0 : 1);

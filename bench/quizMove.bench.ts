@@ -1,11 +1,8 @@
 // Moving to the next question of the 30-question exercise bank in the app as built, at 4x CPU slowdown:
 // from the tap to the new question painted, and the longest main-thread task while the moves run.
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchChromium, PHONE_CONTEXT } from '../app/e2e/browser';
-import { startTestServer } from '../server/src/testing';
-import { APP_DIST, callApi, median, report, sleep } from './lib/harness';
+import { PHONE_CONTEXT } from '../app/e2e/browser';
+import { APP_DIST, callApi, median, report, sleep, startBenchEnv } from './lib/harness';
 
 const PAINT_TARGET_MS = 100;
 const TASK_TARGET_MS = 50;
@@ -16,7 +13,6 @@ const WARM_UP = 2;
 const BANK_ID = 1;
 const DEMO = { mobile: '13800000001', pwd: 'tavro123' };
 
-if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) throw new Error(`app not built in ${APP_DIST} (npm run bench builds it)`);
 
 /** The quiz page on top. */
 const top = (page: Page) => page.locator('.page-layer:not([hidden])').last();
@@ -42,8 +38,8 @@ async function openBank(page: Page, bankTitle: string): Promise<void> {
   await top(page).getByRole('navigation', { name: '答题操作' }).waitFor({ timeout: 20000 });
 }
 
-const server = await startTestServer({ appDist: APP_DIST });
-const browser = await launchChromium();
+const env = await startBenchEnv(APP_DIST);
+const { server, browser } = env;
 let ok = false;
 try {
   // Every question finished, so the forward arrow opens each next one; the bank opens on its last question.
@@ -135,7 +131,6 @@ try {
   const tasks = report('quiz move, longest main-thread task at 4x slowdown', `${worstTask.toFixed(0)} ms`, `<= ${TASK_TARGET_MS} ms`, worstTask <= TASK_TARGET_MS);
   ok = painted && tasks;
 } finally {
-  await browser.close();
-  await server.close();
+  await env.close();
 }
 process.exit(ok ? 0 : 1);

@@ -20,11 +20,12 @@ export interface BenchEnv {
   close(): Promise<void>;
 }
 
-export async function startBenchEnv(): Promise<BenchEnv> {
-  if (!fs.existsSync(path.join(BENCH_DIST, 'index.html'))) {
-    throw new Error('bench page not built: run `npx vite build -c vite.bench.config.ts` in app/ (npm run bench does it)');
+/** The development server serving the bench page, or the app as built (`APP_DIST`), and Chromium. */
+export async function startBenchEnv(dist: string = BENCH_DIST): Promise<BenchEnv> {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(dist === BENCH_DIST ? 'bench page not built: run `npx vite build -c vite.bench.config.ts` in app/ (npm run bench does it)' : `app not built in ${dist} (npm run bench builds it)`);
   }
-  const server = await startTestServer({ appDist: BENCH_DIST });
+  const server = await startTestServer({ appDist: dist });
   const browser = await launchChromium();
   return {
     server,

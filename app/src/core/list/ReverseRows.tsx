@@ -43,7 +43,7 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   const heightOf = useCallback((i: number) => sizes.current.get(keys[i]!) ?? estimateRowHeight, [keys, estimateRowHeight]);
   const windowFor = useCallback(
     (distance: number, viewport: number): ReverseWindow => {
-      const height = viewport > 0 ? viewport : window.innerHeight;
+      const height = viewportOr(viewport);
       return reverseWindow(keys.length, heightOf, distance, height, height * OVERSCAN_BELOW, height * OVERSCAN_ABOVE);
     },
     [keys, heightOf],
@@ -56,7 +56,7 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   const drawnKeys = useRef<{ newest: number; oldest: number } | null>(null);
   const held = drawnKeys.current;
   const before: RowRange | null = held ? { from: keys.indexOf(held.newest), to: keys.indexOf(held.oldest) } : null;
-  const firstSeen = reverseWindow(keys.length, heightOf, view.distance, view.viewport > 0 ? view.viewport : window.innerHeight, 0, 0).from;
+  const firstSeen = reverseWindow(keys.length, heightOf, view.distance, viewportOr(view.viewport), 0, 0).from;
   const range = growTowards(win, before && before.from >= 0 && before.to >= 0 ? before : null, firstSeen, ROWS_PER_FRAME);
   const { below, above } = spacersOf(keys.length, heightOf, range);
   useLayoutEffect(() => {
@@ -160,6 +160,9 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
     </div>
   );
 }
+
+/** The scroller's height, or the window's while it is not laid out. */
+const viewportOr = (measured: number) => (measured > 0 ? measured : window.innerHeight);
 
 /** The topmost drawn row still in view of a scroller scrolled back from the bottom, and where it stands. */
 function firstRowSeen(scroller: HTMLElement | null): { row: Element; top: number } | null {
