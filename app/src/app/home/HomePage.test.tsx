@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -82,7 +82,7 @@ describe('HomePage', () => {
   it('keeps every tab mounted, so a tab keeps its state while another is shown', async () => {
     render(<HomePage />);
     await userEvent.click(screen.getByRole('tab', { name: '切换到刷题' }));
-    await userEvent.click(within(panel('刷题')).getByRole('button', { name: '点了0次' }));
+    await userEvent.click(await within(panel('刷题')).findByRole('button', { name: '点了0次' }));
     await userEvent.click(screen.getByRole('tab', { name: '切换到我的' }));
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(5);
     await userEvent.click(screen.getByRole('tab', { name: '切换到刷题' }));
@@ -124,9 +124,9 @@ describe('HomePage', () => {
     courses.shows = true;
     render(<HomePage />);
     expect(await within(panel('我的')).findByRole('region', { name: '登录查看个人主页', hidden: true })).toBeInTheDocument();
-    expect(within(panel('刷题')).getByRole('button', { name: '点了0次', hidden: true })).toBeInTheDocument();
-    expect(within(panel('消息')).getByRole('region', { name: '登录查看消息', hidden: true })).toBeInTheDocument();
-    expect(panel('社区')).not.toBeEmptyDOMElement();
+    expect(await within(panel('刷题')).findByRole('button', { name: '点了0次', hidden: true })).toBeInTheDocument();
+    expect(await within(panel('消息')).findByRole('region', { name: '登录查看消息', hidden: true })).toBeInTheDocument();
+    await waitFor(() => expect(panel('社区')).not.toBeEmptyDOMElement());
     expect(panel('课程')).toBeVisible();
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false']);
   });
