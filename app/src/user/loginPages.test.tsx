@@ -219,7 +219,7 @@ describe('login guard', () => {
     await userEvent.click(screen.getByRole('button', { name: '立刻登录' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(Nav.depth()).toBe(2);
-    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '取消' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '微信登录注册' })).toBeInTheDocument();
   });
 });

@@ -71,7 +71,7 @@ it('opens the viewer in landscape between the review callbacks and returns to po
   expect(order).toEqual(['before']);
   expect(Nav.topRoute()).toEqual({ name: 'ReviewCodePage', params: { code: 'int\tx;\n', language: 'c', night: true } });
   const bigger = await screen.findByRole('button', { name: '增大字号' });
-  expect(fake.calls.map((c) => c.name)).toEqual(['lockLandscape']);
+  await waitFor(() => expect(fake.calls.map((c) => c.name)).toEqual(['lockLandscape']));
   const viewer = document.querySelector('.review-code') as HTMLElement;
   expect(viewer.querySelector('pre')!.textContent).toBe('int        x;\n');
 
