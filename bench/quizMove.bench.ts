@@ -76,12 +76,13 @@ try {
   await sleep(700);
 
   // In the page, per move: the tap (the event's own time stamp) and when the header changed. The new
-  // question is painted in the frame presented after the click that drew it (Event Timing); a draw
-  // that lands later is timed by the frame after the change instead.
+  // question is painted in the first frame presented after the event that led to it, the finger's
+  // lift or the click (Event Timing), when the change came before that frame; a draw that lands later
+  // is timed by the frame after the change instead.
   await page.evaluate(() => {
-    const w = window as unknown as { pending: { tapAt: number; changedAt?: number; frameAt?: number } | null; taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; clicks: Array<{ start: number; end: number; painted: number }>; longTasks: number[] };
+    const w = window as unknown as { taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; events: Array<{ start: number; end: number; painted: number }>; longTasks: number[] };
     w.taps = [];
-    w.clicks = [];
+    w.events = [];
     w.longTasks = [];
     document.addEventListener('pointerdown', (e) => w.taps.push({ tapAt: e.timeStamp }), true);
     const header = [...document.querySelectorAll('.page-layer:not([hidden])')].at(-1)!.querySelector('.simple-header-title')!;
@@ -93,7 +94,7 @@ try {
     }).observe(header, { childList: true, characterData: true, subtree: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as PerformanceEventTiming[]) {
-        if (e.name === 'click') w.clicks.push({ start: e.processingStart, end: e.processingEnd, painted: e.startTime + e.duration });
+        w.events.push({ start: e.processingStart, end: e.processingEnd, painted: e.startTime + e.duration });
       }
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     new PerformanceObserver((list) => {
@@ -113,10 +114,10 @@ try {
     if (shown !== questions[i]!.title) throw new Error(`move ${i - WARM_UP} shows "${shown}" instead of "${questions[i]!.title}"`);
   }
   const { moves, longTasks } = await page.evaluate(() => {
-    const w = window as unknown as { taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; clicks: Array<{ start: number; end: number; painted: number }>; longTasks: number[] };
+    const w = window as unknown as { taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; events: Array<{ start: number; end: number; painted: number }>; longTasks: number[] };
     const moves = w.taps.map((t) => {
-      const click = w.clicks.find((c) => t.changedAt !== undefined && t.changedAt >= c.start && t.changedAt <= c.end + 1);
-      return (click ? click.painted : t.frameAt!) - t.tapAt;
+      const drawn = w.events.find((c) => t.changedAt !== undefined && t.changedAt >= c.start && t.changedAt <= c.painted);
+      return (drawn ? drawn.painted : t.frameAt!) - t.tapAt;
     });
     return { moves, longTasks: w.longTasks };
   });

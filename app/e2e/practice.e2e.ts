@@ -41,6 +41,21 @@ async function logInFromGuard(page: Page): Promise<void> {
 
 const quizTitle = (page: Page) => topPage(page).locator('.simple-header-title');
 
+/** A touch tap on one of the quiz bar's buttons, as a finger makes it. */
+async function fingerTap(page: Page, name: string): Promise<void> {
+  const box = (await topPage(page).getByRole('button', { name, exact: true }).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** How much taller or shorter the questions' box is than the question shown, in pixels: what follows the box sits right under that question at 0. */
+function shownQuestionGap(page: Page): Promise<number> {
+  return topPage(page).locator('.quiz-scroll').evaluate((scroll) => {
+    const shown = scroll.querySelector('.quiz-layer:not(.quiz-layer-ahead)')!.getBoundingClientRect();
+    const box = scroll.querySelector('.quiz-layers')!.getBoundingClientRect();
+    return Math.round(box.height - shown.height);
+  });
+}
+
 describe('exercise banks', () => {
   it('answers a choice question wrong then right, looks at a plain answer, keeps the progress and resets it (day)', async () => {
     const { page, context, apiCalls } = await startAt(DAY);
@@ -72,6 +87,8 @@ describe('exercise banks', () => {
     await quiz.getByRole('button', { name: '查看答案' }).click();
     await quiz.getByLabel('解析').getByText('参考答案').waitFor();
     await quiz.getByLabel('解析').scrollIntoViewIfNeeded();
+    // The question grew with its answer, and what follows it moved down with it.
+    expect(await shownQuestionGap(page)).toBe(0);
     await screenshot(page, 'quiz-plain-answer-day');
     expect(apiCalls.filter((p) => p === '/user/practise/update/topics/users')).toHaveLength(2);
 
@@ -82,6 +99,14 @@ describe('exercise banks', () => {
     await openBankList(page);
     await tapBank(page, 'Python 函数进阶');
     await quizTitle(page).filter({ hasText: '关键字参数' }).waitFor();
+    // A finger's tap moves one question, once, however the move is answered.
+    await fingerTap(page, '上一题');
+    await quizTitle(page).filter({ hasText: '__name__ 的用途' }).waitFor();
+    await page.waitForTimeout(300);
+    await expect(quizTitle(page).textContent()).resolves.toBe('__name__ 的用途');
+    await fingerTap(page, '下一题');
+    await quizTitle(page).filter({ hasText: '关键字参数' }).waitFor();
+    expect(await shownQuestionGap(page)).toBe(0);
 
     await topPage(page).getByRole('button', { name: '重置进度' }).click();
     await page.getByRole('dialog', { name: '确定重新设置进度为0吗？' }).getByRole('button', { name: '确定' }).click();

@@ -5,12 +5,22 @@ import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { AnswerListWidget, LikeButton, SendRow, blurOutsideSendRow } from '@/core/detail';
 import { usePage } from '@/core/nav/PageContext';
+import { useTapOnLift } from '@/core/widget/useTapOnLift';
 import { whenIdle } from '@/core/util/whenIdle';
 import { TrophyIcon } from '@/core/reader/ReaderIcons';
 import { isChoiceQuestion, isFinishedRow, rightOptionTexts } from './quizRules';
 import { QuizMarkdown } from './QuizMarkdown';
 import { family, freshView, useQuiz, type Question, type QuizArgs, type QuestionView } from './useQuiz';
 import './quiz.css';
+
+// Made once: a move draws the header and the bar again, but not their icons.
+const ICONS = {
+  back: <LeftOutline fontSize={30} />,
+  reset: <RedoOutline fontSize={22} />,
+  list: <UnorderedListOutline fontSize={24} />,
+  left: <LeftOutline fontSize={24} />,
+  right: <RightOutline fontSize={24} />,
+};
 
 /** The quiz of one exercise bank; closes with whether it sent a progress save. */
 export function PractiseDetailPage({ map }: { map: QuizArgs }) {
@@ -32,6 +42,10 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
   }, [view.index, question]);
   const count = questions.length;
   const rows = useDrawnRows(view.index, count);
+  const layers = useLayerHeights(question?.id ?? null);
+  // A move answers the finger's lift: the next question is painted a task sooner than by the click.
+  const tapLeft = useTapOnLift(quiz.goLeft);
+  const tapRight = useTapOnLift(quiz.goRight);
   const choice = question !== null && isChoiceQuestion(question.content);
   const iconColor = argb(MainConfig.mainIconColor);
 
@@ -53,41 +67,43 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
       <header className="simple-header" style={{ paddingTop: Global.hasTallTopInset ? 43 : 25 }}>
         <div className="simple-header-row">
           <button type="button" className="simple-header-back" aria-label="返回" style={{ color: 'inherit' }} onClick={() => page.close(quiz.progressSent())}>
-            <LeftOutline fontSize={30} />
+            {ICONS.back}
           </button>
           <div className="simple-header-title" onClick={() => page.close()}>
             {question?.title ?? ''}
           </div>
           <button type="button" className="simple-header-back" aria-label="重置进度" style={{ color: 'inherit' }} onClick={quiz.resetProgress}>
-            <RedoOutline fontSize={22} />
+            {ICONS.reset}
           </button>
         </div>
       </header>
       <div className="quiz-scroll" ref={scrollRef} onClick={onBodyTap} onScroll={(e) => (scrolled.current = e.currentTarget.scrollTop > 0)}>
-        <div className="quiz-layers">
+        <div className="quiz-layers" ref={layers.container}>
           {rows.map((row) => (
-            <QuestionLayer key={questions[row]!.id} question={questions[row]!} index={row} view={row === view.index ? view : null} night={night} onToggle={quiz.toggleOption} />
+            <QuestionLayer key={questions[row]!.id} question={questions[row]!} index={row} view={row === view.index ? view : null} night={night} onToggle={quiz.toggleOption} measure={layers.measure} />
           ))}
         </div>
-        <div className="quiz-divider" />
-        {threadView}
-        <SendRow
-          family={family}
-          itemId={question?.id ?? 0}
-          text={comment}
-          onTextChange={setComment}
-          inputRef={inputRef}
-          disabled={question === null}
-          trailing={<LikeButton liked={quiz.like.liked} likeCount={quiz.like.likeCount} disabled={question === null} greyWhenLiked onTap={() => question && quiz.like.like(question.id)} />}
-        />
+        <div className="quiz-after">
+          <div className="quiz-divider" />
+          {threadView}
+          <SendRow
+            family={family}
+            itemId={question?.id ?? 0}
+            text={comment}
+            onTextChange={setComment}
+            inputRef={inputRef}
+            disabled={question === null}
+            trailing={<LikeButton liked={quiz.like.liked} likeCount={quiz.like.likeCount} disabled={question === null} greyWhenLiked onTap={() => question && quiz.like.like(question.id)} />}
+          />
+        </div>
       </div>
       <nav className="quiz-bar" style={{ color: iconColor, background: argb(MainConfig.mainBkColor) }} aria-label="答题操作">
         <button type="button" className="quiz-bar-icon" aria-label="题目列表" onClick={() => setDrawer((d) => !d)}>
-          <UnorderedListOutline fontSize={24} />
+          {ICONS.list}
         </button>
         {view.index >= 1 ? (
-          <button type="button" className="quiz-bar-icon" aria-label="上一题" onClick={quiz.goLeft}>
-            <LeftOutline fontSize={24} />
+          <button type="button" className="quiz-bar-icon" aria-label="上一题" {...tapLeft}>
+            {ICONS.left}
           </button>
         ) : (
           <span className="quiz-bar-icon" aria-hidden />
@@ -96,8 +112,8 @@ export function PractiseDetailPage({ map }: { map: QuizArgs }) {
           {choice ? '提交答案' : '查看答案'}
         </button>
         {view.index >= 0 && view.index < count - 1 ? (
-          <button type="button" className="quiz-bar-icon" aria-label="下一题" onClick={quiz.goRight}>
-            <RightOutline fontSize={24} />
+          <button type="button" className="quiz-bar-icon" aria-label="下一题" {...tapRight}>
+            {ICONS.right}
           </button>
         ) : (
           <span className="quiz-bar-icon" aria-hidden />
@@ -155,11 +171,68 @@ function useDrawnRows(index: number, count: number): number[] {
   return useMemo(() => [...new Set([around - 1, around, around + 1, index])].filter((row) => row >= 0 && row < count).sort((a, b) => a - b), [around, index, count]);
 }
 
-/** One question's layer: shown with the quiz's view, or waiting under it with a fresh one, out of reach (no accessibility tree, no tab stops; taps land on the layer shown). */
-const QuestionLayer = memo(function QuestionLayer({ question, index, view, night, onToggle }: { question: Question; index: number; view: QuestionView | null; night: boolean; onToggle(i: number): void }) {
+interface LayerHeights {
+  container(el: HTMLDivElement | null): void;
+  /** Follows one question's layer; answers the function that stops following it. */
+  measure(id: number, el: HTMLElement): () => void;
+}
+
+/**
+ * Every layer lies out of flow at the same width, so a swap never lays a question out again; the
+ * layers' box takes the height of the one shown, measured as each layer is laid out or changes.
+ */
+function useLayerHeights(shownId: number | null): LayerHeights {
+  const box = useRef<HTMLDivElement | null>(null);
+  const heights = useRef(new Map<number, number>());
+  const shown = useRef(shownId);
+  const observer = useRef<ResizeObserver | null>(null);
+  const elements = useRef(new Map<Element, number>());
+  const fitted = useRef<number | undefined>(undefined);
+  const fit = useCallback(() => {
+    const height = shown.current === null ? undefined : heights.current.get(shown.current);
+    if (!box.current || height === undefined || height === fitted.current) return;
+    fitted.current = height;
+    box.current.style.height = `${height}px`;
+  }, []);
+  useLayoutEffect(() => {
+    shown.current = shownId;
+    fit();
+  }, [shownId, fit]);
+  const measure = useCallback(
+    (id: number, el: HTMLElement) => {
+      if (typeof ResizeObserver === 'undefined') return () => {};
+      observer.current ??= new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const owner = elements.current.get(entry.target);
+          if (owner !== undefined) heights.current.set(owner, entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight);
+        }
+        fit();
+      });
+      elements.current.set(el, id);
+      observer.current.observe(el);
+      return () => {
+        observer.current?.unobserve(el);
+        elements.current.delete(el);
+        heights.current.delete(id);
+      };
+    },
+    [fit],
+  );
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const container = useCallback((el: HTMLDivElement | null) => {
+    box.current = el;
+    fitted.current = undefined;
+  }, []);
+  return { container, measure };
+}
+
+/** One question's layer: shown with the quiz's view, or waiting under it with a fresh one, out of reach (no accessibility tree, no tab stops; taps land on the layer shown, on top). */
+const QuestionLayer = memo(function QuestionLayer({ question, index, view, night, onToggle, measure }: { question: Question; index: number; view: QuestionView | null; night: boolean; onToggle(i: number): void; measure: LayerHeights['measure'] }) {
   const ahead = useMemo(() => freshView(index, question), [index, question]);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => measure(question.id, ref.current!), [measure, question.id]);
   return (
-    <div className={view ? 'quiz-layer' : 'quiz-layer quiz-layer-ahead'} aria-hidden={view ? undefined : true}>
+    <div ref={ref} className={view ? 'quiz-layer' : 'quiz-layer quiz-layer-ahead'} aria-hidden={view ? undefined : true}>
       <QuestionBlock question={question} view={view ?? ahead} choice={isChoiceQuestion(question.content)} night={night} ahead={view === null} onToggle={onToggle} />
     </div>
   );
