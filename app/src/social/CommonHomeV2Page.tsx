@@ -4,7 +4,7 @@ import { AddOutline, ExclamationCircleOutline, LeftOutline, LocationOutline, Mai
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { intOf, isInt, textOf } from '@/core/data/read';
-import { AccentSpinner } from '@/core/list/AccentSpinner';
+import { pullRefreshText } from '@/core/list/AccentSpinner';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { Nav } from '@/core/nav/Nav';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
@@ -304,7 +304,7 @@ export function CommonHomeV2Page({ user }: { user: Record<string, unknown>; flag
       <div ref={scrollRef} className="home-scroll">
         <PullToRefresh
           disabled={!showList}
-          renderText={() => <AccentSpinner stroke={2.5} />}
+          renderText={pullRefreshText}
           onRefresh={async () => {
             await source.refresh(true);
             await load();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { AccentSpinner } from './AccentSpinner';
+import { pullRefreshText } from './AccentSpinner';
 import { LoadMoreFooter, useSelfLoad } from './LoadMoreFooter';
 import type { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
@@ -37,8 +37,6 @@ const measureOrEstimate: typeof measureElement = (element, entry, instance) => {
   return instance.options.estimateSize(instance.indexFromElement(element));
 };
 
-const pullText = () => <AccentSpinner stroke={2.5} />;
-
 /**
  * A plain vertical list over a paged source. Only the rows near the viewport are in the page, so
  * thousands of rows stay smooth; the footer (the status view) asks for the next page once it is near.
@@ -51,7 +49,7 @@ export function LoadMoreList<T extends object>({ onPullRefresh, ...list }: LoadM
   return (
     <div className="list-root">
       {onPullRefresh ? (
-        <PullToRefresh onRefresh={onPullRefresh} renderText={pullText}>
+        <PullToRefresh onRefresh={onPullRefresh} renderText={pullRefreshText}>
           {rows}
         </PullToRefresh>
       ) : (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { EnvironmentOutline, GlobalOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
-import { AccentSpinner } from '@/core/list/AccentSpinner';
+import { pullRefreshText } from '@/core/list/AccentSpinner';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreSliverList } from '@/core/list/LoadMoreSliverList';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
@@ -50,7 +50,7 @@ export function FindListV2Page() {
     <div className="social-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
       <SimpleHeaderWidget title="社区朋友" gradient />
       <div className="social-scroll">
-        <PullToRefresh onRefresh={async () => void source.refresh(true)} renderText={() => <AccentSpinner stroke={2.5} />}>
+        <PullToRefresh onRefresh={async () => void source.refresh(true)} renderText={pullRefreshText}>
           <div className="find-chips" role="radiogroup" aria-label="区域">
             {CHIPS.map(({ label, Icon }, i) => {
               const on = i === chip;
