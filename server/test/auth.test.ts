@@ -28,7 +28,7 @@ describe('password login', () => {
     const user = res.data as Record<string, unknown>;
     expect(Object.keys(user)).toEqual(USER_KEYS);
     expect(user.nickname).toBe(DEMO_USERS[0].nickname);
-    expect(user.userLogo).toBe(`${server.url}/files/avatars/linxiaoman.svg`);
+    expect(user.userLogo).toBe(`${server.url}/files/avatars/linxiaoman.png`);
     expect(user.tokenExpired).toBe(clock + server.ctx.tokens.settings.ttlMs);
     expect(user.token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
     const info = await post(server, '/user/info', {}, user.token as string);

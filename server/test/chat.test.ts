@@ -60,7 +60,7 @@ describe('seeded conversations', () => {
     expect(seen.length).toBeGreaterThan(300);
     expect(seen[0]!.content).toBe('我把题目链接放群里了');
     expect(seen.every((m, i) => i === 0 || m.createTime <= seen[i - 1]!.createTime)).toBe(true);
-    expect(seen.some((m) => m.type === 1 && /^http:\/\/.*\/files\/images\/.*\.svg$/.test(m.content))).toBe(true);
+    expect(seen.some((m) => m.type === 1 && /^http:\/\/.*\/files\/images\/.*\.png$/.test(m.content))).toBe(true);
     expect(seen.some((m) => m.type === 2 && /^http:\/\/.*\/files\/audio\/.*\.mp3,\d+$/.test(m.content))).toBe(true);
     // pageSize is capped
     expect(await messages(b, g.groupId, 0, 10_000)).toHaveLength(50);

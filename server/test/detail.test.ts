@@ -37,7 +37,7 @@ describe('seeded threads', () => {
         expect(Object.keys(a)).toEqual(['id', 'content', 'nickname', 'userId', 'userLogo', 'likeCount']);
         expect(nicknames).toContain(a.nickname);
         expect(a.content).toMatch(/[\u4e00-\u9fa5]/);
-        expect(a.userLogo).toMatch(new RegExp(`^${server.url}/files/avatars/\\w+\\.svg$`));
+        expect(a.userLogo).toMatch(new RegExp(`^${server.url}/files/avatars/\\w+\\.png$`));
       }
     }
     expect(await thread('/user/video', 1)).toEqual([]);

@@ -46,11 +46,11 @@ describe('share landing pages', () => {
 });
 
 describe('avatars', () => {
-  it("serves every demo user's avatar as SVG", async () => {
+  it("serves every demo user's avatar as a PNG picture", async () => {
     for (const u of DEMO_USERS) {
       const res = await fetch(resolveFiles(u.logo, server.url));
       expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toContain('image/svg+xml');
+      expect(res.headers.get('content-type')).toContain('image/png');
     }
   });
 });

@@ -53,7 +53,7 @@ describe('the question bank', () => {
   it('answers stored file addresses for this origin, in rows and in the answer whose digest the row carries', async () => {
     const rows = await page(1, 0);
     const withPicture = rows.find((r) => r.images !== '')!;
-    expect(withPicture.images).toBe(`${server.url}/files/images/linked-list.svg`);
+    expect(withPicture.images).toBe(`${server.url}/files/images/linked-list.png`);
     const jvm = rows.find((r) => String(r.title).includes('JVM'))!;
     const { content } = (await ok('/user/question/open/content', { id: jvm.id })) as { content: string };
     expect(content).toContain(`${server.url}/files/images/stack-heap.svg`);

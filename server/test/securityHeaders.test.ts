@@ -20,7 +20,7 @@ const policyOf = (header: string | null) =>
   Object.fromEntries((header ?? '').split(';').map((d) => d.trim().split(/\s+/)).filter((d) => d[0]).map(([name, ...v]) => [name, v]));
 
 describe('security headers', () => {
-  it.each([['/'], ['/home/course'], ['/code/help/privacy.html'], ['/files/avatars/linxiaoman.svg']])('are sent with %s', async (url) => {
+  it.each([['/'], ['/home/course'], ['/code/help/privacy.html'], ['/files/avatars/linxiaoman.png']])('are sent with %s', async (url) => {
     const res = await fetch(server.url + url);
     expect(res.status).toBe(200);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');

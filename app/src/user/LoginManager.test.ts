@@ -124,6 +124,8 @@ describe('the log during logins', () => {
     UserGlobal.profile.tokenExpired = Date.now() - 1;
     await LoginManager.instance.init(null, prefs);
     await LoginManager.instance.updateUserStatus(null, prefs);
+    // Answer bodies are written out in idle time.
+    await new Promise((r) => setTimeout(r, 20));
     off();
     const log = lines.join('\n');
     expect(lines.length).toBeGreaterThan(0);

@@ -13,7 +13,7 @@ export const WRONG_LOGIN = '手机号或密码错误';
 /** WeChat identities the development code endpoint may stand in for. */
 const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
 export const DEFAULT_DEV_OPENID = 'wx-demo';
-const WX_AVATAR = `${FILES_MARK}/avatars/wx.svg`;
+const WX_AVATAR = `${FILES_MARK}/avatars/wx.png`;
 
 const wxCodeErrors = {
   unknown: '微信授权码无效，请重新授权',

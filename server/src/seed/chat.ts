@@ -37,7 +37,7 @@ const STUDY_TALK: Array<[from: 0 | 1, text: string]> = [
 ];
 
 /** Now and then a picture of the notes being talked about, or a spoken explanation. */
-const PICTURES = ['images/linked-list.svg', 'images/stack-heap.svg', 'images/git-branches.svg', 'images/http-flow.svg', 'images/binary-tree.svg'];
+const PICTURES = ['images/linked-list.png', 'images/stack-heap.png', 'images/git-branches.png', 'images/http-flow.png', 'images/binary-tree.png'];
 const VOICES = [NARRATION_VARIABLES, NARRATION_FUNCTIONS];
 
 const LONG_CONVERSATION = 320;

@@ -12,7 +12,7 @@ const FORMS: Array<(s: PostSubject) => string> = [
   (s) => `今天把${s.name}又复习了一遍。${s.note}\n\n**小结：**${s.tip}`,
 ];
 
-const PICTURES = ['images/variables.svg', 'images/linked-list.svg', 'images/binary-tree.svg', 'images/http-flow.svg', 'images/git-branches.svg', 'images/stack-heap.svg'];
+const PICTURES = ['images/variables.png', 'images/linked-list.png', 'images/binary-tree.png', 'images/http-flow.png', 'images/git-branches.png', 'images/stack-heap.png'];
 const CLIPS: Narration[] = [NARRATION_VARIABLES, NARRATION_FUNCTIONS];
 
 /** Ideas under the newest posts: [author index, text]. */

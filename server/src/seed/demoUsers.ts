@@ -12,7 +12,7 @@ export const DEMO_USERS = [
   {
     mobile: '13800000001',
     nickname: '林小满',
-    logo: `${FILES_MARK}/avatars/linxiaoman.svg`,
+    logo: `${FILES_MARK}/avatars/linxiaoman.png`,
     sex: 2,
     province: '广东',
     city: '深圳',
@@ -23,7 +23,7 @@ export const DEMO_USERS = [
   {
     mobile: '13800000002',
     nickname: '陈子墨',
-    logo: `${FILES_MARK}/avatars/chenzimo.svg`,
+    logo: `${FILES_MARK}/avatars/chenzimo.png`,
     sex: 1,
     province: '浙江',
     city: '杭州',
@@ -34,7 +34,7 @@ export const DEMO_USERS = [
   {
     mobile: '13800000003',
     nickname: '王一凡',
-    logo: `${FILES_MARK}/avatars/wangyifan.svg`,
+    logo: `${FILES_MARK}/avatars/wangyifan.png`,
     sex: 1,
     province: '北京',
     city: '北京',

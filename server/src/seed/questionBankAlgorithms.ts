@@ -21,7 +21,7 @@ def reverse(head):
         prev, cur = cur, nxt
     return prev
 ~~~`,
-      image: 'images/linked-list.svg',
+      image: 'images/linked-list.png',
     },
     {
       title: '快速排序的原理是什么？时间复杂度是多少？',
@@ -80,7 +80,7 @@ def inorder(node, out):
     out.append(node.val)
     inorder(node.right, out)
 ~~~`,
-      image: 'images/binary-tree.svg',
+      image: 'images/binary-tree.png',
     },
     {
       title: '如何判断链表中是否有环？',

@@ -30,7 +30,7 @@ int index = (table.length - 1) & hash(key);
 1. 引入红黑树，避免哈希冲突严重时链表过长；
 2. 链表插入由头插法改为尾插法，扩容时不再出现多线程下的环形链表；
 3. 扩容时根据 hash & oldCap 直接判断元素留在原位还是移动 oldCap 个位置，不必重新计算哈希。`,
-      image: 'images/linked-list.svg',
+      image: 'images/linked-list.png',
     },
     {
       title: 'HashMap 和 Hashtable、ConcurrentHashMap 有什么区别？',
@@ -142,7 +142,7 @@ void demo() {
 ~~~
 
 栈溢出抛 StackOverflowError，堆不够抛 OutOfMemoryError。`,
-      image: 'images/stack-heap.svg',
+      image: 'images/stack-heap.png',
       voice: { file: 'audio/narration-variables.mp3', seconds: 12 },
     },
     {

@@ -17,7 +17,7 @@ export const NETWORK_TOPIC: QuestionTopicSeed = {
 # 查看本机处于各状态的连接数
 ss -tan | awk 'NR>1 {print $1}' | sort | uniq -c
 ~~~`,
-      image: 'images/http-flow.svg',
+      image: 'images/http-flow.png',
     },
     {
       title: 'TCP 四次挥手中，为什么要有 TIME_WAIT 状态？',
@@ -221,7 +221,7 @@ int main(void) {
     return 0;
 }
 ~~~`,
-      image: 'images/stack-heap.svg',
+      image: 'images/stack-heap.png',
     },
     {
       title: '进程间通信有哪些方式？',

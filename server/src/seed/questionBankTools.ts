@@ -17,7 +17,7 @@ export const DATABASE_TOPIC: QuestionTopicSeed = {
 CREATE INDEX idx_user_age ON users (age);
 EXPLAIN SELECT * FROM users WHERE age BETWEEN 18 AND 25;
 ~~~`,
-      image: 'images/binary-tree.svg',
+      image: 'images/binary-tree.png',
     },
     {
       title: '什么是最左前缀原则？联合索引什么时候会失效？',
@@ -193,7 +193,7 @@ git merge --ff-only feature
 ~~~
 
 原则：**不要对已经推送、别人也在用的分支做 rebase**。`,
-      image: 'images/git-branches.svg',
+      image: 'images/git-branches.png',
     },
     {
       title: 'git reset 和 git revert 有什么区别？',

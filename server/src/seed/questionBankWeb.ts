@@ -138,7 +138,7 @@ say(); // this 丢失
 <!-- 把脚本放在底部或加 defer，避免阻塞 DOM 解析 -->
 <script src="app.js" defer></script>
 ~~~`,
-      image: 'images/http-flow.svg',
+      image: 'images/http-flow.png',
     },
     {
       title: '什么是跨域？常见的解决方案有哪些？',

@@ -2,6 +2,7 @@ import axios, { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfi
 import { debugLog } from '../log/log';
 import { Settings } from '../../config/settings';
 import { isInt, isMap, textOf } from '../data/read';
+import { whenIdle } from '../util/whenIdle';
 
 export type FormValue = string | number | boolean | null | undefined;
 export type FormFields = Record<string, FormValue>;
@@ -19,6 +20,8 @@ export type RequestInterceptor = (config: InternalAxiosRequestConfig) => Interna
 
 export const TIMEOUT_MS = 300_000;
 
+/** How long a response body may wait for idle time before it is logged anyway. */
+const BODY_LOG_WITHIN_MS = 2000;
 /** Paths whose answers carry the session token, a WeChat code or an ID number: their bodies never reach the log. */
 const TOKEN_PATHS = new Set(['/auth/login/mobile/pwd', '/auth/login/wx', '/user/token/refresh', '/user/info', '/dev/wx/code', '/user/get/idCard']);
 
@@ -66,7 +69,9 @@ export class NetUtil {
     this.client.interceptors.response.use((res) => {
       const path = res.config.url ?? '';
       debugLog(`response: ${res.status} ${path}`);
-      if (Settings.dev && !TOKEN_PATHS.has(path)) debugLog('response body:', redactTokens(res.data));
+      // Written out in idle time: turning a page of rows into text costs a frame's worth of work,
+      // which has no place in the task that shows the answer.
+      if (Settings.dev && !TOKEN_PATHS.has(path)) whenIdle(() => debugLog('response body:', redactTokens(res.data)), BODY_LOG_WITHIN_MS);
       return res;
     });
   }
