@@ -62,14 +62,17 @@ try {
   page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
   await page.goto(server.url + '/');
   await openBank(page, bank.title);
-  // From the question list to the first question, then one warm-up move.
+  // From the question list to the first question, then the warm-up moves, by finger like the
+  // measured ones, so that the measuring starts with the tap's own code warm.
   await top(page).getByRole('button', { name: '题目列表' }).click();
   await page.getByRole('button', { name: `第1题：${questions[0]!.title}` }).click();
   const title = top(page).locator('.simple-header-title');
   await title.filter({ hasText: questions[0]!.title }).waitFor();
   const forward = top(page).getByRole('button', { name: '下一题' });
+  await page.getByRole('navigation', { name: '题目列表' }).waitFor({ state: 'hidden' });
+  const box = (await forward.boundingBox())!;
   for (const q of questions.slice(1, 1 + WARM_UP)) {
-    await forward.click();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await title.filter({ hasText: q.title }).waitFor();
     await sleep(800);
   }
@@ -103,7 +106,6 @@ try {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const box = (await forward.boundingBox())!;
   for (let i = 1 + WARM_UP; i < 1 + WARM_UP + MOVES; i++) {
     // A finger tap straight to the browser, then time for the question's follow-up work (thread, code).
     // The wait polls a number only, so the bench's own checks stay out of the page's tasks.
