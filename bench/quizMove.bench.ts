@@ -2,7 +2,7 @@
 // from the tap to the new question painted, and the longest main-thread task while the moves run.
 import type { Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../app/e2e/browser';
-import { APP_DIST, callApi, median, report, sleep, startBenchEnv } from './lib/harness';
+import { APP_DIST, callApi, median, report, sleep, startBenchEnv, throttleCpu } from './lib/harness';
 
 const PAINT_TARGET_MS = 100;
 const TASK_TARGET_MS = 50;
@@ -12,7 +12,6 @@ const MOVES = 12;
 const WARM_UP = 2;
 const BANK_ID = 1;
 const DEMO = { mobile: '13800000001', pwd: 'tavro123' };
-
 
 /** The quiz page on top. */
 const top = (page: Page) => page.locator('.page-layer:not([hidden])').last();
@@ -83,7 +82,7 @@ try {
   // lift or the click (Event Timing), when the change came before that frame; a draw that lands later
   // is timed by the frame after the change instead.
   await page.evaluate(() => {
-    const w = window as unknown as { taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; events: Array<{ start: number; end: number; painted: number }>; longTasks: number[] };
+    const w = window as unknown as { taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; events: Array<{ start: number; painted: number }>; longTasks: number[] };
     w.taps = [];
     w.events = [];
     w.longTasks = [];
@@ -97,7 +96,7 @@ try {
     }).observe(header, { childList: true, characterData: true, subtree: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as PerformanceEventTiming[]) {
-        w.events.push({ start: e.processingStart, end: e.processingEnd, painted: e.startTime + e.duration });
+        w.events.push({ start: e.processingStart, painted: e.startTime + e.duration });
       }
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     new PerformanceObserver((list) => {
@@ -105,7 +104,7 @@ try {
     }).observe({ type: 'longtask' });
   });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleCpu(cdp, 4);
   for (let i = 1 + WARM_UP; i < 1 + WARM_UP + MOVES; i++) {
     // A finger tap straight to the browser, then time for the question's follow-up work (thread, code).
     // The wait polls a number only, so the bench's own checks stay out of the page's tasks.
@@ -116,14 +115,14 @@ try {
     if (shown !== questions[i]!.title) throw new Error(`move ${i - WARM_UP} shows "${shown}" instead of "${questions[i]!.title}"`);
   }
   const { moves, longTasks } = await page.evaluate(() => {
-    const w = window as unknown as { taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; events: Array<{ start: number; end: number; painted: number }>; longTasks: number[] };
+    const w = window as unknown as { taps: Array<{ tapAt: number; changedAt?: number; frameAt?: number }>; events: Array<{ start: number; painted: number }>; longTasks: number[] };
     const moves = w.taps.map((t) => {
       const drawn = w.events.find((c) => t.changedAt !== undefined && t.changedAt >= c.start && t.changedAt <= c.painted);
       return (drawn ? drawn.painted : t.frameAt!) - t.tapAt;
     });
     return { moves, longTasks: w.longTasks };
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await throttleCpu(cdp, 1);
   await context.close();
 
   console.log(`moves (ms, tap to painted): ${moves.map((m) => m.toFixed(0)).join(', ')}`);

@@ -19,23 +19,17 @@ export function reverseWindow(count: number, heightOf: (row: number) => number, 
   const end = distance + viewport + overscanAbove;
   let from = -1;
   let to = -1;
-  let below = 0;
   let offset = 0;
   for (let i = 0; i < count; i++) {
     const h = heightOf(i);
-    if (from < 0 && offset + h > start) {
-      from = i;
-      below = offset;
-    }
+    if (from < 0 && offset + h > start) from = i;
     if (offset >= end && from >= 0) break;
     if (from >= 0) to = i;
     offset += h;
   }
   // Scrolled past the oldest row (the rows came out lower than guessed): draw the top screen.
   if (from < 0) return count > 0 && start > 0 ? reverseWindow(count, heightOf, Math.max(0, offset - viewport), viewport, 0, overscanAbove) : { from: 0, to: -1, below: 0, above: 0 };
-  let above = 0;
-  for (let i = to + 1; i < count; i++) above += heightOf(i);
-  return { from, to, below, above };
+  return { from, to, ...spacersOf(count, heightOf, { from, to }) };
 }
 
 export interface RowRange {
