@@ -14,7 +14,10 @@ const row = (scope: Locator, title: string) => scope.locator('.post-row', { hasT
 const searchBox = (page: Page) => tabPanel(page).getByRole('searchbox', { name: '搜索题库' });
 
 async function topicTitles(page: Page): Promise<string[]> {
-  return (await tabPanel(page).getByRole('tablist', { name: '题库分类' }).getByRole('tab').allTextContents()).map((t) => t.trim());
+  // The topics arrive after the tab opens; read them once the first one shows.
+  const tabs = tabPanel(page).getByRole('tablist', { name: '题库分类' }).getByRole('tab');
+  await tabs.first().waitFor();
+  return (await tabs.allTextContents()).map((t) => t.trim());
 }
 
 async function search(page: Page, key: string): Promise<void> {
