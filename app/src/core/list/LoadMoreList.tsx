@@ -7,6 +7,7 @@ import type { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
 import { ReverseRows } from './ReverseRows';
 import { useListSource } from './useListSource';
+import { useScrollingMark } from './useScrollingMark';
 import { viewStatus } from './viewStatus';
 import './list.css';
 
@@ -63,6 +64,7 @@ function VirtualRows<T extends object>({ source, itemBuilder, indicatorBuilder, 
   const snap = useListSource(source);
   const shown = viewStatus(snap);
   const scrollRef = useRef<HTMLDivElement>(null);
+  useScrollingMark(scrollRef);
   const rowCount = snap.rows.length;
   const count = rowCount === 0 ? 0 : rowCount + 1;
   const keys = snap.keys;

@@ -4,6 +4,7 @@ import type { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
 import { growTowards, reverseWindow, spacersOf, type ReverseWindow, type RowRange } from './reverseWindow';
 import { useListSource } from './useListSource';
+import { useScrollingMark } from './useScrollingMark';
 import { viewStatus } from './viewStatus';
 
 /** Rows drawn beyond the viewport: a screen above (where older pages come in), half of one below. */
@@ -35,6 +36,7 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   useSelfLoad(source, rowCount, snap.status, snap.loading);
 
   const scrollRef = useRef<HTMLDivElement>(null);
+  useScrollingMark(scrollRef);
   const sizes = useRef(new Map<number, number>());
   // The distance of the viewport's bottom edge from the newest row's, and the viewport's height
   // (the window's until the scroller is laid out, so a hidden list still draws its first screen).
