@@ -5,9 +5,9 @@ export const SCROLL_SETTLE_MS = 150;
 
 /**
  * Marks the scroller with `data-scrolling` while it moves. The list's CSS takes pointer events off
- * the rows meanwhile: rows passing under a resting pointer then raise no hover updates (hit tests and
- * a burst of pointer and mouse events every frame), and the first tap after a scroll lands on the list
- * instead of a row that slid under the finger.
+ * its content meanwhile: rows passing under a resting pointer then raise no hover updates (a burst of
+ * pointer and mouse events every frame), and the first tap after a scroll lands on the list instead
+ * of a row that slid under the finger.
  */
 export function useScrollingMark(scrollRef: RefObject<HTMLElement>): void {
   useEffect(() => {
