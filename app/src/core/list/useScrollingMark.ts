@@ -4,28 +4,40 @@ import { useEffect, type RefObject } from 'react';
 export const SCROLL_SETTLE_MS = 150;
 
 /**
- * Marks the scroller with `data-scrolling` while it moves. The list's CSS takes pointer events off
- * its content meanwhile: rows passing under a resting pointer then raise no hover updates (a burst of
- * pointer and mouse events every frame), and the first tap after a scroll lands on the list instead
- * of a row that slid under the finger.
+ * Marks the scroller with `data-scrolling` while the user scrolls it (a wheel or a finger, and the
+ * glide after the finger lifts). The list's CSS takes pointer events off its content meanwhile: rows
+ * passing under a resting pointer then raise no hover updates (a burst of pointer and mouse events
+ * every frame). The list's own position changes (keeping a row in place as rows arrive) start no mark,
+ * so a tap right after one still reaches its row.
  */
 export function useScrollingMark(scrollRef: RefObject<HTMLElement>): void {
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     let settle: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      if (settle === undefined) el.setAttribute('data-scrolling', '');
-      else clearTimeout(settle);
+    const keep = () => {
+      clearTimeout(settle);
       settle = setTimeout(() => {
         settle = undefined;
         el.removeAttribute('data-scrolling');
       }, SCROLL_SETTLE_MS);
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const start = () => {
+      if (settle === undefined) el.setAttribute('data-scrolling', '');
+      keep();
+    };
+    const onScroll = () => {
+      if (settle !== undefined) keep();
+    };
+    const options = { passive: true } as const;
+    el.addEventListener('wheel', start, options);
+    el.addEventListener('touchmove', start, options);
+    el.addEventListener('scroll', onScroll, options);
     return () => {
+      el.removeEventListener('wheel', start);
+      el.removeEventListener('touchmove', start);
       el.removeEventListener('scroll', onScroll);
-      if (settle !== undefined) clearTimeout(settle);
+      clearTimeout(settle);
       el.removeAttribute('data-scrolling');
     };
   }, [scrollRef]);
