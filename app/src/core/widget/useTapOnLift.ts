@@ -13,9 +13,10 @@ export interface TapOnLiftHandlers {
 }
 
 /**
- * Runs `action` for the frame after the finger of a tap lifts, not in the click the browser sends a task later: for
- * controls whose answer should be on screen within a frame or two of the tap. The click of that tap
- * is dropped with the touch's default; a mouse, the keyboard and assistive tools still click.
+ * Runs `action` for the frame after the finger of a tap lifts, not in the click the browser sends a
+ * task later: for controls whose answer should be on screen within a frame or two of the tap. The
+ * click of that tap is dropped with the touch's default; a mouse, the keyboard and assistive tools
+ * still click.
  */
 export function useTapOnLift(action: () => void): TapOnLiftHandlers {
   const latest = useRef(action);
