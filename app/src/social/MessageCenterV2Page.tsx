@@ -10,6 +10,7 @@ import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { debugLog, errorText } from '@/core/log/log';
 import { Nav } from '@/core/nav/Nav';
 import { CommonUtil } from '@/core/util/CommonUtil';
+import { whenIdle } from '@/core/util/whenIdle';
 import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
 import { LoginV2Widget } from '@/user/LoginV2Widget';
@@ -52,6 +53,9 @@ function MessageList() {
     },
     [source],
   );
+
+  // The next tap here most likely opens a conversation: its page's code is fetched while the list shows.
+  useEffect(() => whenIdle(() => Nav.preload('ChatV2Page'), 2000), []);
 
   const retry = () => void source.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
   const indicator = (status: ListStatus) => <LoadingIndicator status={status} retry={retry} emptyView={status === ListStatus.empty ? <NoConversation /> : undefined} />;

@@ -14,20 +14,26 @@ export function useScrollingMark(scrollRef: RefObject<HTMLElement>): void {
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    // One timer per scroll, not one per event: each event only notes its time, and the timer,
+    // when it fires early, waits out the rest.
     let settle: ReturnType<typeof setTimeout> | undefined;
-    const keep = () => {
-      clearTimeout(settle);
+    let last = 0;
+    const settleLater = (delay: number) => {
       settle = setTimeout(() => {
+        const left = last + SCROLL_SETTLE_MS - performance.now();
+        if (left > 0) return settleLater(left);
         settle = undefined;
         el.removeAttribute('data-scrolling');
-      }, SCROLL_SETTLE_MS);
+      }, delay);
     };
     const start = () => {
-      if (settle === undefined) el.setAttribute('data-scrolling', '');
-      keep();
+      last = performance.now();
+      if (settle !== undefined) return;
+      el.setAttribute('data-scrolling', '');
+      settleLater(SCROLL_SETTLE_MS);
     };
     const onScroll = () => {
-      if (settle !== undefined) keep();
+      if (settle !== undefined) last = performance.now();
     };
     const options = { passive: true } as const;
     el.addEventListener('wheel', start, options);

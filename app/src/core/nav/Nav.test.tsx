@@ -6,6 +6,7 @@ import { openOverlay, overlayCount } from '../widget/Overlays';
 import { showLoadingDialog, hideLoadingDialog, isLoadingDialogShown } from '../widget/LoadingDialog';
 import { Nav } from './Nav';
 import { useStillShown } from './useStillShown';
+import { preloadPage, registerPages, type PageName, type PageTable } from './pageRegistry';
 
 Nav.attachHistory();
 
@@ -59,5 +60,34 @@ describe('pages below the top', () => {
     act(() => Nav.pop());
     expect(loads).toHaveBeenCalledOnce();
     expect(loads.mock.calls[0]![0]()).toBe(true);
+  });
+});
+
+describe('pages fetched ahead', () => {
+  const name = 'FetchedAheadTestPage' as PageName;
+
+  it('draw in the opening commit, and are fetched once', async () => {
+    const load = vi.fn(async () => () => <div>预先取好的页面</div>);
+    registerPages({ [name]: { load } } as PageTable);
+    const screen = renderAppLayers();
+    act(() => Nav.resetTo(<div>首页</div>));
+    await act(() => preloadPage(name));
+    act(() => void Nav.open(name, {} as never));
+    expect(screen.getByText('预先取好的页面')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    await act(() => preloadPage(name));
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('forget a failed fetch, so the opening tries again', async () => {
+    const failing = 'FailedAheadTestPage' as PageName;
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(() => <div>第二次取到</div>);
+    registerPages({ [failing]: { load } } as PageTable);
+    const screen = renderAppLayers();
+    act(() => Nav.resetTo(<div>首页</div>));
+    await expect(preloadPage(failing)).rejects.toThrow('offline');
+    act(() => void Nav.open(failing, {} as never));
+    expect(await screen.findByText('第二次取到')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { create } from 'zustand';
-import { alreadyLogin, loginMessageOf, pageElement, type PageName, type PageParams } from './pageRegistry';
+import { alreadyLogin, loginMessageOf, pageElement, preloadPage, type PageName, type PageParams } from './pageRegistry';
+import { debugLog, errorText } from '../log/log';
 
 export interface PageEntry {
   key: number;
@@ -45,6 +46,11 @@ export const Nav = {
     const message = loginMessageOf(name);
     if (message !== undefined && !alreadyLogin(message)) return Promise.resolve(undefined);
     return Nav.push(pageElement(name, params), { name, params });
+  },
+
+  /** Fetches a page's code ahead of its first opening (a failed fetch is tried again at the opening). */
+  preload(name: PageName): void {
+    preloadPage(name).catch((e: unknown) => debugLog('page preload failed', name, errorText(e)));
   },
 
   /** `replace` by page name. */
