@@ -137,7 +137,8 @@ describe('moving between episodes', () => {
     expect(screen.getByRole('status', { name: '正在加载第2课' })).toBeInTheDocument();
     await waitFor(() => expect(header()).toHaveTextContent('提交与版本历史'));
     expect(isLoadingDialogShown()).toBe(false);
-    expect(released).toContain(first);
+    // The old player is let go in an effect's clean-up, which may run after the new episode shows.
+    await waitFor(() => expect(released).toContain(first));
     expect(videos()).toHaveLength(1);
     expect(videos()[0]).not.toBe(first);
     expect(screen.getByText('视频加载中...')).toBeInTheDocument();
