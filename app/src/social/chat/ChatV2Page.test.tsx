@@ -45,7 +45,8 @@ describe('the chat page', () => {
   it('marks the conversation read, shows the newest messages at the bottom and registers for its frames', async () => {
     const args = await openChat('13800000003', '王一凡');
     expect(await screen.findByText('好呀，我每天晚上刷两道力扣中等题')).toBeInTheDocument();
-    expect(client.sentTo('/draw/message/v1/update/to/read')[0]?.fields).toEqual({ groupId: String(args.groupId), toUserId: String(args.toUserId) });
+    // The read mark follows the page's first frame.
+    await waitFor(() => expect(client.sentTo('/draw/message/v1/update/to/read')[0]?.fields).toEqual({ groupId: String(args.groupId), toUserId: String(args.toUserId) }));
     expect(client.sentTo('/draw/message/v1/message/list')[0]?.fields).toMatchObject({ groupId: String(args.groupId), pageSize: '10', currentIndex: '0' });
     expect(WebSocketManagerV2.instance.chatSource).not.toBeNull();
     // Own messages are drawn on the right, with the user's own avatar.

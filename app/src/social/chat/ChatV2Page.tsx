@@ -8,6 +8,7 @@ import type { ListOptions, Row } from '@/core/list/ListOptions';
 import { debugLog, errorText } from '@/core/log/log';
 import { NetUtil } from '@/core/network/NetUtil';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { afterPaint } from '@/core/util/afterPaint';
 import { intOf, textOf } from '@/core/data/read';
 import { UserGlobal } from '@/user/UserGlobal';
 import { WebSocketManagerV2 } from '../WebSocketManagerV2';
@@ -31,9 +32,13 @@ export function ChatV2Page(args: ChatPageArgs) {
 
   useEffect(() => {
     const unregister = WebSocketManagerV2.instance.registerChat(groupId, source);
-    NetUtil.post({ groupId, toUserId: partner.userId }, '/draw/message/v1/update/to/read', () => {}).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
-    WebSocketManagerV2.instance.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
+    // The read mark and the conversation list's refresh wait for the chat's first frame.
+    const cancelReadMark = afterPaint(() => {
+      NetUtil.post({ groupId, toUserId: partner.userId }, '/draw/message/v1/update/to/read', () => {}).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
+      WebSocketManagerV2.instance.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
+    });
     return () => {
+      cancelReadMark();
       unregister();
       AudioPlayerManager.instance.release();
     };
