@@ -7,18 +7,18 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { whenIdle } from '@/core/util/whenIdle';
 import { unreadTotal, useMessageIndexModel } from '../messages/MessageIndexModel';
 import { HomeShellController, TAB_COURSES, TAB_MESSAGES } from './HomeShellController';
-import { lazyTab } from './lazyTab';
+import { lazyPage } from '@/core/nav/lazyPage';
 import { CalendarPenIcon, GraduationCapIcon, PersonIcon, SpeechBubbleIcon, TreeIcon, type TabIconProps } from './TabIcons';
 import './HomePage.css';
 
 // Each tab is its own chunk, so a cold start loads only the courses home. The other tabs mount when
 // first opened, or in idle time once the courses home shows its sections.
-const COURSES = lazyTab(async () => (await import('../../courses/home/StudyHomePage')).StudyHomePage);
+const COURSES = lazyPage(async () => (await import('../../courses/home/StudyHomePage')).StudyHomePage);
 const LATER_TABS = [
-  lazyTab(async () => (await import('../../questions/QuestionMainPage')).QuestionMainPage),
-  lazyTab(async () => (await import('../../community/CommunityMainPage')).CommunityMainPage),
-  lazyTab(async () => (await import('../../social/MessageCenterV2Page')).MessageCenterV2Page),
-  lazyTab(async () => (await import('../../account/AccountPreCheckPage')).AccountPreCheckPage),
+  lazyPage(async () => (await import('../../questions/QuestionMainPage')).QuestionMainPage),
+  lazyPage(async () => (await import('../../community/CommunityMainPage')).CommunityMainPage),
+  lazyPage(async () => (await import('../../social/MessageCenterV2Page')).MessageCenterV2Page),
+  lazyPage(async () => (await import('../../account/AccountPreCheckPage')).AccountPreCheckPage),
 ];
 /** How long an idle moment is waited for before a hidden tab mounts anyway. */
 const IDLE_TIMEOUT_MS = 2000;

@@ -7,6 +7,8 @@ import { askTree, onTree, parsesOffThread } from './markdownTrees';
 import { isSafeUrl } from './safeUrl';
 import { styleSheetVars, type MarkdownStyleSheet } from './styleSheet';
 import './MarkdownView.css';
+import { afterPaint } from '../util/afterPaint';
+import { whenIdle } from '../util/whenIdle';
 
 /**
  * Draws a `code` element. Block code arrives with its final line break, inline code without one;
@@ -170,15 +172,13 @@ function firstScreenCount(chunks: string[]): number {
 
 /** Runs `run` in the idle time after the next frame (one chunk per frame); answers the canceller. */
 function afterNextFrame(run: () => void): () => void {
-  let cancelled = false;
-  const go = () => {
-    if (!cancelled) run();
-  };
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(go, { timeout: 300 }) : setTimeout(go, 0));
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
-  else setTimeout(idle, 16);
+  let cancelIdle = () => {};
+  const cancelFrame = afterPaint(() => {
+    cancelIdle = whenIdle(run, 300);
+  });
   return () => {
-    cancelled = true;
+    cancelFrame();
+    cancelIdle();
   };
 }
 

@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
 import { SimpleWaiting } from '../widget/SimpleWaiting';
+import { lazyPage, type LazyPage } from './lazyPage';
 
 /**
  * The parameters of every page that can be opened by name. Each feature adds its own pages by
@@ -22,10 +23,7 @@ export interface PageDefinition<N extends PageName> {
 export type PageTable = { [N in PageName]?: PageDefinition<N> };
 
 const table: PageTable = {};
-type AnyPage = ComponentType<object>;
-const components = new Map<PageName, LazyExoticComponent<AnyPage>>();
-const loaded = new Map<PageName, AnyPage>();
-const loading = new Map<PageName, Promise<AnyPage>>();
+const lazyPages = new Map<PageName, LazyPage<object>>();
 let guard: (message: string) => boolean = () => true;
 
 /** Start-up hands each feature's table over; one name with two definitions is a wiring fault. */
@@ -55,31 +53,16 @@ export function loginMessageOf(name: PageName): string | undefined {
   return table[name]?.login;
 }
 
-function definitionOf<N extends PageName>(name: N): PageDefinition<N> {
-  const def = table[name] as PageDefinition<N> | undefined;
-  if (!def) throw new Error(`no page named ${name}`);
-  return def;
-}
-
-/** The page's chunk, fetched once; a failed fetch is forgotten, so the next use tries the network again. */
-function loadPage(name: PageName): Promise<AnyPage> {
-  let pending = loading.get(name);
-  if (!pending) {
-    pending = definitionOf(name)
-      .load()
-      .then(
-        (component) => {
-          loaded.set(name, component as unknown as AnyPage);
-          return component as unknown as AnyPage;
-        },
-        (e: unknown) => {
-          loading.delete(name);
-          throw e;
-        },
-      );
-    loading.set(name, pending);
+/** The page's chunk, fetched once (a failed fetch is forgotten, so the next use tries the network again). */
+function pageOf(name: PageName): LazyPage<object> {
+  let page = lazyPages.get(name);
+  if (!page) {
+    const def = table[name];
+    if (!def) throw new Error(`no page named ${name}`);
+    page = lazyPage(def.load as () => Promise<ComponentType<object>>);
+    lazyPages.set(name, page);
   }
-  return pending;
+  return page;
 }
 
 /**
@@ -87,22 +70,12 @@ function loadPage(name: PageName): Promise<AnyPage> {
  * the opening then draws the page at once instead of fetching and running its code first.
  */
 export function preloadPage(name: PageName): Promise<void> {
-  return loadPage(name).then(() => undefined);
-}
-
-function lazyPage(name: PageName): LazyExoticComponent<AnyPage> {
-  let Page = components.get(name);
-  if (!Page) {
-    Page = lazy(async () => ({ default: await loadPage(name) }));
-    components.set(name, Page);
-  }
-  return Page;
+  return pageOf(name)
+    .preload()
+    .then(() => undefined);
 }
 
 /** The element the page stack holds for a named page: its chunk loads while a waiting view shows. */
 export function pageElement<N extends PageName>(name: N, params: PageParams[N]) {
-  definitionOf(name);
-  // A fetched chunk draws at once, without a suspended first frame.
-  const Page = loaded.get(name) ?? lazyPage(name);
-  return createElement(Suspense, { fallback: createElement(SimpleWaiting) }, createElement(Page, params as object));
+  return createElement(Suspense, { fallback: createElement(SimpleWaiting) }, createElement(pageOf(name).Page, params as object));
 }

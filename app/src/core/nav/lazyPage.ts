@@ -1,14 +1,17 @@
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
-/** A tab page in its own chunk: `preload` fetches the chunk ahead of use, `Page` renders it once fetched. */
-export interface LazyTab<P extends object> {
+/**
+ * A page in its own chunk (a home tab, a page of the registry): `preload` fetches the chunk ahead of
+ * use, `Page` renders it, at once when it was fetched already.
+ */
+export interface LazyPage<P extends object> {
   preload(): Promise<unknown>;
   Page: ComponentType<P>;
 }
 
 type AnyPage = ComponentType<object>;
 
-export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): LazyTab<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: AnyPage | undefined;
   let loading: Promise<AnyPage> | undefined;
   // A failed fetch is forgotten, so the next use tries the network again.
