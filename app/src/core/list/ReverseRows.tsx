@@ -11,7 +11,7 @@ import { viewStatus } from './viewStatus';
 const OVERSCAN_ABOVE = 1;
 const OVERSCAN_BELOW = 0.5;
 /** New rows drawn per frame: a page of older messages or the first screen comes in over a few frames. */
-const ROWS_PER_FRAME = 3;
+const ROWS_PER_FRAME = 2;
 
 export interface ReverseRowsProps<T extends object> {
   source: PagedListSource<T>;
@@ -61,8 +61,14 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   const firstSeen = reverseWindow(keys.length, heightOf, view.distance, viewportOr(view.viewport), 0, 0).from;
   const range = growTowards(win, before && before.from >= 0 && before.to >= 0 ? before : null, firstSeen, ROWS_PER_FRAME);
   const { below, above } = spacersOf(keys.length, heightOf, range);
+  // Rows drawn on a scroll or on a page's arrival are laid out in this commit's own task, so the next
+  // frame, which paints them, does not lay them out as well: on a slow phone a frame holds only one
+  // of the two. The first commit is left to its frame (it comes with the page's own first layout).
+  const committed = useRef(false);
   useLayoutEffect(() => {
     drawnKeys.current = range.to >= range.from ? { newest: keys[range.from]!, oldest: keys[range.to]! } : null;
+    if (committed.current) void scrollRef.current?.scrollHeight;
+    committed.current = true;
   });
   // The rest of the window follows in the next frames.
   const [, drawMore] = useState(0);

@@ -2,15 +2,34 @@
  * The debug log. Never pass tokens, WeChat codes, passwords, ID numbers or the login record here,
  * and never whole error objects (HTTP client errors carry the request headers).
  */
+import { whenIdle } from '../util/whenIdle';
+
 export type LogSink = (line: string) => void;
 
 const sinks: LogSink[] = [];
 let consoleOn = true;
+/** Lines waiting for the console, written in the next idle moment. */
+const pending: string[] = [];
+const CONSOLE_WITHIN_MS = 1000;
 
 export function debugLog(...parts: unknown[]): void {
   const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ');
-  if (consoleOn) console.debug(line);
+  if (consoleOn) toConsole(line);
   for (const s of sinks) s(line);
+}
+
+/**
+ * A console call costs far more than the line itself while an inspector is attached (each one is
+ * sent out to it), so lines logged while a list scrolls or a page draws reach the console in idle
+ * time, in their order, and never inside a frame's work.
+ */
+function toConsole(line: string): void {
+  pending.push(line);
+  if (pending.length === 1) whenIdle(flushConsole, CONSOLE_WITHIN_MS);
+}
+
+function flushConsole(): void {
+  for (const line of pending.splice(0)) console.debug(line);
 }
 
 /** Lets tests read the log; returns the remover. */

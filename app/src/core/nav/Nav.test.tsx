@@ -91,3 +91,24 @@ describe('pages fetched ahead', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('drawing the stack', () => {
+  const shown = (root: HTMLElement) => [...root.querySelectorAll('.page-layer:not([hidden])')].map((l) => l.textContent);
+
+  it('ends as the stack stands when pages open and close in one go', async () => {
+    const screen = renderAppLayers();
+    act(() => Nav.resetTo(<div>首页</div>));
+    await act(async () => {
+      void Nav.push(<div>第一页</div>);
+      void Nav.push(<div>第二页</div>);
+      Nav.pop();
+    });
+    expect(shown(screen.container)).toEqual(['第一页']);
+    await act(async () => {
+      Nav.pop();
+      void Nav.push(<div>第三页</div>);
+    });
+    expect(shown(screen.container)).toEqual(['第三页']);
+    expect(screen.container.querySelectorAll('.page-layer')).toHaveLength(2);
+  });
+});

@@ -1,11 +1,11 @@
-import { memo, useMemo, type ReactNode } from 'react';
-import { useNavStore } from './Nav';
+import { memo, startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNavStore, type PageEntry } from './Nav';
 import { PageContext, pageHandle } from './PageContext';
 import './PageStack.css';
 
 /** Renders every page of the stack; only the top one is shown, the others stay mounted. */
 export function PageStack() {
-  const pages = useNavStore((s) => s.pages);
+  const pages = useDrawnPages();
   return (
     <>
       {pages.map((p, i) => (
@@ -13,6 +13,24 @@ export function PageStack() {
       ))}
     </>
   );
+}
+
+/**
+ * The stack as drawn. A page opening is drawn in a transition: React builds it in short slices and
+ * runs its effects after it shows, instead of all in the task of the tap that opened it (on a slow
+ * phone, a hundred milliseconds in which nothing answers). Closing and replacing draw at once, so a
+ * closed page lets go of what it holds (a chat's live messages) before anything else arrives.
+ */
+function useDrawnPages(): PageEntry[] {
+  const [pages, setPages] = useState(() => useNavStore.getState().pages);
+  useLayoutEffect(() => {
+    setPages(useNavStore.getState().pages);
+    return useNavStore.subscribe((now, before) => {
+      if (now.pages.length > before.pages.length) startTransition(() => setPages(now.pages));
+      else setPages(now.pages);
+    });
+  }, []);
+  return pages;
 }
 
 /**
