@@ -1,17 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadMoreFooter, useSelfLoad } from './LoadMoreFooter';
 import type { ListStatus } from './ListStatus';
-import type { PagedListSource } from './PagedListSource';
+import type { ListSnapshot, PagedListSource } from './PagedListSource';
 import { growTowards, reverseWindow, spacersOf, type ReverseWindow, type RowRange } from './reverseWindow';
-import { useListSource } from './useListSource';
+import { useListSourceInTransition } from './useListSource';
 import { useScrollingMark } from './useScrollingMark';
 import { viewStatus } from './viewStatus';
 
 /** Rows drawn beyond the viewport: a screen above (where older pages come in), half of one below. */
 const OVERSCAN_ABOVE = 1;
 const OVERSCAN_BELOW = 0.5;
-/** New rows drawn per frame: a page of older messages or the first screen comes in over a few frames. */
-const ROWS_PER_FRAME = 2;
+/**
+ * New rows drawn per frame: rows the reader can see come two at a time (the first screen comes in
+ * over a few frames), rows ahead of the viewport one at a time, so a frame lays out and paints
+ * little more than the scroll itself.
+ */
+const ROWS_PER_FRAME_IN_VIEW = 2;
+const ROWS_PER_FRAME_AHEAD = 1;
 
 export interface ReverseRowsProps<T extends object> {
   source: PagedListSource<T>;
@@ -30,7 +35,7 @@ export interface ReverseRowsProps<T extends object> {
  * (a guess until a row has been drawn once).
  */
 export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBuilder, estimateRowHeight }: ReverseRowsProps<T>) {
-  const snap = useListSource(source);
+  const snap = useListSourceInTransition(source, newerRowArrived);
   const shown = viewStatus(snap);
   const rowCount = snap.rows.length;
   useSelfLoad(source, rowCount, snap.status, snap.loading);
@@ -58,8 +63,10 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   const drawnKeys = useRef<{ newest: number; oldest: number } | null>(null);
   const held = drawnKeys.current;
   const before: RowRange | null = held ? { from: keys.indexOf(held.newest), to: keys.indexOf(held.oldest) } : null;
-  const firstSeen = reverseWindow(keys.length, heightOf, view.distance, viewportOr(view.viewport), 0, 0).from;
-  const range = growTowards(win, before && before.from >= 0 && before.to >= 0 ? before : null, firstSeen, ROWS_PER_FRAME);
+  const drawnBefore = before && before.from >= 0 && before.to >= 0 ? before : null;
+  const seen = reverseWindow(keys.length, heightOf, view.distance, viewportOr(view.viewport), 0, 0);
+  const seenDrawn = drawnBefore !== null && drawnBefore.from <= seen.from && drawnBefore.to >= seen.to;
+  const range = growTowards(win, drawnBefore, seen.from, seenDrawn ? ROWS_PER_FRAME_AHEAD : ROWS_PER_FRAME_IN_VIEW);
   const { below, above } = spacersOf(keys.length, heightOf, range);
   // Rows drawn on a scroll or on a page's arrival are laid out in this commit's own task, so the next
   // frame, which paints them, does not lay them out as well: on a slow phone a frame holds only one
@@ -168,6 +175,12 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
     </div>
   );
 }
+
+/**
+ * A row arriving at the newest end (a message pushed or sent) is drawn at once; older pages and
+ * status changes in a transition.
+ */
+const newerRowArrived = (before: ListSnapshot<object>, after: ListSnapshot<object>) => before.keys[0] !== after.keys[0];
 
 /** The scroller's height, or the window's while it is not laid out. */
 const viewportOr = (measured: number) => (measured > 0 ? measured : window.innerHeight);

@@ -73,10 +73,10 @@ describe('the chat page', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]!.fields).toMatchObject({ groupId: String(args.groupId), toUserId: String(args.toUserId), nickname: '陈子墨', content: '   ', aux: '', type: '0' });
     expect(sent[0]!.fields.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const rows = document.querySelectorAll('.chat-row');
-    const newest = rows[rows.length - 1]!;
-    expect(newest).toHaveAttribute('data-own');
-    expect(within(newest as HTMLElement).getByText('刚刚')).toBeInTheDocument();
+    // The accepted message is drawn in the list's next transition.
+    const newest = () => [...document.querySelectorAll('.chat-row')].at(-1) as HTMLElement;
+    await waitFor(() => expect(newest()).toHaveAttribute('data-own'));
+    expect(within(newest()).getByText('刚刚')).toBeInTheDocument();
   });
 
   it('shows the server’s reason alone when it refuses, and keeps the text', async () => {
