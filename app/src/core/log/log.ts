@@ -11,6 +11,8 @@ let consoleOn = true;
 /** Lines waiting for the console, written in the next idle moment. */
 const pending: string[] = [];
 const CONSOLE_WITHIN_MS = 1000;
+/** Lines written per idle moment: a burst of lines is spread over several, never one long task. */
+const LINES_PER_IDLE = 3;
 
 export function debugLog(...parts: unknown[]): void {
   const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ');
@@ -29,7 +31,8 @@ function toConsole(line: string): void {
 }
 
 function flushConsole(): void {
-  for (const line of pending.splice(0)) console.debug(line);
+  for (const line of pending.splice(0, LINES_PER_IDLE)) console.debug(line);
+  if (pending.length > 0) whenIdle(flushConsole, CONSOLE_WITHIN_MS);
 }
 
 /** Lets tests read the log; returns the remover. */
