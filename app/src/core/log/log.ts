@@ -26,6 +26,11 @@ export function debugLog(...parts: unknown[]): void {
  * time, in their order, and never inside a frame's work.
  */
 function toConsole(line: string): void {
+  // Without idle callbacks (tests, older web views) there is no idle moment to wait for.
+  if (typeof requestIdleCallback !== 'function') {
+    console.debug(line);
+    return;
+  }
   pending.push(line);
   if (pending.length === 1) whenIdle(flushConsole, CONSOLE_WITHIN_MS);
 }
