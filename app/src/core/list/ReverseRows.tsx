@@ -62,8 +62,8 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   // The rows drawn at the last commit, by key (rows arriving at either end shift every index).
   const drawnKeys = useRef<{ newest: number; oldest: number } | null>(null);
   const held = drawnKeys.current;
-  const before: RowRange | null = held ? { from: keys.indexOf(held.newest), to: keys.indexOf(held.oldest) } : null;
-  const drawnBefore = before && before.from >= 0 && before.to >= 0 ? before : null;
+  const heldRange: RowRange | null = held ? { from: keys.indexOf(held.newest), to: keys.indexOf(held.oldest) } : null;
+  const drawnBefore = heldRange && heldRange.from >= 0 && heldRange.to >= 0 ? heldRange : null;
   const seen = reverseWindow(keys.length, heightOf, view.distance, viewportOr(view.viewport), 0, 0);
   const seenDrawn = drawnBefore !== null && drawnBefore.from <= seen.from && drawnBefore.to >= seen.to;
   const range = growTowards(win, drawnBefore, seen.from, seenDrawn ? ROWS_PER_FRAME_AHEAD : ROWS_PER_FRAME_IN_VIEW);

@@ -6,9 +6,9 @@ import { remarkPlugins } from './markdownParse';
 import { askTree, onTree, parsesOffThread } from './markdownTrees';
 import { isSafeUrl } from './safeUrl';
 import { styleSheetVars, type MarkdownStyleSheet } from './styleSheet';
-import './MarkdownView.css';
 import { afterPaint } from '../util/afterPaint';
 import { whenIdle } from '../util/whenIdle';
+import './MarkdownView.css';
 
 /**
  * Draws a `code` element. Block code arrives with its final line break, inline code without one;
