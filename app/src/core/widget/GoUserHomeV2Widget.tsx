@@ -4,6 +4,7 @@ import { CustomImage } from '@/core/widget/CustomImage';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
+import './widgets.css';
 
 /** Opens a user's public home from whatever it wraps (an avatar, a name); works logged out. */
 export async function goUserHome(userId: number, stillShown: () => boolean): Promise<void> {
@@ -24,7 +25,6 @@ export function GoUserHomeV2Widget({ userId, children }: { userId: number; child
       role="button"
       tabIndex={0}
       className="go-user-home"
-      style={{ display: 'inline-flex', cursor: 'pointer' }}
       onClick={() => void goUserHome(userId, stillShown)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') void goUserHome(userId, stillShown);

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
-import { ACCENT, MainConfig, argb } from '@/config/MainConfig';
+import { ACCENT } from '@/config/MainConfig';
 import { PlayVoice } from '@/core/audio/PlayVoice';
 import type { Row } from '@/core/list/ListOptions';
 import { debugLog, errorText } from '@/core/log/log';
@@ -13,8 +13,6 @@ import { clipboard } from '@/platform/clipboard';
 import { messageView, readChatMessage, showsTimeLabel, timeLabel, type ChatMessage } from './ChatMessage';
 
 const AVATAR = 40;
-/** The other user's bubble: a faint pink in both themes. */
-const OTHER_BUBBLE = 'rgba(255, 182, 193, 0.35)';
 
 export interface ChatPartner {
   userId: number;
@@ -66,34 +64,32 @@ export const ChatRow = memo(function ChatRow({ row, newer, ownId, ownLogo, partn
 });
 
 /**
- * A network avatar drawn at its final size from the start: every row carries one, so a row entering
- * on a scroll lays out and paints once, not again when the picture arrives. Other paths (packaged,
- * local) go through the shared image widget.
+ * A network avatar: one round picture at its final size from the start, styled by class. Every row
+ * carries one, so a row entering on a scroll lays out and paints once, not again when the picture
+ * arrives, and builds as few elements and styles as it can. Other paths (packaged, local) go through
+ * the shared image widget.
  */
 function Avatar({ path, alt }: { path: string; alt: string }) {
   const [failed, setFailed] = useState(false);
   if (!path.startsWith('http')) return <CustomImage path={path} size={AVATAR} avatar alt={alt} />;
-  return (
-    <div className="custom-image-avatar" style={{ width: AVATAR, height: AVATAR }} data-testid="avatar">
-      {failed ? (
+  if (failed) {
+    return (
+      <div className="custom-image-avatar chat-avatar-failed">
         <UserOutline fontSize={AVATAR} color="#F0F0F0" role="img" aria-label={alt} />
-      ) : (
-        <img src={path} alt={alt} width={AVATAR} height={AVATAR} decoding="async" className="chat-avatar-img" onError={() => setFailed(true)} />
-      )}
-    </div>
-  );
+      </div>
+    );
+  }
+  return <img src={path} alt={alt} width={AVATAR} height={AVATAR} decoding="async" className="chat-avatar" onError={() => setFailed(true)} />;
 }
 
 function Bubble({ message, own, pictures }: { message: ChatMessage; own: boolean; pictures: () => string[] }) {
   const view = messageView(message);
-  const background = view.kind !== 'text' ? 'transparent' : own ? argb(MainConfig.mainTabColor) : OTHER_BUBBLE;
   if (view.kind === 'picture') {
     return (
       <button
         type="button"
         className="chat-bubble chat-picture"
         aria-label="查看图片"
-        style={{ background }}
         onClick={() => void Nav.open('ImageViewer', { images: pictures(), index: 0, currentImage: view.url })}
       >
         <CustomNetworkImage url={view.url} width={140} height={140} fit="cover" errorWidget={<ErrorIcon />} alt="聊天图片" />
@@ -102,7 +98,7 @@ function Bubble({ message, own, pictures }: { message: ChatMessage; own: boolean
   }
   if (view.kind === 'voice') {
     return (
-      <div className="chat-bubble" style={{ background }}>
+      <div className="chat-bubble chat-voice">
         <PlayVoice clip={view.clip} color={ACCENT} />
       </div>
     );
@@ -114,7 +110,7 @@ function Bubble({ message, own, pictures }: { message: ChatMessage; own: boolean
       .catch((e: unknown) => debugLog('copy failed', errorText(e)));
   };
   return (
-    <div className="chat-bubble chat-text" role="button" tabIndex={0} style={{ background, color: argb(MainConfig.fontColor) }} onClick={copy}>
+    <div className={own ? 'chat-bubble chat-text chat-text-own' : 'chat-bubble chat-text'} role="button" tabIndex={0} onClick={copy}>
       {view.text}
     </div>
   );

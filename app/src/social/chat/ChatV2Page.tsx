@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { SendOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { AudioPlayerManager } from '@/core/audio/AudioPlayerManager';
@@ -19,6 +19,9 @@ import { useChatSend } from './useChatSend';
 import './chat.css';
 
 const MESSAGE_LIST = '/draw/message/v1/message/list';
+
+/** The page's colours for the theme; the rows take theirs from it, so none carries a style of its own. */
+const pageStyle = (): CSSProperties => ({ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor), ['--chat-own-bubble' as string]: argb(MainConfig.mainTabColor) });
 
 /** One private conversation: older messages load upwards, pushed ones arrive at the bottom. */
 export function ChatV2Page(args: ChatPageArgs) {
@@ -63,7 +66,7 @@ export function ChatV2Page(args: ChatPageArgs) {
   };
 
   return (
-    <div className="chat-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target !== input.current && input.current?.blur()}>
+    <div className="chat-page" style={pageStyle()} onClick={(e) => e.target !== input.current && input.current?.blur()}>
       <SimpleHeaderWidget title={partner.nickname} />
       <div className="chat-list">
         <BaseListWidget paramMap={{ groupId }} otherMap={otherMap} source={source} />
