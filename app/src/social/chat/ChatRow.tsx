@@ -6,13 +6,14 @@ import type { Row } from '@/core/list/ListOptions';
 import { debugLog, errorText } from '@/core/log/log';
 import { Nav } from '@/core/nav/Nav';
 import { CustomImage } from '@/core/widget/CustomImage';
-import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
+import { ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { clipboard } from '@/platform/clipboard';
 import { messageView, readChatMessage, showsTimeLabel, timeLabel, type ChatMessage } from './ChatMessage';
 
 const AVATAR = 40;
+const PICTURE = 140;
 
 export interface ChatPartner {
   userId: number;
@@ -82,6 +83,23 @@ function Avatar({ path, alt }: { path: string; alt: string }) {
   return <img src={path} alt={alt} width={AVATAR} height={AVATAR} decoding="async" className="chat-avatar" onError={() => setFailed(true)} />;
 }
 
+/**
+ * A sent picture in its fixed square, the pale accent behind it until it arrives: it lays out at its
+ * final size once, and its arrival only drops the accent (a class, not a render), so a picture with
+ * clear parts shows the bubble behind them.
+ */
+function ChatPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <div className="chat-picture-img chat-picture-failed">
+        <ErrorIcon />
+      </div>
+    );
+  }
+  return <img src={url} alt="聊天图片" width={PICTURE} height={PICTURE} loading="lazy" decoding="async" className="chat-picture-img" onLoad={(e) => e.currentTarget.classList.add('chat-picture-loaded')} onError={() => setFailed(true)} />;
+}
+
 function Bubble({ message, own, pictures }: { message: ChatMessage; own: boolean; pictures: () => string[] }) {
   const view = messageView(message);
   if (view.kind === 'picture') {
@@ -92,7 +110,7 @@ function Bubble({ message, own, pictures }: { message: ChatMessage; own: boolean
         aria-label="查看图片"
         onClick={() => void Nav.open('ImageViewer', { images: pictures(), index: 0, currentImage: view.url })}
       >
-        <CustomNetworkImage url={view.url} width={140} height={140} fit="cover" errorWidget={<ErrorIcon />} alt="聊天图片" />
+        <ChatPicture url={view.url} />
       </button>
     );
   }
