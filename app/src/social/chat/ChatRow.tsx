@@ -116,7 +116,7 @@ function Bubble({ message, own, pictures }: { message: ChatMessage; own: boolean
   }
   if (view.kind === 'voice') {
     return (
-      <div className="chat-bubble chat-voice">
+      <div className="chat-bubble">
         <PlayVoice clip={view.clip} color={ACCENT} />
       </div>
     );
