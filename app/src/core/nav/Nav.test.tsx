@@ -63,6 +63,33 @@ describe('pages below the top', () => {
   });
 });
 
+describe('the selection', () => {
+  const caretIn = (text: string) => {
+    const node = [...document.querySelectorAll('.page-layer div')].find((el) => el.textContent === text)!.firstChild!;
+    document.getSelection()!.collapse(node, 1);
+  };
+
+  it('a tap left in a page is dropped when another page comes to the top, and when it closes again', async () => {
+    renderAppLayers();
+    act(() => Nav.resetTo(<div>会话列表</div>));
+    caretIn('会话列表');
+    await act(async () => void Nav.push(<div>私聊</div>));
+    await waitFor(() => expect(document.getSelection()!.rangeCount).toBe(0));
+    caretIn('私聊');
+    act(() => Nav.pop());
+    expect(document.getSelection()!.rangeCount).toBe(0);
+  });
+
+  it('stays when the page coming to the top puts the focus in a text field', async () => {
+    renderAppLayers();
+    act(() => Nav.resetTo(<div>首页</div>));
+    caretIn('首页');
+    await act(async () => void Nav.push(<textarea aria-label="想说的话" autoFocus />));
+    await waitFor(() => expect(document.activeElement?.tagName).toBe('TEXTAREA'));
+    expect(document.getSelection()!.rangeCount).toBe(1);
+  });
+});
+
 describe('pages fetched ahead', () => {
   const name = 'FetchedAheadTestPage' as PageName;
 
