@@ -1,5 +1,4 @@
 import { memo, useState } from 'react';
-import { UserOutline } from 'antd-mobile-icons';
 import { ACCENT } from '@/config/MainConfig';
 import { PlayVoice } from '@/core/audio/PlayVoice';
 import type { Row } from '@/core/list/ListOptions';
@@ -10,6 +9,7 @@ import { ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { clipboard } from '@/platform/clipboard';
+import { isNetworkPicture, type AvatarOwner } from './ChatAvatarStyle';
 import { messageView, readChatMessage, showsTimeLabel, timeLabel, type ChatMessage } from './ChatMessage';
 
 const AVATAR = 40;
@@ -44,12 +44,12 @@ export const ChatRow = memo(function ChatRow({ row, newer, ownId, ownLogo, partn
   const pair = newerMessage ? [newerMessage, message] : [message];
   const avatar = own ? (
     <GoUserHomeV2Widget userId={message.userId}>
-      <Avatar path={ownLogo} alt="我的头像" />
+      <Avatar path={ownLogo} alt="我的头像" owner="own" />
     </GoUserHomeV2Widget>
   ) : (
     // Another message's avatar is always the partner's, never one the message names.
     <GoUserHomeV2Widget userId={partner.userId}>
-      <Avatar path={partner.userLogo} alt={`${partner.nickname}的头像`} />
+      <Avatar path={partner.userLogo} alt={`${partner.nickname}的头像`} owner="partner" />
     </GoUserHomeV2Widget>
   );
   return (
@@ -65,22 +65,13 @@ export const ChatRow = memo(function ChatRow({ row, newer, ownId, ownLogo, partn
 });
 
 /**
- * A network avatar: one round picture at its final size from the start, styled by class. Every row
- * carries one, so a row entering on a scroll lays out and paints once, not again when the picture
- * arrives, and builds as few elements and styles as it can. Other paths (packaged, local) go through
- * the shared image widget.
+ * An avatar: a network picture is a round box its page draws with the picture (one rule per owner,
+ * see `ChatAvatarStyle`), so a row coming in builds no picture of its own. Other paths (packaged,
+ * local) go through the shared image widget.
  */
-function Avatar({ path, alt }: { path: string; alt: string }) {
-  const [failed, setFailed] = useState(false);
-  if (!path.startsWith('http')) return <CustomImage path={path} size={AVATAR} avatar alt={alt} />;
-  if (failed) {
-    return (
-      <div className="custom-image-avatar chat-avatar-failed">
-        <UserOutline fontSize={AVATAR} color="#F0F0F0" role="img" aria-label={alt} />
-      </div>
-    );
-  }
-  return <img src={path} alt={alt} width={AVATAR} height={AVATAR} decoding="async" className="chat-avatar" onError={() => setFailed(true)} />;
+function Avatar({ path, alt, owner }: { path: string; alt: string; owner: AvatarOwner }) {
+  if (!isNetworkPicture(path)) return <CustomImage path={path} size={AVATAR} avatar alt={alt} />;
+  return <span role="img" aria-label={alt} className={`chat-avatar chat-avatar-${owner}`} />;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { SendOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { AudioPlayerManager } from '@/core/audio/AudioPlayerManager';
@@ -13,6 +13,7 @@ import { intOf, textOf } from '@/core/data/read';
 import { UserGlobal } from '@/user/UserGlobal';
 import { WebSocketManagerV2 } from '../WebSocketManagerV2';
 import type { ChatPageArgs } from './chatPageArgs';
+import { ChatAvatarStyle } from './ChatAvatarStyle';
 import { ChatRow, type ChatPartner } from './ChatRow';
 import { pictureList, type ChatMessage } from './ChatMessage';
 import { useChatSend } from './useChatSend';
@@ -32,6 +33,8 @@ export function ChatV2Page(args: ChatPageArgs) {
   const pictures = useCallback(() => pictureList(source.rows as readonly ChatMessage[]), [source]);
   const [text, setText] = useState('');
   const input = useRef<HTMLTextAreaElement>(null);
+  // The class its avatar rules are scoped to: chats stacked over each other draw their own.
+  const scope = `chat-${useId().replace(/[^\w-]/g, '')}`;
 
   useEffect(() => {
     const unregister = WebSocketManagerV2.instance.registerChat(groupId, source);
@@ -66,7 +69,8 @@ export function ChatV2Page(args: ChatPageArgs) {
   };
 
   return (
-    <div className="chat-page" style={pageStyle()} onClick={(e) => e.target !== input.current && input.current?.blur()}>
+    <div className={`chat-page ${scope}`} style={pageStyle()} onClick={(e) => e.target !== input.current && input.current?.blur()}>
+      <ChatAvatarStyle scope={scope} avatars={{ own: me?.userLogo ?? '', partner: partner.userLogo }} />
       <SimpleHeaderWidget title={partner.nickname} />
       <div className="chat-list">
         <BaseListWidget paramMap={{ groupId }} otherMap={otherMap} source={source} />
