@@ -26,8 +26,12 @@ export async function openLoggedIn(browser: Browser, server: TestServer, mobile:
   return page;
 }
 
-/** Opens the conversation with this partner from the 消息 tab and waits for its newest messages. */
+/**
+ * Opens the conversation with this partner from the 消息 tab and waits for its newest messages. The
+ * locators are plain selectors: the driver's role queries work out roles and names over the whole
+ * document inside the page, a long task of its own at 4x slowdown that is not the app's.
+ */
 export async function openConversation(page: Page, nickname: string): Promise<void> {
-  await page.getByRole('tabpanel', { name: '消息' }).locator('.conversation-item', { hasText: nickname }).click({ timeout: 20000 });
+  await page.locator('[role="tabpanel"][aria-label="消息"] .conversation-item', { hasText: nickname }).click({ timeout: 20000 });
   await page.locator('.page-layer:not([hidden]) .chat-row').first().waitFor({ timeout: 20000 });
 }

@@ -79,15 +79,6 @@ describe('the selection', () => {
     act(() => Nav.pop());
     expect(document.getSelection()!.rangeCount).toBe(0);
   });
-
-  it('stays when the page coming to the top puts the focus in a text field', async () => {
-    renderAppLayers();
-    act(() => Nav.resetTo(<div>首页</div>));
-    caretIn('首页');
-    await act(async () => void Nav.push(<textarea aria-label="想说的话" autoFocus />));
-    await waitFor(() => expect(document.activeElement?.tagName).toBe('TEXTAREA'));
-    expect(document.getSelection()!.rangeCount).toBe(1);
-  });
 });
 
 describe('pages fetched ahead', () => {

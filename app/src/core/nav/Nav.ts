@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { create } from 'zustand';
 import { alreadyLogin, loginMessageOf, pageElement, preloadPage, type PageName, type PageParams } from './pageRegistry';
 import { debugLog, errorText } from '../log/log';
+import { dropStaleSelection } from './dropStaleSelection';
 
 export interface PageEntry {
   key: number;
@@ -30,6 +31,8 @@ function entry(element: ReactElement, route?: PageEntry['route']): { page: PageE
 }
 
 function setPages(pages: PageEntry[]): void {
+  const before = useNavStore.getState().pages;
+  if (pages[pages.length - 1] !== before[before.length - 1]) dropStaleSelection();
   useNavStore.setState({ pages });
 }
 

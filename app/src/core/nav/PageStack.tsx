@@ -1,14 +1,11 @@
 import { memo, startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavStore, type PageEntry } from './Nav';
 import { PageContext, pageHandle } from './PageContext';
-import { dropStaleSelection } from './dropStaleSelection';
 import './PageStack.css';
 
 /** Renders every page of the stack; only the top one is shown, the others stay mounted. */
 export function PageStack() {
   const pages = useDrawnPages();
-  const topKey = pages[pages.length - 1]?.key;
-  useLayoutEffect(dropStaleSelection, [topKey]);
   return (
     <>
       {pages.map((p, i) => (
