@@ -7,6 +7,8 @@
  * page shown is laid out, so dropping it costs no layout of its own.
  */
 export function dropStaleSelection(): void {
+  // The stack's state also runs without a document (request helpers tested on their own).
+  if (typeof document === 'undefined') return;
   const selection = document.getSelection();
   if (selection && selection.rangeCount > 0) selection.removeAllRanges();
 }
