@@ -1,5 +1,5 @@
 /**
- * Drops the document's selection; the page stack calls it when another page comes to the top. A tap
+ * Drops the document's selection; `Nav` calls it when another page comes to the top. A tap
  * leaves a collapsed selection where it landed (the conversation tapped to open a chat); once that
  * page is covered the selection serves nothing, yet the engine resolves it again after every
  * layout, walking back through the pages mounted under the top one: on a slow phone a millisecond

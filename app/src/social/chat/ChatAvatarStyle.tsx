@@ -12,9 +12,9 @@ export type AvatarOwner = 'own' | 'partner';
  * A network picture that cannot load gets no rule, and its rows keep the plain avatar look.
  */
 export function ChatAvatarStyle({ scope, avatars }: { scope: string; avatars: Record<AvatarOwner, string> }) {
-  const failed = useFailedPictures(Object.values(avatars).filter(isNetworkPicture));
+  const failed: Record<AvatarOwner, boolean> = { own: useLoadFailed(avatars.own), partner: useLoadFailed(avatars.partner) };
   const rules = (Object.entries(avatars) as Array<[AvatarOwner, string]>)
-    .filter(([, url]) => isNetworkPicture(url) && !failed.includes(url))
+    .filter(([owner, url]) => isNetworkPicture(url) && !failed[owner])
     .map(([owner, url]) => `.${scope} .chat-avatar-${owner}{background:#F0F0F0 url(${cssString(url)}) center/cover no-repeat}`);
   return <style>{rules.join('\n')}</style>;
 }
@@ -22,21 +22,17 @@ export function ChatAvatarStyle({ scope, avatars }: { scope: string; avatars: Re
 /** Avatars the chat draws itself; other paths (packaged, local files) go through the image widget. */
 export const isNetworkPicture = (path: string): boolean => path.startsWith('http');
 
-/** The addresses among these that failed to load (each is fetched once, into the cache the rows use). */
-function useFailedPictures(urls: string[]): string[] {
-  const [failed, setFailed] = useState<string[]>([]);
-  const key = urls.join('\n');
+/** Whether this network picture failed to load (fetched once, into the cache the rows draw from). */
+function useLoadFailed(url: string): boolean {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   useEffect(() => {
-    const probes = key
-      .split('\n')
-      .filter(Boolean)
-      .map((url) => {
-        const probe = new Image();
-        probe.onerror = () => setFailed((now) => (now.includes(url) ? now : [...now, url]));
-        probe.src = url;
-        return probe;
-      });
-    return () => probes.forEach((probe) => (probe.onerror = null));
-  }, [key]);
-  return failed;
+    if (!isNetworkPicture(url)) return;
+    const probe = new Image();
+    probe.onerror = () => setFailedUrl(url);
+    probe.src = url;
+    return () => {
+      probe.onerror = null;
+    };
+  }, [url]);
+  return failedUrl === url;
 }
