@@ -3,7 +3,7 @@
 // socket frame's arrival to the animation frame that draws its row. Target: every message within
 // 100 ms, at 4x CPU slowdown.
 import { APP_DIST, report, sleep, startBenchEnv, throttleCpu } from './lib/harness';
-import { DEMO_PASSWORD, openConversation, openLoggedIn } from './lib/chatSession';
+import { DEMO_PASSWORD, conversationAt, openConversation, openLoggedIn } from './lib/chatSession';
 
 const TARGET_MS = 100;
 const MESSAGES = 20;
@@ -43,7 +43,7 @@ const { server, browser } = env;
 let ok = false;
 try {
   const page = await openLoggedIn(browser, server, '13800000002', PROBE);
-  await openConversation(page, '林小满');
+  await openConversation(page, await conversationAt(page, '林小满'));
   const cdp = await page.context().newCDPSession(page);
   await throttleCpu(cdp, 4);
 

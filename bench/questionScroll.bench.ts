@@ -55,6 +55,9 @@ try {
   await list.evaluate((el) => el.scrollTo(0, 0));
   await sleep(1000);
 
+  // Read before the measuring starts: the driver's first box read sets up its script in the page's
+  // own world, a long task at 4x that is the driver's, not the app's.
+  const box = (await list.boundingBox())!;
   const cdp = await context.newCDPSession(page);
   await throttleCpu(cdp, 4);
   await sleep(500);
@@ -68,7 +71,6 @@ try {
     probe.timer = setInterval(() => { probe.maxRows = Math.max(probe.maxRows, el.querySelectorAll('.post-row').length); }, 200);
   })()`);
   // A touch scroll at a steady speed, driven by the browser as a finger would, from the top to the end.
-  const box = (await list.boundingBox())!;
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height * 0.8),

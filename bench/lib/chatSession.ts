@@ -26,12 +26,21 @@ export async function openLoggedIn(browser: Browser, server: TestServer, mobile:
   return page;
 }
 
+/** The middle of the conversation row with this partner on the 消息 tab, where a tap opens it. */
+export async function conversationAt(page: Page, nickname: string): Promise<{ x: number; y: number }> {
+  const row = page.locator('[role="tabpanel"][aria-label="消息"] .conversation-item', { hasText: nickname });
+  const box = await row.boundingBox({ timeout: 20000 });
+  if (!box) throw new Error(`no conversation with ${nickname} on the 消息 tab`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /**
- * Opens the conversation with this partner from the 消息 tab and waits for its newest messages. The
- * locators are plain selectors: the driver's role queries work out roles and names over the whole
- * document inside the page, a long task of its own at 4x slowdown that is not the app's.
+ * Opens the conversation at that point and waits for its newest messages. The tap goes straight to
+ * the browser and the wait is a plain query every 100 ms: the driver's own checks (actionability, a
+ * listener testing where the click lands, a query in every frame) would run inside the app's tasks
+ * and count against it at 4x slowdown.
  */
-export async function openConversation(page: Page, nickname: string): Promise<void> {
-  await page.locator('[role="tabpanel"][aria-label="消息"] .conversation-item', { hasText: nickname }).click({ timeout: 20000 });
-  await page.locator('.page-layer:not([hidden]) .chat-row').first().waitFor({ timeout: 20000 });
+export async function openConversation(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(() => document.querySelector('.page-layer:not([hidden]) .chat-row') !== null, undefined, { polling: 100, timeout: 20000 });
 }

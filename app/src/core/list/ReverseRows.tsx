@@ -5,6 +5,7 @@ import type { ListSnapshot, PagedListSource } from './PagedListSource';
 import { growTowards, reverseWindow, spacersOf, type ReverseWindow, type RowRange } from './reverseWindow';
 import { useListSourceInTransition } from './useListSource';
 import { useScrollingMark } from './useScrollingMark';
+import { windowHeight } from '@/core/util/windowHeight';
 import { viewStatus } from './viewStatus';
 
 /** Rows drawn beyond the viewport: a screen above (where older pages come in), half of one below. */
@@ -133,11 +134,13 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
   // A newer row arriving while the reader is scrolled back would push what they read upwards (by its
   // height, and by any change it makes to the row before it, such as a time label going): before the
   // rows change, note where the first row they can see stands, and after, move the position with it.
-  // At the bottom the newest row simply shows.
+  // At the bottom the newest row simply shows. The first rows arriving have nothing to keep in place
+  // (and reading the position then would lay the page out in the response's task, only for the
+  // rows to need a layout again).
   const newest = keys[0];
   const newestBefore = useRef(newest);
   const anchor = useRef<{ row: Element; top: number } | null>(null);
-  if (newest !== newestBefore.current && anchor.current === null) anchor.current = firstRowSeen(scrollRef.current);
+  if (newest !== newestBefore.current && newestBefore.current !== undefined && anchor.current === null) anchor.current = firstRowSeen(scrollRef.current);
   useLayoutEffect(() => {
     newestBefore.current = newest;
     const held = anchor.current;
@@ -177,13 +180,14 @@ export function ReverseRows<T extends object>({ source, itemBuilder, indicatorBu
 }
 
 /**
- * A row arriving at the newest end (a message pushed or sent) is drawn at once; older pages and
- * status changes in a transition.
+ * A row arriving at the newest end of the rows shown (a message pushed or sent) is drawn at once;
+ * the first page, older pages and status changes in a transition, so the answer's task only hands
+ * its rows over.
  */
-const newerRowArrived = (before: ListSnapshot<object>, after: ListSnapshot<object>) => before.keys[0] !== after.keys[0];
+const newerRowArrived = (before: ListSnapshot<object>, after: ListSnapshot<object>) => before.keys.length > 0 && before.keys[0] !== after.keys[0];
 
 /** The scroller's height, or the window's while it is not laid out. */
-const viewportOr = (measured: number) => (measured > 0 ? measured : window.innerHeight);
+const viewportOr = (measured: number) => (measured > 0 ? measured : windowHeight());
 
 /** The topmost drawn row still in view of a scroller scrolled back from the bottom, and where it stands. */
 function firstRowSeen(scroller: HTMLElement | null): { row: Element; top: number } | null {
