@@ -3,7 +3,7 @@
 // message at a steady speed. No main-thread task may go over the 50 ms long-task threshold, and the
 // rows in the document stay bounded (the list is virtualised) however many messages are held. The
 // whole measure runs up to three times, each on a fresh page, and passes when one run meets it.
-import { APP_DIST, report, sleep, startBenchEnv, throttleCpu } from './lib/harness';
+import { APP_DIST, report, sleep, startBenchEnv, startScrollProbe, throttleCpu } from './lib/harness';
 import { conversationAt, openConversation, openLoggedIn } from './lib/chatSession';
 
 const TASK_TARGET_MS = 50;
@@ -44,13 +44,7 @@ async function measure(): Promise<RunFigures> {
     await list.first().evaluate((el) => el.scrollTop);
     const at = await conversationAt(page, '林小满');
     await throttleCpu(cdp, 4);
-    await page.evaluate(`(() => {
-      const probe = { tasks: [], maxRows: 0 };
-      window.__chatProbe = probe;
-      probe.observer = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => probe.tasks.push(e.duration)));
-      probe.observer.observe({ type: 'longtask', buffered: false });
-      probe.timer = setInterval(() => { probe.maxRows = Math.max(probe.maxRows, document.querySelectorAll('.chat-row').length); }, 100);
-    })()`);
+    const probe = await startScrollProbe(page, '.chat-row', 100);
     await openConversation(page, at);
     // Back through the conversation: at the top the next older page loads, until the first message.
     const box = (await list.boundingBox())!;
@@ -67,18 +61,13 @@ async function measure(): Promise<RunFigures> {
       await gesture(3000);
       await sleep(50);
     }
-    const backTasks = (await page.evaluate('window.__chatProbe.tasks.length')) as number;
+    const backTasks = await probe.taskCount();
     const backAt = await list.evaluate((el) => el.scrollTop);
     const height = await list.evaluate((el) => el.scrollHeight);
     // Then down through all of it at a steady speed.
     await gesture(-height);
     await sleep(300);
-    const result = (await page.evaluate(`(() => {
-      const probe = window.__chatProbe;
-      probe.observer.disconnect();
-      clearInterval(probe.timer);
-      return { tasks: probe.tasks, maxRows: Math.max(probe.maxRows, document.querySelectorAll('.chat-row').length) };
-    })()`)) as { tasks: number[]; maxRows: number };
+    const result = await probe.stop();
     await throttleCpu(cdp, 1);
     return { back: result.tasks.slice(0, backTasks), sweep: result.tasks.slice(backTasks), maxRows: result.maxRows, pages, backAt, height };
   } finally {

@@ -3,7 +3,7 @@
 // the 50 ms long-task threshold), and the most row elements in the document meanwhile (rows are
 // virtualised, so it stays bounded however many rows are held).
 import { PHONE_CONTEXT } from '../app/e2e/browser';
-import { APP_DIST, report, sleep, startBenchEnv, throttleCpu } from './lib/harness';
+import { APP_DIST, report, sleep, startBenchEnv, startScrollProbe, throttleCpu } from './lib/harness';
 
 const TASK_TARGET_MS = 50;
 const ROW_TARGET = 40;
@@ -61,15 +61,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await throttleCpu(cdp, 4);
   await sleep(500);
-  // Script texts: tsx would wrap inner arrow functions in a name helper the page lacks.
-  await page.evaluate(`(() => {
-    const el = document.querySelector('.question-tab-view:not([hidden]) .list-scroll');
-    const probe = { tasks: [], maxRows: 0 };
-    window.__scrollProbe = probe;
-    probe.observer = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => probe.tasks.push(e.duration)));
-    probe.observer.observe({ type: 'longtask', buffered: false });
-    probe.timer = setInterval(() => { probe.maxRows = Math.max(probe.maxRows, el.querySelectorAll('.post-row').length); }, 200);
-  })()`);
+  const probe = await startScrollProbe(page, '.question-tab-view:not([hidden]) .list-scroll .post-row', 200);
   // A touch scroll at a steady speed, driven by the browser as a finger would, from the top to the end.
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
@@ -80,16 +72,11 @@ try {
     preventFling: true,
   });
   await sleep(300);
-  const result = (await page.evaluate(`(() => {
-    const el = document.querySelector('.question-tab-view:not([hidden]) .list-scroll');
-    const probe = window.__scrollProbe;
-    probe.observer.disconnect();
-    clearInterval(probe.timer);
-    return { tasks: probe.tasks, maxRows: Math.max(probe.maxRows, el.querySelectorAll('.post-row').length), scrolled: el.scrollTop };
-  })()`)) as { tasks: number[]; maxRows: number; scrolled: number };
+  const result = await probe.stop();
+  const scrolled = await list.evaluate((el) => el.scrollTop);
   await throttleCpu(cdp, 1);
   const longest = Math.max(0, ...result.tasks);
-  console.log(`scrolled ${Math.round(result.scrolled)} px at ${SPEED} px/s; tasks over 50 ms: ${result.tasks.length} [${result.tasks.map((t) => Math.round(t)).join(', ')}]`);
+  console.log(`scrolled ${Math.round(scrolled)} px at ${SPEED} px/s; tasks over 50 ms: ${result.tasks.length} [${result.tasks.map((t) => Math.round(t)).join(', ')}]`);
   const taskOk = report('longest task while scrolling 500 rows at 4x slowdown', `${Math.round(longest)} ms`, `≤ ${TASK_TARGET_MS} ms`, longest <= TASK_TARGET_MS);
   const rowOk = report('most row elements in the document while scrolling', String(result.maxRows), `≤ ${ROW_TARGET}`, result.maxRows <= ROW_TARGET);
   const loadOk = report('pages loaded by scrolling', String(pages), `≥ ${ROWS / 10 + 1}`, pages >= ROWS / 10 + 1);

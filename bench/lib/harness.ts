@@ -108,3 +108,36 @@ export function report(label: string, value: string, target: string, ok: boolean
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export interface ScrollProbe {
+  /** How many long tasks it has seen so far. */
+  taskCount(): Promise<number>;
+  /** Stops it: every long task's duration, and the most rows that were in the document at once. */
+  stop(): Promise<{ tasks: number[]; maxRows: number }>;
+}
+
+/**
+ * Starts watching the page while a list scrolls: every main-thread task over the long-task threshold,
+ * and the rows matching `rowSelector` in the document, counted every `everyMs`.
+ */
+export async function startScrollProbe(page: Page, rowSelector: string, everyMs: number): Promise<ScrollProbe> {
+  const rows = `document.querySelectorAll(${JSON.stringify(rowSelector)}).length`;
+  // Script texts: tsx would wrap inner arrow functions in a name helper the page lacks.
+  await page.evaluate(`(() => {
+    const probe = { tasks: [], maxRows: 0 };
+    window.__scrollProbe = probe;
+    probe.observer = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => probe.tasks.push(e.duration)));
+    probe.observer.observe({ type: 'longtask', buffered: false });
+    probe.timer = setInterval(() => { probe.maxRows = Math.max(probe.maxRows, ${rows}); }, ${everyMs});
+  })()`);
+  return {
+    taskCount: async () => (await page.evaluate('window.__scrollProbe.tasks.length')) as number,
+    stop: async () =>
+      (await page.evaluate(`(() => {
+        const probe = window.__scrollProbe;
+        probe.observer.disconnect();
+        clearInterval(probe.timer);
+        return { tasks: probe.tasks, maxRows: Math.max(probe.maxRows, ${rows}) };
+      })()`)) as { tasks: number[]; maxRows: number },
+  };
+}
