@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Db } from '../db/database.js';
 import { courseCategories, lessonId, topics } from './courseCatalog.js';
 import { coverSvg, iconSvg } from './covers.js';
-import { banners, lineKeys, otherBanners, projectCategories, videoTopics } from './homeContent.js';
+import { loadHomeContent } from './homeContent.js';
 import { loadLessons } from './lessonFiles.js';
 import { filesUrl, generatedFilesDir } from './media.js';
 
@@ -15,6 +15,7 @@ const BANNER_COVER = { width: 750, height: 255 };
 export function seedCourses(db: Db): void {
   // The database file sits in the data folder, which also holds the drawn pictures.
   const covers = new CoverWriter(path.join(generatedFilesDir(path.dirname(db.name)), 'covers'));
+  const { banners, otherBanners, lineKeys, videoTopics, projectCategories } = loadHomeContent();
 
   const insertCategory = db.prepare('INSERT INTO course_categories (id, title, sort) VALUES (?, ?, ?)');
   courseCategories.forEach((c, i) => insertCategory.run(c.id, c.title, i + 1));

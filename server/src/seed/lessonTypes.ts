@@ -22,17 +22,3 @@ export interface TopicSeed {
   /** Voice clips by lesson number. */
   narrations?: Readonly<Record<number, Narration>>;
 }
-
-/**
- * Markdown written inside a TypeScript template literal: code fences as ~~~ and inline code between ｀
- * marks, so they read cleanly there; `\${` stands for a literal `${`. Backslashes are kept as written.
- */
-export function md(strings: TemplateStringsArray, ...values: unknown[]): string {
-  return (
-    String.raw({ raw: strings.raw }, ...values)
-      .replace(/^~~~/gm, '```')
-      .replace(/｀/g, '`')
-      .replace(/\\\$\{/g, '${')
-      .trim() + '\n'
-  );
-}

@@ -1,15 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Db } from '../db/database.js';
+import { SEED_CONTENT_DIR } from './contentFiles.js';
 import { coverSvg } from './covers.js';
-import { projectCategories } from './homeContent.js';
+import { loadHomeContent } from './homeContent.js';
 import { loadLessons } from './lessonFiles.js';
 import { filesUrl, generatedFilesDir, NARRATION_FUNCTIONS, NARRATION_VARIABLES, type Narration } from './media.js';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 /** One folder per system course, one Markdown file per lesson, as the special courses keep theirs. */
-export const PROJECT_LESSONS_DIR = path.resolve(here, '../../seed-content/projects');
+const PROJECT_LESSONS_DIR = path.join(SEED_CONTENT_DIR, 'projects');
 
 interface ProjectSeed {
   id: number;
@@ -75,7 +74,7 @@ export function seedProjects(db: Db): void {
     });
   });
   const updateCategory = db.prepare('UPDATE project_categories SET info_count = ?, images = ? WHERE id = ?');
-  for (const c of projectCategories) {
+  for (const c of loadHomeContent().projectCategories) {
     const count = lessonCount.get(c.id) ?? 0;
     const image = cover(`project-${c.id}.svg`, coverSvg({ ...CATEGORY_COVER, title: c.title, subtitle: `体系课 · ${count} 课`, palette: c.id + 6 }));
     updateCategory.run(count, image, c.id);
