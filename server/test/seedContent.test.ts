@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEED_CONTENT_DIR, SeedContentError } from '../src/seed/contentFiles.js';
+import { loadCourseCatalog, loadProjectCourses } from '../src/seed/courseFiles.js';
 import { loadExercises } from '../src/seed/exerciseFiles.js';
 import { loadHomeContent } from '../src/seed/homeContent.js';
 import { loadEpisodes, loadLinePaths } from '../src/seed/lineVideoFiles.js';
@@ -11,11 +12,13 @@ import { loadQuestionTopics } from '../src/seed/questionFiles.js';
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavro-seed-content-'));
 afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
-/** A copy of the shipped data files (lessons aside) with one change made to it. */
+/** A copy of the shipped data files (of the courses only their lists) with one change made to it. */
 function contentWith(change: (root: string) => void): string {
   const root = fs.mkdtempSync(path.join(scratch, 'case-'));
   for (const name of fs.readdirSync(SEED_CONTENT_DIR)) {
-    if (name !== 'lessons' && name !== 'projects') fs.cpSync(path.join(SEED_CONTENT_DIR, name), path.join(root, name), { recursive: true });
+    const lessons = name === 'lessons' || name === 'projects';
+    const from = path.join(SEED_CONTENT_DIR, name, lessons ? 'courses.json' : '');
+    fs.cpSync(from, path.join(root, name, lessons ? 'courses.json' : ''), { recursive: true });
   }
   change(root);
   return root;
@@ -41,6 +44,8 @@ describe('seed data files', () => {
     expect(loadLinePaths().map((p) => p.id)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
     expect(loadEpisodes().size).toBe(5);
     expect(loadHomeContent().banners[0]).toMatchObject({ protocol: 'coursed:1' });
+    expect(loadCourseCatalog().courses[0]).toMatchObject({ folder: 'python', narrations: { 2: { file: 'audio/narration-variables.mp3', seconds: 12 } } });
+    expect(loadProjectCourses()).toHaveLength(6);
   });
 
   it.each<[string, (root: string) => void, (root: string) => unknown, RegExp]>([
@@ -79,6 +84,18 @@ describe('seed data files', () => {
     ['a gap in the numbered files', (root) => fs.rmSync(path.join(root, 'questions/os/03.md')), loadQuestionTopics, /questions\/os: file 3 is missing/],
     ['CRLF line endings', (root) => editText(root, 'paths/02.md', (t) => t.replaceAll('\n', '\r\n')), loadLinePaths, /02\.md: data files use LF line endings/],
     ['a path without its article', (root) => editJson<Fields[]>(root, 'paths/index.json', (v) => v.push({ id: 15, keyId: 1, subtitle: '新路线' })), loadLinePaths, /lists 15 paths, the folder holds 14/],
+    [
+      'a folder outside the lessons',
+      (root) => editJson<{ courses: Fields[] }>(root, 'lessons/courses.json', (v) => (v.courses[1]!.folder = '../c')),
+      loadCourseCatalog,
+      /courses\.json: \$\.courses\[1\]\.folder: expected a folder name like "python", found "\.\.\/c"/,
+    ],
+    [
+      'a narration for lesson 0',
+      (root) => editJson<Array<{ narrations?: Fields }>>(root, 'projects/courses.json', (v) => (v[0]!.narrations = { 0: { file: 'audio/x.mp3', seconds: 3 } })),
+      loadProjectCourses,
+      /\$\[0\]\.narrations: "0" is not a number from 1/,
+    ],
     ['a topic listed twice', (root) => editJson<Fields[]>(root, 'videos/episodes.json', (v) => v.push(v[0]!)), loadEpisodes, /topic 1 is listed twice/],
   ])('refuse %s, naming the file and the place', (_label, change, load, message) => {
     const root = contentWith(change);

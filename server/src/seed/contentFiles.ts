@@ -30,6 +30,12 @@ export function list<T>(item: Check<T>): Check<T[]> {
   return (v, at) => (Array.isArray(v) ? v.map((x, i) => item(x, `${at}[${i}]`)) : refuse(at, 'a list', v));
 }
 
+/** A folder beside the file that names it, named plainly so it can never point elsewhere. */
+export const folderName: Check<string> = (v, at) => {
+  const name = text(v, at);
+  return /^[a-z0-9-]+$/.test(name) ? name : refuse(at, 'a folder name like "python"', name);
+};
+
 /** A field that may be left out. */
 export function optional<T>(check: Check<T>): Check<T | undefined> {
   return (v, at) => (v === undefined ? undefined : check(v, at));

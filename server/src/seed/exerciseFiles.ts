@@ -1,4 +1,4 @@
-import { int, list, readJson, record, SEED_CONTENT_DIR, SeedContentError, text, type Check } from './contentFiles.js';
+import { int, list, readJson, record, refuse, SEED_CONTENT_DIR, SeedContentError, text, type Check } from './contentFiles.js';
 
 /** A question of an exercise bank, as the bank's data file writes it. */
 export type QuestionSeed = ChoiceSeed | PlainSeed;
@@ -58,8 +58,7 @@ const question: Check<QuestionSeed> = (v, at) => {
 /** A file beside the index, named plainly so it can never point outside the folder. */
 const bankFile: Check<string> = (v, at) => {
   const name = text(v, at);
-  if (!/^[a-z0-9-]+\.json$/.test(name)) throw new SeedContentError(`${at}: "${name}" is not a file name like "python-basics.json"`);
-  return name;
+  return /^[a-z0-9-]+\.json$/.test(name) ? name : refuse(at, 'a file name like "python-basics.json"', name);
 };
 
 const index = record<{ categories: ExerciseCategorySeed[]; banks: Array<Omit<BankSeed, 'questions'> & { questions: string }> }>({

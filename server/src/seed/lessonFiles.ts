@@ -1,7 +1,13 @@
 import path from 'node:path';
 import { readNumbered, SEED_CONTENT_DIR, SeedContentError } from './contentFiles.js';
-import type { LessonSeed } from './lessonTypes.js';
 import type { Narration } from './media.js';
+
+export interface LessonSeed {
+  title: string;
+  /** Markdown; served files are named with the files mark. */
+  content: string;
+  narration?: Narration;
+}
 
 /** One folder per course, one Markdown file per lesson: `01.md`, `02.md`, … in reading order. */
 export const LESSONS_DIR = path.join(SEED_CONTENT_DIR, 'lessons');

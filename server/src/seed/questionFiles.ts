@@ -1,4 +1,4 @@
-import { byNumber, int, list, optional, readJson, readNumbered, record, SEED_CONTENT_DIR, SeedContentError, text } from './contentFiles.js';
+import { byNumber, folderName, int, list, optional, readJson, readNumbered, record, SEED_CONTENT_DIR, SeedContentError, text } from './contentFiles.js';
 
 /** One interview question as its Markdown file writes it: `# title`, a blank line, the answer. */
 export interface QuestionSeed {
@@ -48,11 +48,7 @@ const topics = list(
     id: int,
     title: text,
     lang: text,
-    folder: (v, at) => {
-      const name = text(v, at);
-      if (!/^[a-z0-9-]+$/.test(name)) throw new SeedContentError(`${at}: "${name}" is not a folder name like "java"`);
-      return name;
-    },
+    folder: folderName,
     media: byNumber(record<Media>({ image: optional(text), voice: optional(record({ file: text, seconds: int })) })),
   }),
 );
