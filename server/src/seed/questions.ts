@@ -35,7 +35,7 @@ const IDEAS: Array<[number, string]> = [
   [2, '打卡，今天把这个专题的前十道题都过了一遍。'],
 ];
 
-export function seedQuestions(db: Db): void {
+export function seedQuestions(db: Db, now: number): void {
   const userIds = DEMO_USERS.map(
     (u) => (db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number }).id,
   );
@@ -47,7 +47,7 @@ export function seedQuestions(db: Db): void {
   const insertIdea = db.prepare(
     'INSERT INTO detail_answers (family, item_id, user_id, content, like_count, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const hourAgo = (n: number) => Date.now() - n * 3600_000;
+  const hourAgo = (n: number) => now - n * 3600_000;
 
   loadQuestionTopics().forEach((topic, t) => {
     insertTopic.run(topic.id, topic.title, t + 1);
