@@ -29,7 +29,7 @@ describe('the app under its content security policy', () => {
     await screenshot(page, 'csp-courses-home');
 
     // The reader: the content cache (SQLite in WebAssembly), a picture, a code block, the narration.
-    await page.getByRole('button', { name: /Python/ }).first().click();
+    await page.getByRole('tabpanel', { name: '课程' }).getByRole('button', { name: /Python/ }).first().click();
     const reader = topPage(page);
     await reader.getByRole('navigation', { name: '课程操作' }).waitFor();
     await reader.getByRole('link', { name: 'Python 官网' }).first().waitFor();
