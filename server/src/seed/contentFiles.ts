@@ -14,8 +14,8 @@ export type Check<T> = (value: unknown, at: string) => T;
 
 function shown(value: unknown): string {
   if (value === undefined) return 'nothing';
-  const text = JSON.stringify(value);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  const json = JSON.stringify(value);
+  return json.length > 40 ? `${json.slice(0, 40)}…` : json;
 }
 
 export function refuse(at: string, wanted: string, value: unknown): never {
@@ -30,7 +30,7 @@ export function list<T>(item: Check<T>): Check<T[]> {
   return (v, at) => (Array.isArray(v) ? v.map((x, i) => item(x, `${at}[${i}]`)) : refuse(at, 'a list', v));
 }
 
-/** A folder beside the file that names it, named plainly so it can never point elsewhere. */
+/** A folder a data file names, written plainly so it can never point outside the content folder. */
 export const folderName: Check<string> = (v, at) => {
   const name = text(v, at);
   return /^[a-z0-9-]+$/.test(name) ? name : refuse(at, 'a folder name like "python"', name);
