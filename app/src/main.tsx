@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Global } from '@/core/Global';
 import { CustomHomePage } from './app/CustomHomePage';
-import { HomePicker } from './app/HomePicker';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { MyApp } from './app/MyApp';
 import { registerAllPages } from './app/pages';
 import { MainConfig } from './config/MainConfig';
@@ -12,7 +12,7 @@ import { appExit } from './platform/appExit';
 import { listenToDeviceBackButton } from './platform/backButton';
 import { orientation } from './platform/orientation';
 import { installTestHook } from './platform/testHook';
-import { UserGlobal } from './user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import './styles.css';
 
 registerAllPages();

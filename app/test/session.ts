@@ -1,7 +1,8 @@
-// The login state of app tests, for tests of shared code that must not reach into the user folder.
-import { NetUtil } from '../src/core/network/NetUtil';
-import { userFromJson, type User } from '../src/user/User';
-import { UserGlobal, emptyProfile } from '../src/user/UserGlobal';
+// The login state of app tests: demo accounts and throw-away accounts, stored as the app stores a login.
+import { Global } from '@/core/Global';
+import { NetUtil } from '@/core/network/NetUtil';
+import { userFromJson, type User } from '@/core/session/User';
+import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
 
 /** The first demo account of the development server's seed. */
 export const DEMO_LOGIN = { mobile: '13800000001', pwd: 'tavro123' };
@@ -12,6 +13,20 @@ export async function logInDemo(login = DEMO_LOGIN): Promise<User> {
   await NetUtil.post(login, '/auth/login/mobile/pwd', (env) => (data = env.data));
   const user = userFromJson(data);
   UserGlobal.profile = { user, token: user.token, tokenExpired: user.tokenExpired };
+  return user;
+}
+
+/**
+ * Logs in an account of its own (a WeChat identity of the development server, made at its first login)
+ * and stores its session.
+ */
+export async function logInThrowAway(openid: string): Promise<User> {
+  const code = await NetUtil.getMapResponse('/dev/wx/code', { openid });
+  const data = await NetUtil.getMapResponse('/auth/login/wx', { code: String(code?.code ?? ''), kids: false });
+  const user = userFromJson(data);
+  UserGlobal.profile = { user, token: user.token, tokenExpired: user.tokenExpired };
+  // Uploads send this copy of the token.
+  Global.token = user.token ?? '';
   return user;
 }
 

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { act, configure } from '@testing-library/react';
 import { registerAllPages } from '@/app/pages';
-import { TimeRecorder } from '@/app/TimeRecorder';
+import { TimeRecorder } from '@/core/session/TimeRecorder';
 import { Global } from '@/core/Global';
 import { Nav } from '@/core/nav/Nav';
 import { setSharedPrefs } from '@/core/storage/Prefs';

@@ -1,6 +1,6 @@
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { LoginV2Widget } from '@/user/LoginV2Widget';
-import { useUserLoginModel } from '@/user/models';
+import { useUserLoginModel } from '@/core/session/loginModels';
 import { UserHomePage } from './home/UserHomePage';
 import './AccountPreCheckPage.css';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import type { HomeViewPicker } from './HomePicker';
+import type { HomeViewPicker } from '@/core/nav/HomePicker';
 
 // The shell and its five tabs load as their own chunk, after the splash is on screen.
 const HomePage = lazy(() => import('./home/HomePage').then((m) => ({ default: m.HomePage })));

@@ -4,7 +4,7 @@ import { addLogSink } from '../core/log/log';
 import { Nav, useNavStore } from '../core/nav/Nav';
 import { createFakePush, PUSH, PUSH_EVENTS, type RecordingPush } from '../platform/push';
 import { setPlatform } from '../platform/registry';
-import { HomePicker, type HomeViewPicker } from './HomePicker';
+import { HomePicker, type HomeViewPicker } from '@/core/nav/HomePicker';
 import { JPushGlobal } from './JPushGlobal';
 
 let fake: RecordingPush;

@@ -5,7 +5,7 @@ import { Nav } from '../core/nav/Nav';
 import { PageStack } from '../core/nav/PageStack';
 import { OverlayHost } from '../core/widget/Overlays';
 import { onWebExit } from '../platform/appExit';
-import { HomePicker } from './HomePicker';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { CustomPrivacyPage } from './privacy/CustomPrivacyPage';
 import { baseInit, delayInit } from './startup';
 

@@ -1,5 +1,5 @@
 import { registerPages, setLoginGuard } from '@/core/nav/pageRegistry';
-import { LoginTool } from '@/user/LoginTool';
+import { LoginTool } from '@/core/session/LoginTool';
 import { corePages } from '@/core/pages';
 import { accountPages } from '@/account/pages';
 import { communityPages } from '@/community/pages';

@@ -13,11 +13,11 @@ import { ANALYTICS, createFakeAnalytics, type RecordingAnalytics } from '../plat
 import { createFakePush, PUSH, type RecordingPush } from '../platform/push';
 import { setPlatform } from '../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../platform/wechat';
-import { UserGlobal } from '../user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { LAST_START_TIME, PROFILE_KEY, RECORDED_START_TIME } from '@/core/storage/prefKeys';
 import { Global } from '@/core/Global';
 import { baseInit, delayInit } from './startup';
-import { TimeRecorder } from './TimeRecorder';
+import { TimeRecorder } from '@/core/session/TimeRecorder';
 import { UserConfigStore } from './UserConfigStore';
 
 let wx: FakeWeChat;

@@ -8,11 +8,11 @@ import { QuestionTopicHistory } from '@/core/history/QuestionTopicHistory';
 import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
 import { push } from '../platform/push';
 import { weChat } from '../platform/wechat';
-import { UserGlobal } from '../user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { AdManger } from './AdManger';
 import { Global } from '@/core/Global';
 import { JPushGlobal } from './JPushGlobal';
-import { TimeRecorder } from './TimeRecorder';
+import { TimeRecorder } from '@/core/session/TimeRecorder';
 import { UserConfigStore } from './UserConfigStore';
 
 export const APP_TITLE = '塔沃编程';

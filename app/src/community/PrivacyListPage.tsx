@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
-import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
+import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreList } from '@/core/list/LoadMoreList';
 import type { ListStatus } from '@/core/list/ListStatus';

@@ -3,7 +3,7 @@ import { setupTestServer } from '../../test/testServer';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { logInDemo, logOut, sessionToken } from '../../test/session';
-import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
+import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { Nav } from '@/core/nav/Nav';
 import { memoryBackend } from '@/core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '@/core/storage/Prefs';

@@ -3,8 +3,8 @@ import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-import { UserLoginModel } from '@/user/models';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserLoginModel } from '@/core/session/loginModels';
+import { UserGlobal } from '@/core/session/UserGlobal';
 
 /** The collection kind of interview questions. */
 export const QUESTION_COLLECT_TYPE = 5;

@@ -4,9 +4,9 @@ import { setPlatform } from '../platform/registry';
 import { browserLocalNotifications, createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../platform/localNotifications';
 import { Nav } from '../core/nav/Nav';
 import { setLoginGuard } from '../core/nav/pageRegistry';
-import { LoginTool } from '../user/LoginTool';
-import { sampleUser } from '../user/testing/fixtures';
-import { UserGlobal, emptyProfile } from '../user/UserGlobal';
+import { LoginTool } from '@/core/session/LoginTool';
+import { sampleUser } from '@/core/session/testing/fixtures';
+import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
 import { chatFromPayload, NotificationManagerV2 } from './NotificationManagerV2';
 
 let fake: FakeLocalNotifications;

@@ -3,7 +3,7 @@ import { Nav } from '@/core/nav/Nav';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { parseJsonObject } from '@/core/util/json';
 import { localNotifications } from '../platform/localNotifications';
-import { UserGlobal } from '../user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { readChatMessage } from './chat/ChatMessage';
 import { CHAT_LOGIN_MESSAGE, type ChatPageArgs } from './chat/chatPageArgs';
 

@@ -11,8 +11,8 @@ import { memoryBackend } from '../core/storage/KeyValueBackend';
 import type { SecretBox } from '../core/storage/SecretBox';
 import { PagedListSource } from '../core/list/PagedListSource';
 import type { Row } from '../core/list/ListOptions';
-import { LoginManager } from '../user/LoginManager';
-import { UserGlobal, emptyProfile } from '../user/UserGlobal';
+import { LoginManager } from '@/core/session/LoginManager';
+import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
 import { parseChatFrame, WebSocketManagerV2, type ChatNotice, type SocketConstructor } from './WebSocketManagerV2';
 
 const plainBox: SecretBox = { encrypt: async (t) => t, decrypt: async (t) => t };

@@ -3,7 +3,8 @@ import { NetUtil } from '../core/network/NetUtil';
 import { parseJsonObject } from '../core/util/json';
 import { isInt, isText } from '@/core/data/read';
 import { Settings } from '../config/settings';
-import { UserGlobal } from '../user/UserGlobal';
+import { onSessionChange } from '@/core/session/sessionChanges';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import type { PagedListSource } from '../core/list/PagedListSource';
 
 interface ChatRegistration {
@@ -204,6 +205,14 @@ export class WebSocketManagerV2 {
     if (closeIt && ws.readyState !== CLOSED) ws.close(NORMAL_CLOSURE);
   }
 }
+
+// The socket belongs to the session: a login or an exchanged token opens it (on the token stored then),
+// the end of the session closes it.
+onSessionChange((change) => {
+  const socket = WebSocketManagerV2.instance;
+  if (change === 'logout') return socket.close().catch((e: unknown) => debugLog('socket close failed', errorText(e)));
+  socket.connect();
+});
 
 function dropped(): void {
   debugLog('socket dropped a frame that is not a chat message');

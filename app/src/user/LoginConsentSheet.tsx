@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb } from '../config/MainConfig';
 import { openBottomSheet } from '../core/widget/BottomSheet';
-import { PrivacyWidget } from '../app/privacy/PrivacyWidget';
+import { PrivacyWidget } from './PrivacyWidget';
 
 /**
  * The terms sheet of the login pages (a tap outside closes it). `height` is the share of the screen.

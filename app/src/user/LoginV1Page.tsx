@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { MainConfig, argb, useTheme } from '../config/MainConfig';
 import { Global } from '@/core/Global';
-import { PrivacyWidget } from '../app/privacy/PrivacyWidget';
+import { PrivacyWidget } from './PrivacyWidget';
 import { Nav } from '../core/nav/Nav';
 import { usePage } from '../core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';

@@ -4,7 +4,7 @@ import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { CustomButton } from '@/core/widget/CustomButton';
-import { PrivacyWidget } from '@/app/privacy/PrivacyWidget';
+import { PrivacyWidget } from './PrivacyWidget';
 import { LoginConsentSheet } from './LoginConsentSheet';
 import { useWeChatLogin } from './useWeChatLogin';
 import './login.css';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CloseCircleFill, EyeFill, EyeOutline, KeyOutline, PhoneFill } from 'antd-mobile-icons';
 import { MainConfig, argb, ACCENT, useTheme } from '../config/MainConfig';
 import { appPrefs } from '@/core/storage/appPrefs';
-import { PrivacyWidget } from '../app/privacy/PrivacyWidget';
+import { PrivacyWidget } from './PrivacyWidget';
 import { usePage } from '../core/nav/PageContext';
 import { CommonUtil } from '../core/util/CommonUtil';
 import { GoToKefu } from '../core/util/GoToKefu';
@@ -11,7 +11,7 @@ import { ShowMessage } from '../core/widget/ShowMessage';
 import { GoToTip } from './GoToTip';
 import { LoginConsentSheet } from './LoginConsentSheet';
 import { LoginHeader } from './LoginHeader';
-import { LoginManager } from './LoginManager';
+import { LoginManager } from '@/core/session/LoginManager';
 import './login.css';
 
 /** The keyboard goes down before the consent sheet comes up. */

@@ -11,12 +11,12 @@ import { lastToasts } from '../core/widget/ShowMessage';
 import { setPlatform } from '../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../platform/wechat';
 import { GoToTip } from './GoToTip';
-import { LoginManager } from './LoginManager';
-import { LoginTool } from './LoginTool';
+import { LoginManager } from '@/core/session/LoginManager';
+import { LoginTool } from '@/core/session/LoginTool';
 import { LoginV1Page } from './LoginV1Page';
-import { sampleUser } from './testing/fixtures';
+import { sampleUser } from '@/core/session/testing/fixtures';
 import { KEYBOARD_DELAY_MS, UsernameLoginPage } from './UsernameLoginPage';
-import { emptyProfile, UserGlobal } from './UserGlobal';
+import { emptyProfile, UserGlobal } from '@/core/session/UserGlobal';
 import { renderAppLayers } from '../../test/renderAppLayers';
 
 let wx: FakeWeChat;

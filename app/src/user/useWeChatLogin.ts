@@ -3,10 +3,8 @@ import { appPrefs } from '@/core/storage/appPrefs';
 import type { PageHandle } from '@/core/nav/PageContext';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { weChat } from '@/platform/wechat';
-import { LoginManager } from './LoginManager';
-import { newWeChatState } from './wechatState';
-
-export const WX_SCOPE = 'snsapi_userinfo';
+import { LoginManager } from '@/core/session/LoginManager';
+import { newWeChatState, WX_SCOPE } from '@/platform/wechatState';
 
 /**
  * WeChat login as the login page and the embedded panels run it: each view accepts only the answer to

@@ -10,11 +10,11 @@ import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { HomePicker } from '@/app/HomePicker';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { appVersion } from '@/platform/appVersion';
 import { clipboard } from '@/platform/clipboard';
-import { LoginManager } from '@/user/LoginManager';
-import { UserGlobal } from '@/user/UserGlobal';
+import { LoginManager } from '@/core/session/LoginManager';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import './about.css';
 
 const LINKS: [label: string, path: string, title: string][] = [

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
-import { MessageIndexStore } from '@/app/messages/MessageIndexModel';
+import { MessageIndexStore } from '@/core/session/MessageIndexModel';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { feedbackThreadId, type SysNotice } from './SysNotice';
 import type { SysNoticeLoadMoreListSource } from './SysNoticeLoadMoreListSource';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
+import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { logInDemo, sessionToken } from '../../../test/session';

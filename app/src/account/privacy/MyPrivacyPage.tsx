@@ -6,9 +6,9 @@ import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { toastFailure } from '../refusal';
-import { storeUser } from '../storeUser';
+import { storeUser } from '@/core/session/storeUser';
 import '../account.css';
 
 type SwitchName = 'recommendOpen' | 'chatOpen';

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { UserGlobal } from '@/user/UserGlobal';
-import { logInDemo, sessionToken } from '../../../test/session';
+import { UserGlobal } from '@/core/session/UserGlobal';
+import { logInDemo, logInThrowAway, sessionToken } from '../../../test/session';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { setupTestServer } from '../../../test/testServer';
-import { logInThrowAway } from '../testing/accounts';
 import { BLACKLIST_PATH, BlackListLoadMoreListSource } from './BlackListLoadMoreListSource';
 import { BlackListPage } from './BlackListPage';
 import { MyPrivacyPage } from './MyPrivacyPage';

@@ -6,12 +6,11 @@ import { ChoosePics } from '@/core/media/ChoosePics';
 import { localImage } from '@/core/media/ImageFile';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { UserGlobal } from '@/user/UserGlobal';
-import { sessionToken } from '../../../test/session';
+import { UserGlobal } from '@/core/session/UserGlobal';
+import { logInThrowAway, sessionToken } from '../../../test/session';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { setupTestServer } from '../../../test/testServer';
-import { logInThrowAway } from '../testing/accounts';
 import { profileCheck } from './profileForm';
 import { UserProfilePage } from './UserProfilePage';
 

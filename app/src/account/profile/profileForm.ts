@@ -1,6 +1,6 @@
 import type { ImageFile } from '@/core/media/ImageFile';
 import { storedImage } from '@/core/media/ImageFile';
-import type { User } from '@/user/User';
+import type { User } from '@/core/session/User';
 
 /** A profile picture: the stored address (empty when none), or a picture picked here and not uploaded yet. */
 export type ProfilePicture = ImageFile;

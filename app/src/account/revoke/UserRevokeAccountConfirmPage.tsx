@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { HomePicker } from '@/app/HomePicker';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { NetUtil } from '@/core/network/NetUtil';
@@ -9,8 +9,8 @@ import { CommonWidget } from '@/core/widget/CommonWidget';
 import { hideLoadingDialog, showLoadingDialog } from '@/core/widget/LoadingDialog';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { LoginManager } from '@/user/LoginManager';
-import { UserGlobal } from '@/user/UserGlobal';
+import { LoginManager } from '@/core/session/LoginManager';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { REVOKE_RED } from './revokeColors';
 import './revoke.css';
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HomePicker } from '@/app/HomePicker';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { UserGlobal } from '@/user/UserGlobal';
-import { sessionToken } from '../../../test/session';
+import { UserGlobal } from '@/core/session/UserGlobal';
+import { logInThrowAway, sessionToken } from '../../../test/session';
 import { recordRequests } from '../../../test/requestRecorder';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { setupTestServer } from '../../../test/testServer';
-import { logInThrowAway } from '../testing/accounts';
 import { REVOKE_FAILED, UserRevokeAccountConfirmPage } from './UserRevokeAccountConfirmPage';
 import { UserRevokeAccountFirstPage } from './UserRevokeAccountFirstPage';
 

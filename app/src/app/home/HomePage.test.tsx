@@ -6,9 +6,9 @@ import { setConsoleLog } from '../../core/log/log';
 import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS } from '../../platform/localNotifications';
 import { setPlatform } from '../../platform/registry';
 import { createFakeWeChat, WECHAT } from '../../platform/wechat';
-import { useUserLoginModel } from '../../user/models';
-import { UserGlobal, emptyProfile } from '../../user/UserGlobal';
-import { useMessageIndexModel } from '../messages/MessageIndexModel';
+import { useUserLoginModel } from '@/core/session/loginModels';
+import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
+import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { HomePage } from './HomePage';
 
 // A tab with state of its own shows whether switching tabs keeps it.

@@ -5,7 +5,7 @@ import { debugLog, errorText } from '@/core/log/log';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { whenIdle } from '@/core/util/whenIdle';
-import { unreadTotal, useMessageIndexModel } from '../messages/MessageIndexModel';
+import { unreadTotal, useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { HomeShellController, TAB_COURSES, TAB_MESSAGES } from './HomeShellController';
 import { lazyPage } from '@/core/nav/lazyPage';
 import { CalendarPenIcon, GraduationCapIcon, PersonIcon, SpeechBubbleIcon, TreeIcon, type TabIconProps } from './TabIcons';

@@ -13,12 +13,12 @@ import { setPlatform } from '../../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../../platform/wechat';
 import { NotificationManagerV2 } from '../../social/NotificationManagerV2';
 import { WebSocketManagerV2, type SocketConstructor } from '../../social/WebSocketManagerV2';
-import { LoginManager } from '../../user/LoginManager';
-import { useUserLoginModel } from '../../user/models';
-import { UserGlobal, emptyProfile } from '../../user/UserGlobal';
+import { LoginManager } from '@/core/session/LoginManager';
+import { useUserLoginModel } from '@/core/session/loginModels';
+import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
 import { Global } from '@/core/Global';
-import { MessageIndexStore, useMessageIndexModel } from '../messages/MessageIndexModel';
-import { useUserCountModel } from '../messages/UserCountModel';
+import { MessageIndexStore, useMessageIndexModel } from '@/core/session/MessageIndexModel';
+import { useUserCountModel } from '@/core/session/UserCountModel';
 import { HomeShellController } from './HomeShellController';
 
 type LoginState = 'logged out' | 'stored, unchecked' | 'logged in';

@@ -4,12 +4,12 @@ import type { PageHandle } from '../../core/nav/PageContext';
 import { ListStatus } from '../../core/list/ListStatus';
 import type { PagedListSource } from '../../core/list/PagedListSource';
 import { weChat } from '../../platform/wechat';
-import { useUserLoginModel } from '../../user/models';
-import { UserGlobal } from '../../user/UserGlobal';
+import { useUserLoginModel } from '@/core/session/loginModels';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { appPrefs } from '@/core/storage/appPrefs';
 import { Global } from '@/core/Global';
-import { readUnreadCounts, UNREAD_COUNTS_PATH, useMessageIndexModel } from '../messages/MessageIndexModel';
-import { UserCountModel } from '../messages/UserCountModel';
+import { readUnreadCounts, UNREAD_COUNTS_PATH, useMessageIndexModel } from '@/core/session/MessageIndexModel';
+import { UserCountModel } from '@/core/session/UserCountModel';
 
 const shellServices = () => import('./shellServices');
 

@@ -37,11 +37,11 @@ export function openConsentSheet(actions: ConsentSheetActions): () => void {
         <div className="consent-body">{consentBodyText(title)}</div>
         <div className="consent-links">
           <span>完整版：</span>
-          <button type="button" className="privacy-link" style={{ color: ACCENT }} onClick={actions.onPrivacy}>
+          <button type="button" className="consent-link" style={{ color: ACCENT }} onClick={actions.onPrivacy}>
             {'<<隐私政策>>'}
           </button>
           <span>和</span>
-          <button type="button" className="privacy-link" style={{ color: ACCENT }} onClick={actions.onProtocol}>
+          <button type="button" className="consent-link" style={{ color: ACCENT }} onClick={actions.onProtocol}>
             {'<<用户协议>>'}
           </button>
         </div>

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HomePicker, type HomeViewPicker } from '@/app/HomePicker';
+import { HomePicker, type HomeViewPicker } from '@/core/nav/HomePicker';
 import { Global } from '@/core/Global';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { Nav } from '@/core/nav/Nav';

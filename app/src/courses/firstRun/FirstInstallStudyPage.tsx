@@ -7,7 +7,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { CustomButton } from '@/core/widget/CustomButton';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-import { HomePicker } from '@/app/HomePicker';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { orderCategories } from '../catalogue/categoryOrder';
 import { fetchCourseCategories, type CourseCategory } from '../catalogue/courseCategories';
 import { TOO_MANY_PICKS, togglePick } from './topicPicks';

@@ -10,7 +10,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { forwardMove, isChoiceQuestion, isRightAnswer, listMove, openingIndex, optionsOf, rightIndexesOf, stepAfterFinishing, type Move } from './quizRules';
 
 const BASE = '/user/practise';

@@ -10,7 +10,7 @@ import { NetUtil } from '@/core/network/NetUtil';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { afterPaint } from '@/core/util/afterPaint';
 import { intOf, textOf } from '@/core/data/read';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { WebSocketManagerV2 } from '../WebSocketManagerV2';
 import type { ChatPageArgs } from './chatPageArgs';
 import { ChatAvatarStyle } from './ChatAvatarStyle';

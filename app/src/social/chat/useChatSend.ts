@@ -3,7 +3,7 @@ import { NetUtil } from '@/core/network/NetUtil';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { getLocalTime, sendFields, type ChatMessage } from './ChatMessage';
 import { CHAT_LOGIN_MESSAGE } from './chatPageArgs';
 

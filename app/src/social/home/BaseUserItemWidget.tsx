@@ -6,7 +6,7 @@ import { CustomImage } from '@/core/widget/CustomImage';
 import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { follow, openChat } from './socialActions';
 import { placeLine, type UserRow } from './userRow';
 import './social.css';

@@ -7,7 +7,7 @@ import { CommonWidget } from '@/core/widget/CommonWidget';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { openBottomSheet } from '@/core/widget/BottomSheet';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { toggleTag, type Impressions } from './impressions';
 import './home.css';
 

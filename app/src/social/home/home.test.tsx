@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Nav } from '@/core/nav/Nav';
 import { NetUtil } from '@/core/network/NetUtil';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { logInThrowAway } from '@/account/testing/accounts';
-import { logInDemo, logOut, sessionToken } from '../../../test/session';
+import { logInDemo, logInThrowAway, logOut, sessionToken } from '../../../test/session';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { setupTestServer } from '../../../test/testServer';

@@ -6,7 +6,7 @@ import { CustomImage } from '@/core/widget/CustomImage';
 import { NoNewlinesTextInputFormatter } from '@/core/widget/NoNewlinesTextInputFormatter';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { MAX_QUESTION, categoryItems, guideAnswer, searchItems, type GuideAnswer, type GuideItem } from './guide';
 import './guide.css';
 

@@ -7,7 +7,7 @@ import { MultiImageSelectWidget } from '@/core/media/MultiImageSelectWidget';
 import { MultiImageSelectWidgetController, PICTURE_KINDS } from '@/core/media/MultiImageSelectWidgetController';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { oneAtATime, sendForm, thanksText } from '../sendForm';
 import '../support.css';
 

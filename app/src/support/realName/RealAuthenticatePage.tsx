@@ -14,7 +14,7 @@ import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { SimpleWaiting } from '@/core/widget/SimpleWaiting';
 import { TipWidget } from '@/core/widget/TipWidget';
 import { withLoadingDialog } from '@/core/widget/LoadingDialog';
-import { UserGlobal } from '@/user/UserGlobal';
+import { UserGlobal } from '@/core/session/UserGlobal';
 import { usePrivatePicture } from './privatePicture';
 import { EMPTY_RECORD, ID_NUMBER, UPLOAD_ID_CARD, buttonOf, cardRecordOf, type CardPicture, type CardRecord } from './realName';
 import '../support.css';

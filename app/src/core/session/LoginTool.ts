@@ -1,5 +1,5 @@
-import { Nav } from '../core/nav/Nav';
-import { DialogsV2 } from '../core/widget/Dialogs';
+import { Nav } from '@/core/nav/Nav';
+import { DialogsV2 } from '@/core/widget/Dialogs';
 import { UserGlobal } from './UserGlobal';
 
 /** The login guard every feature that needs an account asks first. */

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { NetUtil } from '../../core/network/NetUtil';
 import type { PageHandle } from '../../core/nav/PageContext';
-import { UserGlobal } from '../../user/UserGlobal';
+import { UserGlobal } from './UserGlobal';
 
 interface UserCountState {
   /** The statistics answer: `likeCount`, `followCount`, `fanCount` among others. */

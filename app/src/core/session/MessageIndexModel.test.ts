@@ -6,8 +6,8 @@ import { okAnswer, startStubServer } from '../../../test/stubServer';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { Prefs } from '../../core/storage/Prefs';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';
-import { LoginManager } from '../../user/LoginManager';
-import { UserGlobal, emptyProfile } from '../../user/UserGlobal';
+import { LoginManager } from './LoginManager';
+import { UserGlobal, emptyProfile } from './UserGlobal';
 import { MessageIndexStore, useMessageIndexModel } from './MessageIndexModel';
 import { UserCountModel, useUserCountModel } from './UserCountModel';
 

@@ -1,4 +1,4 @@
-import type { Prefs } from '../core/storage/Prefs';
+import type { Prefs } from '@/core/storage/Prefs';
 import { appPrefs } from '@/core/storage/appPrefs';
 import { LAST_START_TIME, RECORDED_START_TIME, STARTED_AFTER_HOURS } from '@/core/storage/prefKeys';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend } from '../core/storage/KeyValueBackend';
-import { Prefs } from '../core/storage/Prefs';
-import { webCryptoBox } from '../core/storage/SecretBox';
+import { memoryBackend } from '@/core/storage/KeyValueBackend';
+import { Prefs } from '@/core/storage/Prefs';
+import { webCryptoBox } from '@/core/storage/SecretBox';
 import { TimeRecorder } from './TimeRecorder';
 import { LAST_START_TIME, STARTED_AFTER_HOURS } from '@/core/storage/prefKeys';
 

@@ -1,7 +1,7 @@
-import { MainConfig, argb, ACCENT, useTheme } from '../../config/MainConfig';
+import { MainConfig, argb, ACCENT, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
-import './privacy.css';
+import './PrivacyWidget.css';
 
 export interface PrivacyWidgetProps {
   agreed: boolean;

@@ -1,8 +1,8 @@
 import { appPrefs } from '@/core/storage/appPrefs';
-import { TimeRecorder } from '../app/TimeRecorder';
-import { debugLog, errorText } from '../core/log/log';
-import type { Prefs } from '../core/storage/Prefs';
-import { push } from '../platform/push';
+import { TimeRecorder } from './TimeRecorder';
+import { debugLog, errorText } from '@/core/log/log';
+import type { Prefs } from '@/core/storage/Prefs';
+import { push } from '@/platform/push';
 import { userFromJson, userToJson, type User } from './User';
 import { MY_ID_KEY, PROFILE_KEY } from '@/core/storage/prefKeys';
 

@@ -1,13 +1,13 @@
 import { Global } from '@/core/Global';
-import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
-import { UserCountModel, useUserCountModel } from '../app/messages/UserCountModel';
-import { debugLog, errorText } from '../core/log/log';
-import type { PageHandle } from '../core/nav/PageContext';
-import { NetUtil } from '../core/network/NetUtil';
-import type { Prefs } from '../core/storage/Prefs';
-import { ShowMessage } from '../core/widget/ShowMessage';
-import { WebSocketManagerV2 } from '../social/WebSocketManagerV2';
-import { UserLoginModel, UserStatusModel } from './models';
+import { useMessageIndexModel } from './MessageIndexModel';
+import { UserCountModel, useUserCountModel } from './UserCountModel';
+import { debugLog, errorText } from '@/core/log/log';
+import type { PageHandle } from '@/core/nav/PageContext';
+import { NetUtil } from '@/core/network/NetUtil';
+import type { Prefs } from '@/core/storage/Prefs';
+import { ShowMessage } from '@/core/widget/ShowMessage';
+import { UserLoginModel, UserStatusModel } from './loginModels';
+import { announceSessionChange } from './sessionChanges';
 import { userFromJson, type User } from './User';
 import { UserGlobal } from './UserGlobal';
 
@@ -93,7 +93,7 @@ export class LoginManager {
     profile.tokenExpired = fresh.expireTime;
     Global.token = fresh.token;
     // The server closes sockets of the revoked token: the chat socket comes back on the new one.
-    WebSocketManagerV2.instance.connect();
+    void announceSessionChange('refresh');
     // The old token is revoked by now: keep the new one even if the user record cannot be re-read.
     await UserGlobal.saveProfile(prefs);
     void this.updateUserStatus(null, prefs);
@@ -144,7 +144,7 @@ export class LoginManager {
     if (page && page.isOpen()) UserStatusModel.notify();
   }
 
-  /** Ends the session here: every copy of the token, the counts and the socket. */
+  /** Ends the session here: every copy of the token, the counts, and (through its listeners) the socket. */
   async logout(_page: PageHandle | null, prefs: Prefs): Promise<void> {
     // The server revokes the token; the request takes it before the session is cleared below.
     if (UserGlobal.profile.token) void NetUtil.getBoolResponse('/user/logout');
@@ -167,7 +167,7 @@ export class LoginManager {
     useMessageIndexModel.getState().reset();
     useUserCountModel.getState().reset();
     void UserGlobal.saveProfile(prefs);
-    await WebSocketManagerV2.instance.close().catch((e: unknown) => debugLog('socket close failed', errorText(e)));
+    await announceSessionChange('logout');
   }
 
   /**
@@ -199,7 +199,7 @@ export class LoginManager {
     profile.tokenExpired = user.tokenExpired;
     Global.token = user.token ?? '';
     await UserGlobal.saveProfile(prefs);
-    WebSocketManagerV2.instance.connect();
+    void announceSessionChange('login');
     UserLoginModel.changeStatus(true);
     debugLog('UserLoginModel: finished to login, status true');
     // The me tab shows the new account's counters at once, not those of nobody.

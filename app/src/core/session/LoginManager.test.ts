@@ -1,31 +1,41 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestServer } from '../../test/testServer';
+import { setupTestServer } from '../../../test/testServer';
 import { Global } from '@/core/Global';
-import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
-import { useUserCountModel } from '../app/messages/UserCountModel';
-import { addLogSink } from '../core/log/log';
-import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
-import type { PageHandle } from '../core/nav/PageContext';
-import { memoryBackend } from '../core/storage/KeyValueBackend';
-import { Prefs } from '../core/storage/Prefs';
-import { webCryptoBox } from '../core/storage/SecretBox';
-import { fetchDevCode } from '../platform/wechat';
-import { WebSocketManagerV2 } from '../social/WebSocketManagerV2';
+import { useMessageIndexModel } from './MessageIndexModel';
+import { useUserCountModel } from './UserCountModel';
+import { addLogSink } from '@/core/log/log';
+import { addTokenInterceptor, NetUtil } from '@/core/network/NetUtil';
+import type { PageHandle } from '@/core/nav/PageContext';
+import { memoryBackend } from '@/core/storage/KeyValueBackend';
+import { Prefs } from '@/core/storage/Prefs';
+import { webCryptoBox } from '@/core/storage/SecretBox';
+import { fetchDevCode } from '@/platform/wechat';
 import { LoginManager, LOGIN_FAILED } from './LoginManager';
-import { useUserLoginModel } from './models';
-import { startStubServer, type StubServer } from '../../test/stubServer';
+import { useUserLoginModel } from './loginModels';
+import { onSessionChange, type SessionChange } from './sessionChanges';
+import { startStubServer, type StubServer } from '../../../test/stubServer';
 import { sampleUserJson } from './testing/fixtures';
 import { emptyProfile, UserGlobal } from './UserGlobal';
 import { PROFILE_KEY } from '@/core/storage/prefKeys';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: string) => toasts.push(t) }, lastToasts: toasts }));
+vi.mock('@/core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: string) => toasts.push(t) }, lastToasts: toasts }));
 
 const DEMO = { mobile: '13800000001', pwd: 'tavro123' };
 
 const dev = setupTestServer();
 let prefs: Prefs;
+
+/** What the session's listeners (the chat socket) were told, and what they saw of the session then. */
+interface Announced {
+  change: SessionChange;
+  token: string | null;
+  isLogin: boolean;
+  unread: number;
+}
+let announced: Announced[];
+let stopListening: () => void;
 
 function pointAt(base: string) {
   NetUtil.initNetUtil(addTokenInterceptor(() => UserGlobal.profile.token), base);
@@ -48,9 +58,16 @@ beforeEach(async () => {
   toasts.length = 0;
   useUserLoginModel.setState({ isLogin: false });
   LoginManager.resetForTest();
-  WebSocketManagerV2.resetForTest();
+  announced = [];
+  stopListening = onSessionChange((change) => {
+    const { token } = UserGlobal.profile;
+    announced.push({ change, token, isLogin: useUserLoginModel.getState().isLogin, unread: useMessageIndexModel.getState().totalUnreadMessages });
+  });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  stopListening();
+  vi.restoreAllMocks();
+});
 
 async function loginDemo(): Promise<string> {
   const done = vi.fn();
@@ -66,15 +83,15 @@ describe('password and WeChat login', () => {
     await vi.waitFor(() => expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 7, followCount: 3, fanCount: 5 }));
   });
 
-  it('stores the login, copies the token, connects the socket and closes the page', async () => {
-    const connect = vi.spyOn(WebSocketManagerV2.instance, 'connect');
+  it('stores the login, copies the token, announces it before the login flag changes and closes the page', async () => {
     const token = await loginDemo();
     expect(token).toBeTruthy();
     expect(Global.token).toBe(token);
     expect(UserGlobal.profile.user?.nickname).toBeTruthy();
     expect(UserGlobal.profile.tokenExpired).toBeGreaterThan(Date.now());
     expect(useUserLoginModel.getState().isLogin).toBe(true);
-    expect(connect).toHaveBeenCalledOnce();
+    // The socket opens on the stored token before the tabs rebuild for the login.
+    expect(announced).toEqual([{ change: 'login', token, isLogin: false, unread: 0 }]);
     expect(stored().token).toBe(token);
   });
 
@@ -151,13 +168,12 @@ describe('login answers the server never gives', () => {
   ])('a login answer %s is a failed login', async (_name, body, toast) => {
     pointAt(stub.baseUrl);
     answer = body;
-    const connect = vi.spyOn(WebSocketManagerV2.instance, 'connect');
     const done = vi.fn();
     await LoginManager.instance.loginPwd(pageHandle(), DEMO, done, prefs);
     expect(await LoginManager.instance.loginWx(pageHandle(), 'c', prefs)).toBe(false);
     expect(toasts).toEqual([toast, toast]);
     expect(done).not.toHaveBeenCalled();
-    expect(connect).not.toHaveBeenCalled();
+    expect(announced).toEqual([]);
     expect(UserGlobal.profile).toEqual(emptyProfile());
     expect(useUserLoginModel.getState().isLogin).toBe(false);
   });
@@ -182,6 +198,8 @@ describe('the start-up session check', () => {
     expect(stored().token).toBe(fresh);
     expect(stored().tokenExpired).toBeGreaterThan(Date.now());
     expect(info).toHaveBeenCalledOnce();
+    // The server closed the sockets of the old token: the socket comes back on the new one.
+    expect(announced.slice(1)).toEqual([{ change: 'refresh', token: fresh, isLogin: true, unread: 0 }]);
     expect(dev.server.ctx.tokens.check(old)).toBeNull();
   });
 
@@ -231,14 +249,13 @@ describe('the start-up session check', () => {
     UserGlobal.profile.tokenExpired = expiry();
     const seen: boolean[] = [];
     const off = useUserLoginModel.subscribe((s) => seen.push(s.isLogin));
-    const close = vi.spyOn(WebSocketManagerV2.instance, 'close');
     expect(await LoginManager.instance.init(null, prefs)).toBe(false);
     off();
     expect(seen).toEqual([false]);
     expect(UserGlobal.profile).toEqual(emptyProfile());
     expect(Global.token).toBe('');
     expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
-    expect(close).toHaveBeenCalled();
+    expect(announced.at(-1)).toEqual({ change: 'logout', token: null, isLogin: false, unread: 0 });
     await prefs.flush();
     expect(stored()).toEqual({ user: null, token: null, tokenExpired: null });
   });
@@ -296,14 +313,15 @@ describe('user record and logout', () => {
     const token = await loginDemo();
     useMessageIndexModel.getState().changeSysNoticeStatus(3, 5, 1);
     useUserCountModel.getState().changeCountMap({ fans: 2 });
-    const close = vi.spyOn(WebSocketManagerV2.instance, 'close');
     await LoginManager.instance.logout(null, prefs);
     expect(useUserLoginModel.getState().isLogin).toBe(false);
     expect(UserGlobal.profile).toEqual(emptyProfile());
     expect(Global.token).toBe('');
     expect(useMessageIndexModel.getState()).toMatchObject({ totalUnreadMessages: 0, notReadCount: 0, privacyUnreadCount: 0 });
     expect(useUserCountModel.getState().countMap).toEqual({});
-    expect(close).toHaveBeenCalledOnce();
+    // The socket closes on a session already cleared, the counts reset.
+    expect(announced.map((a) => a.change)).toEqual(['login', 'logout']);
+    expect(announced[1]).toEqual({ change: 'logout', token: null, isLogin: false, unread: 0 });
     // The server revoked the token too.
     await vi.waitFor(() => expect(dev.server.ctx.tokens.check(token)).toBeNull());
 

@@ -1,6 +1,6 @@
-import { userFromJson } from '@/user/User';
-import { UserGlobal } from '@/user/UserGlobal';
-import { UserStatusModel } from '@/user/models';
+import { userFromJson } from './User';
+import { UserGlobal } from './UserGlobal';
+import { UserStatusModel } from './loginModels';
 import { debugLog, errorText } from '@/core/log/log';
 
 /**

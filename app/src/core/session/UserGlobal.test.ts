@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addLogSink } from '../core/log/log';
-import { memoryBackend } from '../core/storage/KeyValueBackend';
-import { Prefs } from '../core/storage/Prefs';
-import { webCryptoBox } from '../core/storage/SecretBox';
-import { TimeRecorder } from '../app/TimeRecorder';
-import { createFakePush, PUSH, type RecordingPush } from '../platform/push';
-import { setPlatform } from '../platform/registry';
+import { addLogSink } from '@/core/log/log';
+import { memoryBackend } from '@/core/storage/KeyValueBackend';
+import { Prefs } from '@/core/storage/Prefs';
+import { webCryptoBox } from '@/core/storage/SecretBox';
+import { TimeRecorder } from './TimeRecorder';
+import { createFakePush, PUSH, type RecordingPush } from '@/platform/push';
+import { setPlatform } from '@/platform/registry';
 import { sampleUser, sampleUserJson } from './testing/fixtures';
 import { emptyProfile, UserGlobal } from './UserGlobal';
 import { PROFILE_KEY } from '@/core/storage/prefKeys';

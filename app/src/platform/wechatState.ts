@@ -1,3 +1,6 @@
+/** The scope of every WeChat authorisation the app asks for: the user's public profile. */
+export const WX_SCOPE = 'snsapi_userinfo';
+
 /** A fresh, unguessable `state` for one WeChat authorisation request. */
 export function newWeChatState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
