@@ -13,7 +13,6 @@ import { lastToasts } from '@/core/widget/ShowMessage';
 import { setPlatform } from '@/platform/registry';
 import { createFakeWeChat, WECHAT } from '@/platform/wechat';
 import { createFakeClipboard, CLIPBOARD } from '@/platform/clipboard';
-import { WebSocketManagerV2 } from '@/social/WebSocketManagerV2';
 import { LoginManager } from '@/core/session/LoginManager';
 import { useUserLoginModel } from '@/core/session/loginModels';
 import { UserGlobal } from '@/core/session/UserGlobal';
@@ -33,7 +32,6 @@ beforeEach(async () => {
   setPlatform(WECHAT, createFakeWeChat());
   useUserLoginModel.setState({ isLogin: false });
   useUserCountModel.getState().reset();
-  vi.spyOn(WebSocketManagerV2.instance, 'connect').mockResolvedValue();
   homeBefore = HomePicker.instance;
   HomePicker.instance = { homeView: () => <AccountPreCheckPage /> };
 });
@@ -56,7 +54,7 @@ function showMeTab() {
 describe('the me tab', () => {
   it('shows the login panel logged out; WeChat asks for consent first and the password link needs none', async () => {
     showMeTab();
-    expect(screen.getByText('登录查看个人主页')).toBeInTheDocument();
+    expect(await screen.findByText('登录查看个人主页')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '微信登录/注册' }));
     expect(await screen.findByText('请阅读并同意以下条款')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '同意并继续' }));

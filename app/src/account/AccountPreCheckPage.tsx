@@ -1,5 +1,5 @@
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
-import { LoginV2Widget } from '@/user/LoginV2Widget';
+import { Panel } from '@/core/nav/panelRegistry';
 import { useUserLoginModel } from '@/core/session/loginModels';
 import { UserHomePage } from './home/UserHomePage';
 import './AccountPreCheckPage.css';
@@ -11,7 +11,7 @@ export function AccountPreCheckPage() {
   if (isLogin) return <UserHomePage />;
   return (
     <div className="account-login" style={{ background: argb(MainConfig.mainBkColor) }}>
-      <LoginV2Widget title="登录查看个人主页" />
+      <Panel name="LoginPanel" params={{ title: '登录查看个人主页' }} />
     </div>
   );
 }

@@ -15,8 +15,7 @@ import { ProjectHistory } from '@/core/history/ProjectHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
 import { FIRST_LOAD_DELAY_MS } from '@/core/reader/useLessonLoader';
-import { ProjectDetailPage } from '@/practice/project/ProjectDetailPage';
-import { StudyDetailPage } from './StudyDetailPage';
+import { preloadPage } from '@/core/nav/pageRegistry';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
 
 const dev = setupTestServer({ quiet: true });
@@ -44,7 +43,8 @@ function seedLessons(table: 'lessons' | 'project_lessons', topic: number, lesson
 interface ReaderCase {
   name: string;
   base: string;
-  Page: typeof StudyDetailPage | typeof ProjectDetailPage;
+  /** The reader's page, opened by name. */
+  page: 'StudyDetailPage' | 'ProjectDetailPage';
   /** The "测试题" button and its relation request. */
   exercise: boolean;
   /** Ordinary links pause the narration. */
@@ -63,7 +63,7 @@ interface ReaderCase {
 const SPECIAL: ReaderCase = {
   name: 'special-course reader',
   base: '/draw/trends/v1',
-  Page: StudyDetailPage,
+  page: 'StudyDetailPage',
   exercise: true,
   pauseOnLink: true,
   likedColor: '#00AAA7',
@@ -80,7 +80,7 @@ const SPECIAL: ReaderCase = {
     seedLessons('lessons', topic, lessons, extra);
     return topic;
   },
-  push: (map, isCourse) => void Nav.push(<StudyDetailPage map={map} isCourse={isCourse} />),
+  push: (map, isCourse) => void Nav.open('StudyDetailPage', { map, isCourse }),
   remembered: (topic) => [TopicArticleMapping.getArticleId(topic), TopicArticleMapping.getSort(topic)],
   remember: (topic, id) => TopicArticleMapping.saveMapping(topic, id),
   cache: {
@@ -95,7 +95,7 @@ const SPECIAL: ReaderCase = {
 const PROJECT: ReaderCase = {
   name: 'system-course reader',
   base: '/user/project',
-  Page: ProjectDetailPage,
+  page: 'ProjectDetailPage',
   exercise: false,
   pauseOnLink: false,
   likedColor: '#999999',
@@ -106,7 +106,7 @@ const PROJECT: ReaderCase = {
     seedLessons('project_lessons', topic, lessons, extra);
     return topic;
   },
-  push: (map) => void Nav.push(<ProjectDetailPage map={{ topicId: Number(map.topicId), topicTitle: String(map.topicTitle) }} isCourse />),
+  push: (map) => void Nav.open('ProjectDetailPage', { map: { topicId: Number(map.topicId), topicTitle: String(map.topicTitle) }, isCourse: true }),
   remembered: (topic) => [TopicProjectMapping.getProjectId(topic), TopicProjectMapping.getSort(topic)],
   remember: (topic, id) => TopicProjectMapping.saveMapping(topic, id),
   cache: {
@@ -122,6 +122,9 @@ const sentTo = (path: string) => client.sentTo(path);
 const holdNext: RequestRecorder['holdNext'] = (match) => client.holdNext(match);
 const answered = () => client.answered();
 const heldAnswered = () => client.heldAnswered();
+
+// Both readers' code is fetched once, so an opening draws the reader at once.
+beforeAll(() => Promise.all([preloadPage('StudyDetailPage'), preloadPage('ProjectDetailPage')]));
 
 beforeEach(async () => {
   const prefs = await Prefs.load(memoryBackend());
@@ -464,7 +467,7 @@ describe.each([SPECIAL, PROJECT])('the $name', (reader) => {
       await waitFor(() => expect(Nav.topRoute()?.name).toBe('SingleImageViewer'));
       await settle();
       const pages = useNavStore.getState().pages;
-      expect(pages.map((p) => p.route?.name ?? p.element.type)).toEqual([Home, reader.Page, 'SingleImageViewer']);
+      expect(pages.map((p) => p.route?.name ?? p.element.type)).toEqual([Home, reader.page, 'SingleImageViewer']);
     });
 
     it('the floating button keeps its dragged place while the player scrolls in and out of view', async () => {

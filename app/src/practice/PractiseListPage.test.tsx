@@ -3,7 +3,6 @@ import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
 import { logInDemo, logOut, sessionToken } from '../../test/session';
-import { registerAllPages } from '@/app/pages';
 import { Nav } from '@/core/nav/Nav';
 import { NetUtil } from '@/core/network/NetUtil';
 import { progressPercent } from './bankProgress';
@@ -13,7 +12,6 @@ const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
 const TOPICS = '/user/practise/open/list/topics';
 
-beforeAll(() => registerAllPages());
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
   logOut();

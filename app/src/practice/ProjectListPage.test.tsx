@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
-import { registerAllPages } from '@/app/pages';
 import { Global } from '@/core/Global';
 import { waterfallColumns } from '@/core/list/waterfall';
 import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
@@ -16,7 +15,6 @@ const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
 const TOPICS = '/user/project/open/list/topics';
 
-beforeAll(() => registerAllPages());
 beforeEach(async () => {
   const prefs = await Prefs.load(memoryBackend());
   setSharedPrefs(prefs);

@@ -39,10 +39,10 @@ async function showLoggedIn(mobile = '13800000001') {
 const rowOf = async (name: string) => (await screen.findByText(name)).closest('.conversation-item') as HTMLElement;
 
 describe('the messages tab', () => {
-  it('embeds the login panel while logged out and opens no socket', () => {
+  it('embeds the login panel while logged out and opens no socket', async () => {
     const connect = vi.spyOn(WebSocketManagerV2.instance, 'connect');
     render(<MessageCenterV2Page />);
-    expect(screen.getByRole('region', { name: '登录查看消息' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: '登录查看消息' })).toBeInTheDocument();
     expect(connect).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ import { CommonUtil } from '@/core/util/CommonUtil';
 import { whenIdle } from '@/core/util/whenIdle';
 import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
-import { LoginV2Widget } from '@/user/LoginV2Widget';
+import { Panel } from '@/core/nav/panelRegistry';
 import { useUserLoginModel } from '@/core/session/loginModels';
 import { UserGlobal } from '@/core/session/UserGlobal';
 import { ItemMessageWidget } from './ConversationRow';
@@ -31,7 +31,7 @@ export function MessageCenterV2Page() {
   if (!isLogin) {
     return (
       <div className="messages-login">
-        <LoginV2Widget title="登录查看消息" />
+        <Panel name="LoginPanel" params={{ title: '登录查看消息' }} />
       </div>
     );
   }

@@ -1,4 +1,5 @@
 import type { PageTable } from '@/core/nav/pageRegistry';
+import type { PanelTable } from '@/core/nav/panelRegistry';
 
 declare module '@/core/nav/pageRegistry' {
   interface PageParams {
@@ -9,7 +10,18 @@ declare module '@/core/nav/pageRegistry' {
   }
 }
 
+declare module '@/core/nav/panelRegistry' {
+  interface PanelParams {
+    /** The login panel a tab shows while logged out, under its title. */
+    LoginPanel: { title: string };
+  }
+}
+
 export const userPages: PageTable = {
   LoginV1Page: { load: async () => (await import('./LoginV1Page')).LoginV1Page },
   UsernameLoginPage: { load: async () => (await import('./UsernameLoginPage')).UsernameLoginPage },
+};
+
+export const userPanels: PanelTable = {
+  LoginPanel: { load: async () => (await import('./LoginV2Widget')).LoginV2Widget },
 };

@@ -20,6 +20,7 @@ import { ACCENT, MainConfig, argb, switchTheme, useTheme } from '@/config/MainCo
 import { Global } from '@/core/Global';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
+import { pageElement } from '@/core/nav/pageRegistry';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { ShareDialog } from '@/core/share/ShareDialog';
 import { appPrefs } from '@/core/storage/appPrefs';
@@ -32,7 +33,6 @@ import { SimpleWaiting } from '@/core/widget/SimpleWaiting';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
 import { UserCountModel, useUserCountModel } from '@/core/session/UserCountModel';
 import { LoginManager } from '@/core/session/LoginManager';
-import { LoginV1Page } from '@/user/LoginV1Page';
 import { useUserLoginModel, useUserStatusModel } from '@/core/session/loginModels';
 import { UserGlobal } from '@/core/session/UserGlobal';
 import { MoonIcon, SunIcon } from './DayNightIcons';
@@ -78,7 +78,7 @@ export function UserHomePage() {
   }, [showBody, page, stillShown]);
 
   if (loading) return <SimpleWaiting />;
-  if (!showBody) return <LoginV1Page inTab />;
+  if (!showBody) return pageElement('LoginV1Page', { inTab: true });
   return (
     <div className="user-home" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
       <PullToRefresh

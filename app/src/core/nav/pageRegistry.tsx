@@ -1,6 +1,6 @@
 import { createElement, Suspense, type ComponentType } from 'react';
 import { SimpleWaiting } from '../widget/SimpleWaiting';
-import { lazyPage, type LazyPage } from './lazyPage';
+import { ChunkTable } from './chunkTable';
 
 /**
  * The parameters of every page that can be opened by name. Each feature adds its own pages by
@@ -22,17 +22,12 @@ export interface PageDefinition<N extends PageName> {
 
 export type PageTable = { [N in PageName]?: PageDefinition<N> };
 
-const table: PageTable = {};
-const lazyPages = new Map<PageName, LazyPage<object>>();
+const table = new ChunkTable<PageName, PageDefinition<PageName>>('page');
 let guard: (message: string) => boolean = () => true;
 
 /** Start-up hands each feature's table over; one name with two definitions is a wiring fault. */
 export function registerPages(pages: PageTable): void {
-  for (const name of Object.keys(pages) as PageName[]) {
-    if (table[name] === pages[name]) continue;
-    if (table[name]) throw new Error(`page registered twice: ${name}`);
-    (table as Record<PageName, unknown>)[name] = pages[name];
-  }
+  table.register(pages as { [N in PageName]?: PageDefinition<PageName> });
 }
 
 /** The login guard pages with `login` ask: true lets the page open; false means it offered the login. */
@@ -46,23 +41,11 @@ export function alreadyLogin(message: string): boolean {
 }
 
 export function isRegistered(name: string): name is PageName {
-  return name in table;
+  return table.has(name);
 }
 
 export function loginMessageOf(name: PageName): string | undefined {
-  return table[name]?.login;
-}
-
-/** The page's chunk, fetched once (a failed fetch is forgotten, so the next use tries the network again). */
-function pageOf(name: PageName): LazyPage<object> {
-  let page = lazyPages.get(name);
-  if (!page) {
-    const def = table[name];
-    if (!def) throw new Error(`no page named ${name}`);
-    page = lazyPage(def.load as () => Promise<ComponentType<object>>);
-    lazyPages.set(name, page);
-  }
-  return page;
+  return table.get(name)?.login;
 }
 
 /**
@@ -70,12 +53,16 @@ function pageOf(name: PageName): LazyPage<object> {
  * the opening then draws the page at once instead of fetching and running its code first.
  */
 export function preloadPage(name: PageName): Promise<void> {
-  return pageOf(name)
+  return table
+    .lazy(name)
     .preload()
     .then(() => undefined);
 }
 
-/** The element the page stack holds for a named page: its chunk loads while a waiting view shows. */
+/**
+ * The element the page stack holds for a named page: its chunk loads while a waiting view shows. A
+ * feature that draws another's page in place (the login page inside the me tab) draws this element.
+ */
 export function pageElement<N extends PageName>(name: N, params: PageParams[N]) {
-  return createElement(Suspense, { fallback: createElement(SimpleWaiting) }, createElement(pageOf(name).Page, params as object));
+  return createElement(Suspense, { fallback: createElement(SimpleWaiting) }, createElement(table.lazy(name).Page, params as object));
 }
