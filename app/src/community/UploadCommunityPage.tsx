@@ -10,19 +10,20 @@ import type { RecorderResult } from '@/core/media/PlayRecorder';
 import { UPLOAD_IMAGE, UploadService, type UploadResult } from '@/core/media/UploadService';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { usePage } from '@/core/nav/PageContext';
-import { NetUtil } from '@/core/network/NetUtil';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { Settings } from '@/config/settings';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { fetchCommunityTopics, type CommunityTopic } from './communityTopics';
+import { releasePost } from './data/posts';
 import { CommunityFormStorage } from './formStorage';
 import { pictureWh } from './pictureSize';
-import { sendForm } from './sendForm';
 import './forms.css';
 
 export const MAX_POST_CHARS = 500;
+const NOT_PUBLISHED = '未发布成功';
 const POST_PICTURES = PICTURE_KINDS.communityPost;
 
 /**
@@ -44,7 +45,7 @@ export function UploadCommunityPage() {
   });
   const field = useRef<HTMLTextAreaElement>(null);
   const grid = useRef<MultiImageSelectHandle>(null);
-  const sending = useRef(false);
+  const submit = useSubmit();
   /** The clip's upload, kept so a retry after a failed publish does not upload it again. */
   const voiceUpload = useRef<{ clip: RecorderResult; stored: UploadResult } | null>(null);
   const now = useRef({ content, selected });
@@ -93,28 +94,24 @@ export function UploadCommunityPage() {
     setVoice(null);
   };
 
-  const doSubmit = async () => {
-    if (sending.current) return;
-    const { content: text, selected: topicId } = now.current;
-    saveTmpData();
-    blur();
-    if (text.length === 0) return ShowMessage.showToast('请输入动态内容哦');
-    if (text.length > MAX_POST_CHARS) return ShowMessage.showToast('内容最多500字哦');
-    if (topicId === 0) return ShowMessage.showToast('选择一个话题哦');
-    if (!alreadyLogin('发布功能需要您的登录')) return;
-    sending.current = true;
-    try {
+  const doSubmit = () =>
+    submit(async (send) => {
+      const { content: text, selected: topicId } = now.current;
+      saveTmpData();
+      blur();
+      if (text.length === 0) return ShowMessage.showToast('请输入动态内容哦');
+      if (text.length > MAX_POST_CHARS) return ShowMessage.showToast('内容最多500字哦');
+      if (topicId === 0) return ShowMessage.showToast('选择一个话题哦');
+      if (!alreadyLogin('发布功能需要您的登录')) return;
       const clip = voice;
-      const sent = await sendForm(
-        page,
-        '发布中',
-        async () => {
+      const sent = await send(
+        async (live) => {
           const images = await pictures.getServerImagePath();
           // A picture or clip that did not upload stops the publish: nothing goes out without it.
-          if (images.kind === 'max' || images.kind === 'failed') return null;
+          if (images.kind === 'max' || images.kind === 'failed' || !live()) return null;
           const stored = clip ? await uploadVoice(clip) : null;
-          if (stored && !stored.ok) return null;
-          const fields = {
+          if ((stored && !stored.ok) || !live()) return null;
+          return releasePost({
             content: text,
             images: images.images,
             imagesIds: images.ids,
@@ -123,10 +120,9 @@ export function UploadCommunityPage() {
             voice: stored?.images ?? '',
             voiceIds: stored?.ids ?? '',
             voiceTime: clip?.seconds ?? 0,
-          };
-          return NetUtil.request(fields, '/user/community/release/infos');
+          });
         },
-        '未发布成功',
+        { loading: '发布中', failed: NOT_PUBLISHED, stopped: NOT_PUBLISHED },
       );
       if (!sent) return;
       void pictures.dropUnusedAfterSave();
@@ -134,10 +130,7 @@ export function UploadCommunityPage() {
       resetData();
       await new CommunityFormStorage().clearFormData();
       if (page.isOpen()) page.close();
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const publish = () => {
     Dialogs.alertDialogV1(

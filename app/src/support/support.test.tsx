@@ -15,7 +15,7 @@ import { FeedbackPage } from './feedback/FeedbackPage';
 import { FeedbackDetailPage } from './feedback/FeedbackDetailPage';
 import { CompliantPage } from './complaint/CompliantPage';
 import { RealAuthenticatePage } from './realName/RealAuthenticatePage';
-import { thanksText } from './sendForm';
+import { thanksText } from './formTexts';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;

@@ -8,13 +8,12 @@ import { storedImage } from '@/core/media/ImageFile';
 import { UPLOAD_IMAGE, UploadService } from '@/core/media/UploadService';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { openBirthdayPicker, openCityPicker } from '@/core/pickers/openPickers';
+import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { Dialogs } from '@/core/widget/Dialogs';
-import { hideLoadingDialog, showLoadingDialog } from '@/core/widget/LoadingDialog';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
-import { toastFailure } from '../refusal';
+import { updateUser } from '../data/profile';
 import { storeUser } from '../storeUser';
 import { ProfilePictureView } from './ProfilePictureView';
 import { SexChips } from './SexChips';
@@ -40,7 +39,7 @@ export function UserProfilePage() {
   current.current = draft;
   /** Upload ids of pictures a save replaced, deleted once a save succeeded. */
   const replacedIds = useRef<string[]>([]);
-  const saving = useRef(false);
+  const submit = useSubmit();
 
   const change = (patch: Partial<ProfileDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
@@ -56,39 +55,30 @@ export function UserProfilePage() {
     return { picture: storedImage(result.images), ids: result.ids };
   };
 
-  const save = async () => {
-    blur();
-    const d = current.current;
-    const problem = profileCheck(d.nickname, d.signature);
-    if (problem) return ShowMessage.showToast(problem);
-    if (saving.current) return;
-    saving.current = true;
-    const loading = showLoadingDialog('提交中...');
-    let closeWith: boolean | null = null;
-    try {
-      const avatar = await upload(d.avatar, d.avatarIds);
-      if (!avatar) return;
-      if (stillShown()) change({ avatar: avatar.picture, avatarIds: avatar.ids });
-      const background = await upload(d.background, d.backgroundIds);
-      if (!background) return;
-      if (stillShown()) change({ background: background.picture, backgroundIds: background.ids });
-      const user = UserGlobal.profile.user;
-      const form = updateForm({ ...current.current, avatarIds: avatar.ids, backgroundIds: background.ids, avatarUrl: avatar.picture.url, backgroundUrl: background.picture.url }, user);
-      const outcome = await NetUtil.request(form, '/user/update');
-      if (outcome.kind !== 'ok' || !storeUser(outcome.data)) {
-        hideLoadingDialog(loading);
-        toastFailure(outcome, UPDATE_FAILED);
-        return;
-      }
+  const save = () =>
+    submit(async (send) => {
+      blur();
+      const d = current.current;
+      const problem = profileCheck(d.nickname, d.signature);
+      if (problem) return ShowMessage.showToast(problem);
+      const saved = await send(
+        async (live) => {
+          const avatar = await upload(d.avatar, d.avatarIds);
+          if (!avatar || !live()) return null;
+          if (stillShown()) change({ avatar: avatar.picture, avatarIds: avatar.ids });
+          const background = await upload(d.background, d.backgroundIds);
+          if (!background || !live()) return null;
+          if (stillShown()) change({ background: background.picture, backgroundIds: background.ids });
+          const user = UserGlobal.profile.user;
+          return updateUser(updateForm({ ...current.current, avatarIds: avatar.ids, backgroundIds: background.ids, avatarUrl: avatar.picture.url, backgroundUrl: background.picture.url }, user));
+        },
+        { loading: '提交中...', failed: UPDATE_FAILED, network: NETWORK_TEXT, accept: storeUser },
+      );
+      if (!saved) return;
       const drop = replacedIds.current.splice(0);
       for (const ids of drop) void new UploadService().uploadDel(ids, 0, 0);
-      closeWith = true;
-    } finally {
-      hideLoadingDialog(loading);
-      saving.current = false;
-    }
-    if (closeWith && stillShown()) page.close(true);
-  };
+      if (stillShown()) page.close(true);
+    });
 
   const askLeave = () => {
     blur();

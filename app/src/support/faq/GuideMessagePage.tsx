@@ -7,7 +7,7 @@ import { NoNewlinesTextInputFormatter } from '@/core/widget/NoNewlinesTextInputF
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { UserGlobal } from '@/user/UserGlobal';
-import { MAX_QUESTION, categoryItems, guideAnswer, searchItems, type GuideAnswer, type GuideItem } from './guide';
+import { MAX_QUESTION, categoryItems, guideAnswer, searchItems, type GuideAnswer, type GuideItem } from '../data/guide';
 import './guide.css';
 
 export const GREETING = 'Hi，我是你的豆答灵，很高兴为您服务，您可以咨询以下问题～';

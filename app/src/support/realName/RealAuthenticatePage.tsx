@@ -3,9 +3,10 @@ import { CheckShieldOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
+import { okMap } from '@/core/data/outcome';
 import { ChoosePics } from '@/core/media/ChoosePics';
 import { UploadService } from '@/core/media/UploadService';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { CustomImage } from '@/core/widget/CustomImage';
@@ -13,8 +14,9 @@ import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { SimpleWaiting } from '@/core/widget/SimpleWaiting';
 import { TipWidget } from '@/core/widget/TipWidget';
-import { withLoadingDialog } from '@/core/widget/LoadingDialog';
 import { UserGlobal } from '@/user/UserGlobal';
+import { addIdCard, fetchIdCard } from '../data/idCard';
+import { FAILED_TEXT } from '../formTexts';
 import { usePrivatePicture } from './privatePicture';
 import { EMPTY_RECORD, ID_NUMBER, UPLOAD_ID_CARD, buttonOf, cardRecordOf, type CardPicture, type CardRecord } from './realName';
 import '../support.css';
@@ -56,12 +58,12 @@ export function RealAuthenticatePage() {
   const numberBox = useRef<HTMLInputElement>(null);
   // What each chosen picture became on the server, so a retry never uploads it twice.
   const uploaded = useRef(new Map<string, { images: string; ids: string }>());
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
-    void NetUtil.getMapResponse('/user/get/idCard').then((data) => {
+    void fetchIdCard().then((outcome) => {
       if (!stillShown()) return;
-      const r = cardRecordOf(data);
+      const r = cardRecordOf(okMap(outcome));
       setRecord(r);
       setRealName(r.realName);
       setIdNumber(r.idNumber);
@@ -98,48 +100,32 @@ export function RealAuthenticatePage() {
     return stored;
   };
 
-  const submit = async () => {
-    if (realName === '') return ShowMessage.showToast('请输入真实姓名');
-    if (idNumber === '') return ShowMessage.showToast('请输入身份证号');
-    if (!ID_NUMBER.test(idNumber)) return ShowMessage.showToast('请输入正确证件号');
-    const frontSent = await sideFor(front, '请选择身份证正面图');
-    if (!frontSent || !stillShown()) return;
-    const backSent = await sideFor(back, '请选择身份证国徽面');
-    if (!backSent || !stillShown()) return;
-    const outcome = await withLoadingDialog('提交中', () =>
-      NetUtil.request(
-        {
-          id: record.id,
-          realName,
-          idNumber,
-          roleType: UserGlobal.profile.user?.userType ?? 0,
-          frontPic: frontSent.images,
-          frontPicIds: frontSent.ids,
-          backPic: backSent.images,
-          backPicIds: backSent.ids,
-          lifePic: '',
-          lifePicIds: record.lifePicIds,
-        },
-        '/user/add/idCard',
-      ),
-    );
-    if (!page.isOpen()) return;
-    if (outcome.kind === 'ok' && outcome.data === true) {
+  const onButton = () => {
+    if (!button.active) return;
+    void submit(async (send, hold) => {
+      if (realName === '') return ShowMessage.showToast('请输入真实姓名');
+      if (idNumber === '') return ShowMessage.showToast('请输入身份证号');
+      if (!ID_NUMBER.test(idNumber)) return ShowMessage.showToast('请输入正确证件号');
+      const frontSent = await hold(sideFor(front, '请选择身份证正面图'));
+      if (!frontSent || !stillShown()) return;
+      const backSent = await hold(sideFor(back, '请选择身份证国徽面'));
+      if (!backSent || !stillShown()) return;
+      const fields = {
+        id: record.id,
+        realName,
+        idNumber,
+        roleType: UserGlobal.profile.user?.userType ?? 0,
+        frontPic: frontSent.images,
+        frontPicIds: frontSent.ids,
+        backPic: backSent.images,
+        backPicIds: backSent.ids,
+        lifePic: '',
+        lifePicIds: record.lifePicIds,
+      };
+      if (!(await send(() => addIdCard(fields), { loading: '提交中', failed: FAILED_TEXT })) || !page.isOpen()) return;
       ShowMessage.showToast('提交成功，等待审核哦');
       page.close();
-      return;
-    }
-    ShowMessage.showToast(outcome.kind === 'refused' && outcome.msg !== '' ? outcome.msg : '提交异常');
-  };
-
-  const onButton = async () => {
-    if (!button.active || busy.current) return;
-    busy.current = true;
-    try {
-      await submit();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const button = buttonOf(record.status);
@@ -178,7 +164,7 @@ export function RealAuthenticatePage() {
             </p>
           </div>
           <div className="support-foot">
-            {CommonWidget.getButton(width * 0.8, () => void onButton(), button.active ? ACCENT : '#c8c8c8', button.active ? ACCENT : '#c8c8c8', button.label)}
+            {CommonWidget.getButton(width * 0.8, onButton, button.active ? ACCENT : '#c8c8c8', button.active ? ACCENT : '#c8c8c8', button.label)}
           </div>
         </>
       )}
