@@ -1,25 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { AudioOutline, CheckCircleFill } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { AudioPlayerManager } from '@/core/audio/AudioPlayerManager';
-import { PlayVoice } from '@/core/audio/PlayVoice';
 import { MultiImageSelectWidget, type MultiImageSelectHandle } from '@/core/media/MultiImageSelectWidget';
 import { MultiImageSelectWidgetController, PICTURE_KINDS } from '@/core/media/MultiImageSelectWidgetController';
 import { openRecorderSheet } from '@/core/media/openRecorder';
 import type { RecorderResult } from '@/core/media/PlayRecorder';
-import { UPLOAD_IMAGE, UploadService, type UploadResult } from '@/core/media/UploadService';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { usePage } from '@/core/nav/PageContext';
 import { useSubmit } from '@/core/submit/useSubmit';
-import { Settings } from '@/config/settings';
-import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { fetchCommunityTopics, type CommunityTopic } from './communityTopics';
 import { releasePost } from './data/posts';
 import { CommunityFormStorage } from './formStorage';
 import { pictureWh } from './pictureSize';
+import { useClipUpload, usePostDraft } from './postDraft';
+import { CommunityRulesNote, TopicChips, VoiceAttachment } from './PostFormParts';
 import './forms.css';
 
 export const MAX_POST_CHARS = 500;
@@ -34,9 +30,7 @@ const POST_PICTURES = PICTURE_KINDS.communityPost;
 export function UploadCommunityPage() {
   useTheme();
   const page = usePage();
-  const [topics, setTopics] = useState<CommunityTopic[]>([]);
-  const [selected, setSelected] = useState(0);
-  const [content, setContent] = useState('');
+  const { topics, selected, setSelected, content, setContent, now, save: saveTmpData } = usePostDraft(page);
   const [voice, setVoice] = useState<RecorderResult | null>(null);
   const [pictures] = useState(() => {
     const c = new MultiImageSelectWidgetController();
@@ -46,26 +40,10 @@ export function UploadCommunityPage() {
   const field = useRef<HTMLTextAreaElement>(null);
   const grid = useRef<MultiImageSelectHandle>(null);
   const submit = useSubmit();
-  /** The clip's upload, kept so a retry after a failed publish does not upload it again. */
-  const voiceUpload = useRef<{ clip: RecorderResult; stored: UploadResult } | null>(null);
-  const now = useRef({ content, selected });
-  now.current = { content, selected };
-
-  useEffect(() => {
-    void fetchCommunityTopics(false).then((list) => {
-      if (list && page.isOpen()) setTopics(list);
-    });
-    void new CommunityFormStorage().loadFormData().then((saved) => {
-      if (!page.isOpen()) return;
-      // The text comes back even without a topic, so it is never hidden and then overwritten.
-      if (saved.content !== '') setContent((typed) => (typed === '' ? saved.content : typed));
-      if (saved.topic > 0) setSelected((s) => (s === 0 ? saved.topic : s));
-    });
-  }, [page]);
+  const uploadClip = useClipUpload();
   useEffect(() => () => AudioPlayerManager.instance.release(), []);
 
   const blur = () => field.current?.blur();
-  const saveTmpData = () => void new CommunityFormStorage().saveFormData(now.current.content, now.current.selected);
   const tapTopic = (id: number) => {
     blur();
     setSelected((s) => (s === id ? 0 : id));
@@ -76,13 +54,6 @@ export function UploadCommunityPage() {
     blur();
     const clip = await openRecorderSheet();
     if (clip && page.isOpen()) setVoice(clip);
-  };
-
-  const uploadVoice = async (clip: RecorderResult): Promise<UploadResult> => {
-    if (voiceUpload.current?.clip === clip) return voiceUpload.current.stored;
-    const stored = await new UploadService().uploadFile(clip.file, clip.fileName, UPLOAD_IMAGE);
-    if (stored.ok) voiceUpload.current = { clip, stored };
-    return stored;
   };
 
   const resetData = () => {
@@ -109,7 +80,7 @@ export function UploadCommunityPage() {
           const images = await pictures.getServerImagePath();
           // A picture or clip that did not upload stops the publish: nothing goes out without it.
           if (images.kind === 'max' || images.kind === 'failed' || !live()) return null;
-          const stored = clip ? await uploadVoice(clip) : null;
+          const stored = clip ? await uploadClip(clip) : null;
           if ((stored && !stored.ok) || !live()) return null;
           return releasePost({
             content: text,
@@ -147,25 +118,12 @@ export function UploadCommunityPage() {
   };
 
   const font = argb(MainConfig.fontColor);
-  const grey = argb(MainConfig.font1Color);
   const onBackground = (e: React.MouseEvent) => e.target === e.currentTarget && blur();
   return (
     <div className="form-page" style={{ background: argb(MainConfig.mainBkColor), color: font }} onClick={onBackground}>
       <SimpleHeaderWidget title="发布动态" />
       <div className="form-body" onClick={onBackground}>
-        {topics.length > 0 && (
-          <div className="form-topics" role="group" aria-label="话题">
-            <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请选择1个话题哦')}>
-              <span className="form-tag-hash">#</span>话题
-            </button>
-            {topics.map((t) => (
-              <button key={t.id} type="button" className="form-chip" aria-pressed={selected === t.id} style={selected === t.id ? undefined : { color: font }} onClick={() => tapTopic(t.id)}>
-                {selected === t.id ? <CheckCircleFill fontSize={14} /> : <span className="form-radio" aria-hidden />}
-                {t.title}
-              </button>
-            ))}
-          </div>
-        )}
+        <TopicChips topics={topics} selected={selected} onTap={tapTopic} />
         <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请描述您的内容')}>
           <span className="form-tag-hash">#</span>内容描述
         </button>
@@ -179,31 +137,12 @@ export function UploadCommunityPage() {
           style={{ color: font, background: argb(MainConfig.mainCardColor) }}
           onChange={(e) => setContent(e.target.value)}
         />
-        <div className="form-voice">
-          <button type="button" className="form-voice-button" onClick={() => void startRecording()}>
-            <AudioOutline fontSize={16} />
-            附带语音
-          </button>
-          {voice && (
-            <>
-              <PlayVoice clip={voice.text} color={MainConfig.defaultColor} />
-              <button type="button" className="form-voice-delete" onClick={() => setVoice(null)}>
-                删除
-              </button>
-            </>
-          )}
-        </div>
+        <VoiceAttachment voice={voice} onRecord={() => void startRecording()} onDelete={() => setVoice(null)} />
         <MultiImageSelectWidget ref={grid} maxImages={POST_PICTURES.max} controller={pictures} textFieldRef={field} />
         <button type="button" className="form-submit" onClick={publish}>
           发布
         </button>
-        <div className="form-note" style={{ color: grey }}>
-          <div>共享你的宝贵经验和资源，诚信真实交流</div>
-          <div>让我们的社区充满活力！</div>
-        </div>
-        <button type="button" className="form-link" onClick={() => void PrivacyUtil.goStaticWeb(Settings.webHost + '/code/help/community.html', '社区公约')}>
-          社区公约
-        </button>
+        <CommunityRulesNote />
       </div>
     </div>
   );

@@ -5,7 +5,6 @@ import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { okMap } from '@/core/data/outcome';
 import { ChoosePics } from '@/core/media/ChoosePics';
-import { UploadService } from '@/core/media/UploadService';
 import { useSubmit } from '@/core/submit/useSubmit';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CommonWidget } from '@/core/widget/CommonWidget';
@@ -17,8 +16,9 @@ import { TipWidget } from '@/core/widget/TipWidget';
 import { UserGlobal } from '@/user/UserGlobal';
 import { addIdCard, fetchIdCard } from '../data/idCard';
 import { FAILED_TEXT } from '../formTexts';
+import { useCardUpload } from './cardUpload';
 import { usePrivatePicture } from './privatePicture';
-import { EMPTY_RECORD, ID_NUMBER, UPLOAD_ID_CARD, buttonOf, cardRecordOf, type CardPicture, type CardRecord } from './realName';
+import { EMPTY_RECORD, ID_NUMBER, buttonOf, cardRecordOf, type CardPicture, type CardRecord } from './realName';
 import '../support.css';
 
 const PLACEHOLDERS = { front: 'assets/icon_card1.svg', back: 'assets/icon_card2.svg' } as const;
@@ -56,8 +56,7 @@ export function RealAuthenticatePage() {
   const [back, setBack] = useState<CardPicture>(EMPTY_RECORD.back);
   const nameBox = useRef<HTMLInputElement>(null);
   const numberBox = useRef<HTMLInputElement>(null);
-  // What each chosen picture became on the server, so a retry never uploads it twice.
-  const uploaded = useRef(new Map<string, { images: string; ids: string }>());
+  const sideFor = useCardUpload();
   const submit = useSubmit();
 
   useEffect(() => {
@@ -81,23 +80,6 @@ export function RealAuthenticatePage() {
   const choose = (side: Side) => {
     blurFields();
     void new ChoosePics().showBottomSheet((file) => (side === 'front' ? setFront : setBack)({ kind: 'local', file }), stillShown);
-  };
-
-  /** The address and ids to send for one side; null when it stopped the submit (its toast was shown). */
-  const sideFor = async (picture: CardPicture, missing: string): Promise<{ images: string; ids: string } | null> => {
-    if (picture.kind === 'placeholder') {
-      ShowMessage.showToast(missing);
-      return null;
-    }
-    if (picture.kind === 'stored') return { images: picture.url, ids: picture.ids };
-    const done = uploaded.current.get(picture.file.key);
-    if (done) return done;
-    const result = await new UploadService().uploadFile(picture.file.blob, picture.file.name, UPLOAD_ID_CARD);
-    // A failed upload has shown its toast; nothing goes out without both pictures.
-    if (!result.ok) return null;
-    const stored = { images: result.images, ids: result.ids };
-    uploaded.current.set(picture.file.key, stored);
-    return stored;
   };
 
   const onButton = () => {
