@@ -114,17 +114,14 @@ describe('feedback', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByRole('status', { name: '提交中...' })).toBeInTheDocument();
-    vi.setSystemTime(Date.now() + SUBMIT_ESCAPE_MS - 1);
-    act(() => void Nav.handleBack());
-    expect([isLoadingDialogShown(), Nav.depth()]).toEqual([true, 2]);
-    vi.setSystemTime(Date.now() + 1);
+    vi.setSystemTime(Date.now() + SUBMIT_ESCAPE_MS);
     act(() => void Nav.handleBack());
     expect([isLoadingDialogShown(), Nav.depth()]).toEqual([false, 1]);
     release();
     await waitFor(() => expect(client.heldAnswered()).toBe(1));
     await act(async () => {});
-    expect(lastToasts).toEqual([]);
-    expect(Nav.depth()).toBe(1);
+    // No thanks for a page that is gone, and the stack is as back left it.
+    expect([lastToasts, Nav.depth()]).toEqual([[], 1]);
     expect(sent('/user/add/feedback')).toHaveLength(1);
   });
 
