@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
 import { audioState, enterHomeShell, openPhonePage, openTab, recordAudio, screenshot, toastCount, topPage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
@@ -48,7 +47,7 @@ async function leaveAfterTenSeconds(page: Page, dialogText: string, shot: string
   await page.waitForFunction((e) => JSON.stringify(history.state) === e, entry);
   expect(await dialog.isVisible()).toBe(true);
   await screenshot(page, shot);
-  await page.clock.fastForward(10_000);
+  await page.clock.runFor(10_000);
   await page.goBack();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -194,11 +193,8 @@ describe('mended faults, as the screen shows them', () => {
   });
 
   it('lets back leave a feedback and a post whose answer never comes after 10 s; a late answer changes nothing', async () => {
-    const context = await env.browser.newContext(PHONE_CONTEXT);
-    const page = await context.newPage();
-    // Installed before the app loads, so the 10 s can be jumped over instead of waited for.
-    await page.clock.install();
-    await page.goto(env.server.url + '/');
+    // The phone's clock is the journeys' one, so the 10 s are run on it instead of waited for.
+    const { page, context } = await openPhonePage(env.browser, env.server);
     await enterHomeShell(page);
     await openTab(page, '我的');
     await passwordLogin(page);
@@ -208,7 +204,7 @@ describe('mended faults, as the screen shows them', () => {
     // The feedback's answer never comes.
     await page.route('**/codeapi/user/add/feedback', () => {});
     await me.getByRole('button', { name: '提建议' }).click();
-    const feedback = topPage(page);
+    const feedback = topPage(page, 'FeedbackPage');
     await feedback.getByText('问题与建议').waitFor();
     await feedback.getByRole('button', { name: '提建议', exact: true }).click();
     await feedback.getByRole('textbox', { name: '反馈详情' }).fill('提交后一直转圈');
@@ -223,7 +219,7 @@ describe('mended faults, as the screen shows them', () => {
     await openTab(page, '社区');
     const community = page.getByRole('tabpanel', { name: '社区' });
     await community.getByRole('button', { name: '发布动态' }).click();
-    const form = topPage(page);
+    const form = topPage(page, 'UploadCommunityPage');
     await form.getByRole('textbox', { name: '动态内容' }).waitFor();
     await form.getByRole('button', { name: '算法刷题' }).click();
     const text = `提交后一直转圈的动态 ${Date.now()}`;
