@@ -1,7 +1,7 @@
 import { NetUtil, type Outcome } from '@/core/network/NetUtil';
 
 /** The collection kind of interview questions. */
-export const QUESTION_COLLECT_TYPE = 5;
+const QUESTION_COLLECT_TYPE = 5;
 
 /** Whether the user collected the question; true when collected. */
 export function fetchCollectStatus(questionId: number): Promise<Outcome> {
