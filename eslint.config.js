@@ -8,14 +8,23 @@ import { fileURLToPath } from 'node:url';
 const APP_SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'app', 'src');
 /** The lower layers of the app: they import only each other (and packages), never a feature folder nor `app`. */
 const LOWER_LAYERS = new Set(['core', 'platform', 'config']);
+
 /** Start-up, which assembles the features (their page tables, the home shell's tabs): it may import them all. */
 const ASSEMBLY = 'app';
 
-/** The top folder of `app/src` a path lies in; null outside `app/src` (the test kit in app/test, packages). */
-function topFolderOf(file) {
+/** Where a file lies inside `app/src` (["core", "nav", "Nav"]), or null outside it. */
+function partsInSrc(file) {
   const inSrc = path.relative(APP_SRC, file);
+  // Outside app/src: the test kit in app/test, which tests may use.
   if (inSrc.startsWith('..') || path.isAbsolute(inSrc)) return null;
-  return inSrc.split(path.sep)[0];
+  return inSrc.split(path.sep);
+}
+
+/** Where an import points inside `app/src`, or null for a package or a file outside it. */
+function targetInSrc(context, source) {
+  if (source.startsWith('@/')) return partsInSrc(path.join(APP_SRC, source.slice(2)));
+  if (source.startsWith('.')) return partsInSrc(path.resolve(path.dirname(context.filename), source));
+  return null;
 }
 
 /** `import type …`, `export type …`, or braces that name types only: nothing of it is left at run time. */
@@ -26,39 +35,48 @@ function typeOnly(node) {
 }
 
 /**
- * Resolves `@/…` and relative imports and reports those that cross a layer: the lower layers import
- * only each other; a feature folder imports only itself and the lower layers, types aside (pages open
- * by name, embedded panels through the panel registry). `app` and `main.tsx` assemble everything.
+ * An import rule: `refusal(target, own, node)` answers the message an import of that place in `app/src`
+ * gets, or null; `own` is where the importing file lies (null outside `app/src`).
  */
-const layerRule = {
-  meta: {
-    type: 'problem',
-    messages: {
-      upward: "'{{source}}' is a feature folder or app: core, platform and config import only each other.",
-      crossFeature:
-        "'{{source}}' is another feature folder or app: a feature imports only its own folder, core, platform and config (open pages by name; embed another feature's panel through the panel registry).",
+function importRule(messages, refusal) {
+  return {
+    meta: { type: 'problem', messages },
+    create(context) {
+      const own = partsInSrc(context.filename);
+      const check = (node) => {
+        const source = node.source?.type === 'Literal' ? node.source.value : null;
+        if (typeof source !== 'string') return;
+        const target = targetInSrc(context, source);
+        const messageId = target && refusal(target, own, node);
+        if (messageId) context.report({ node, messageId, data: { source } });
+      };
+      return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
     },
+  };
+}
+
+/**
+ * The layers: core, platform and config import only each other; a feature folder imports only itself
+ * and those, types aside (pages open by name, embedded panels through the panel registry). Start-up
+ * (`app`) and the entry file assemble the features and may import them all.
+ */
+const layerRule = importRule(
+  {
+    upward: "'{{source}}' is a feature folder or app: core, platform and config import only each other.",
+    crossFeature:
+      "'{{source}}' is another feature folder or app: a feature imports only its own folder, core, platform and config (open pages by name; embed another feature's panel through the panel registry).",
   },
-  create(context) {
-    const own = topFolderOf(context.filename);
-    // Outside app/src, start-up and the entry file (main.tsx, at the top of app/src) are not checked.
-    if (own === null || own === ASSEMBLY || path.dirname(path.relative(APP_SRC, context.filename)) === '.') return {};
-    const lower = LOWER_LAYERS.has(own);
-    const check = (node) => {
-      const source = node.source?.type === 'Literal' ? node.source.value : null;
-      if (typeof source !== 'string') return;
-      let target;
-      if (source.startsWith('@/')) target = path.join(APP_SRC, source.slice(2));
-      else if (source.startsWith('.')) target = path.resolve(path.dirname(context.filename), source);
-      else return;
-      const folder = topFolderOf(target);
-      if (folder === null || folder === own || LOWER_LAYERS.has(folder)) return;
-      if (lower) context.report({ node, messageId: 'upward', data: { source } });
-      else if (!typeOnly(node)) context.report({ node, messageId: 'crossFeature', data: { source } });
-    };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  ([folder], own, node) => {
+    if (!own || own.length === 1 || own[0] === ASSEMBLY || folder === own[0] || LOWER_LAYERS.has(folder)) return null;
+    if (LOWER_LAYERS.has(own[0])) return 'upward';
+    return typeOnly(node) ? null : 'crossFeature';
   },
-};
+);
+
+/** Views never call the HTTP client: they call their feature's data modules (`<feature>/data/<entity>.ts`). */
+const viewNetworkRule = importRule({ refused: "'{{source}}' is the HTTP client: a view calls its feature's data modules instead." }, (parts) =>
+  parts[0] === 'core' && parts[1] === 'network' ? 'refused' : null,
+);
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/dist-*/**', '**/node_modules/**', 'server/data/**', 'app/android/**', 'app/e2e/screenshots/**', 'bench/results/**'] },
@@ -73,11 +91,21 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, layers: { rules: { 'no-upward-import': layerRule } } },
+    plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'layers/no-upward-import': 'error',
     },
+  },
+  { plugins: { layers: { rules: { 'no-upward-import': layerRule, 'no-view-network': viewNetworkRule } } } },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: { 'layers/no-upward-import': 'error' },
+  },
+  {
+    // Tests may drive the client to arrange what the server holds.
+    files: ['app/src/**/*.tsx'],
+    ignores: ['app/src/**/*.test.tsx'],
+    rules: { 'layers/no-view-network': 'error' },
   },
 );

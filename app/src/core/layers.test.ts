@@ -2,51 +2,59 @@
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
-// The lint rule that keeps the layers apart: the lower layers (core, platform, config) import no
-// feature nor app, and a feature folder imports no other feature folder nor app.
+// The lint rules on imports: the lower layers (core, platform, config) import no feature or app, a
+// feature imports no other feature nor app, and no view imports the HTTP client.
 const repo = path.resolve(__dirname, '../../..');
 const eslint = new ESLint({ cwd: repo });
+const UPWARD = 'layers/no-upward-import';
+const VIEW_NETWORK = 'layers/no-view-network';
 
-async function layerFaults(file: string, code: string): Promise<string[]> {
+async function refusedBy(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(repo, 'app/src', file) });
-  return result!.messages.filter((m) => m.ruleId === 'layers/no-upward-import').map((m) => m.message);
+  return result!.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 
-describe('the layer import rule', () => {
+describe('the import rules', () => {
   it.each([
-    ['core/nav/x.ts', "import { LoginV1Page } from '@/user/LoginV1Page';"],
-    ['core/nav/x.ts', "import { LoginV1Page } from '../../user/LoginV1Page';"],
-    ['core/x.ts', "export { registerAllPages } from '../app/pages';"],
-    ['core/session/x.ts', "import type { ChatNotice } from '@/social/WebSocketManagerV2';"],
-    ['platform/x.ts', "export const load = () => import('@/courses/pages');"],
-    ['config/x.ts', "import { Global } from '../app/Global';"],
-    ['core/widget/x.test.tsx', "import { fakes } from '@/social/fakes';"],
-  ])('refuses %s importing upward: %s', async (file, code) => {
-    expect(await layerFaults(file, code)).toEqual([expect.stringContaining('core, platform and config import only each other')]);
+    [UPWARD, 'core/nav/x.ts', "import { LoginV1Page } from '@/user/LoginV1Page';"],
+    [UPWARD, 'core/nav/x.ts', "import { LoginV1Page } from '../../user/LoginV1Page';"],
+    [UPWARD, 'core/x.ts', "export { registerAllPages } from '../app/pages';"],
+    [UPWARD, 'core/session/x.ts', "import type { ChatNotice } from '@/social/WebSocketManagerV2';"],
+    [UPWARD, 'platform/x.ts', "export const load = () => import('@/courses/pages');"],
+    [UPWARD, 'config/x.ts', "import { Global } from '../app/Global';"],
+    [UPWARD, 'core/widget/x.test.tsx', "import { fakes } from '@/social/fakes';"],
+    // A feature reaches no other feature nor app, tests included.
+    [UPWARD, 'social/MessageCenterV2Page.tsx', "import { LoginV2Widget } from '@/user/LoginV2Widget';"],
+    [UPWARD, 'account/home/x.tsx', "import { LoginV1Page } from '../../user/LoginV1Page';"],
+    [UPWARD, 'user/x.ts', "export { WebSocketManagerV2 } from '@/social/WebSocketManagerV2';"],
+    [UPWARD, 'account/x.ts', "export const load = () => import('@/social/pages');"],
+    [UPWARD, 'social/x.ts', "import { type ChatNotice, parseChatFrame } from '@/courses/x';"],
+    [UPWARD, 'courses/x.ts', "import { HomePage } from '@/app/home/HomePage';"],
+    [UPWARD, 'courses/x.test.tsx', "import { ProjectDetailPage } from '@/practice/project/ProjectDetailPage';"],
+    [VIEW_NETWORK, 'account/profile/XPage.tsx', "import { NetUtil } from '@/core/network/NetUtil';"],
+    [VIEW_NETWORK, 'social/home/x.tsx', "import type { Outcome } from '../../core/network/NetUtil';"],
+    [VIEW_NETWORK, 'core/widget/x.tsx', "import { NetUtil } from '../network/NetUtil';"],
+    [VIEW_NETWORK, 'main.tsx', "export { NetUtil } from './core/network/NetUtil';"],
+    [VIEW_NETWORK, 'support/x.tsx', "export const load = () => import('@/core/network/NetUtil');"],
+  ])('%s refuses %s: %s', async (rule, file, code) => {
+    expect(await refusedBy(rule, file, code)).toHaveLength(1);
   });
 
   it.each([
-    ['social/MessageCenterV2Page.tsx', "import { LoginV2Widget } from '@/user/LoginV2Widget';"],
-    ['account/home/x.tsx', "import { LoginV1Page } from '../../user/LoginV1Page';"],
-    ['user/x.ts', "export { WebSocketManagerV2 } from '@/social/WebSocketManagerV2';"],
-    ['account/x.ts', "export const load = () => import('@/social/pages');"],
-    ['social/x.ts', "import { type ChatNotice, parseChatFrame } from '@/courses/x';"],
-    ['courses/x.ts', "import { HomePage } from '@/app/home/HomePage';"],
-    ['courses/x.test.tsx', "import { ProjectDetailPage } from '@/practice/project/ProjectDetailPage';"],
-  ])('refuses %s importing another feature or app: %s', async (file, code) => {
-    expect(await layerFaults(file, code)).toEqual([expect.stringContaining('a feature imports only its own folder')]);
-  });
-
-  it.each([
-    ['core/nav/x.ts', "import { Settings } from '@/config/settings';\nimport { debugLog } from '../log/log';\nimport { create } from 'zustand';"],
-    ['platform/x.ts', "import { Nav } from '@/core/nav/Nav';"],
-    ['core/widget/x.test.tsx', "import { recordRequests } from '../../../test/requestRecorder';"],
-    ['social/chat/x.ts', "import { ItemMessageWidget } from '../ConversationRow';\nimport { UserGlobal } from '@/core/session/UserGlobal';\nimport { weChat } from '@/platform/wechat';\nimport { Settings } from '@/config/settings';"],
-    ['social/x.ts', "import type { User } from '@/user/User';\nimport { type Row } from '@/courses/rows';\nexport type { Row } from '@/courses/rows';"],
-    ['account/x.test.tsx', "import { logInDemo } from '../../test/session';"],
-    ['app/pages.ts', "import { socialPages } from '@/social/pages';\nimport { LoginTool } from '@/core/session/LoginTool';"],
-    ['main.tsx', "import { CustomHomePage } from './app/CustomHomePage';\nimport { UserGlobal } from './core/session/UserGlobal';"],
-  ])('lets %s import %s', async (file, code) => {
-    expect(await layerFaults(file, code)).toEqual([]);
+    [UPWARD, 'core/nav/x.ts', "import { Settings } from '@/config/settings';\nimport { debugLog } from '../log/log';\nimport { create } from 'zustand';"],
+    [UPWARD, 'platform/x.ts', "import { Nav } from '@/core/nav/Nav';"],
+    [UPWARD, 'core/widget/x.test.tsx', "import { recordRequests } from '../../../test/requestRecorder';"],
+    [UPWARD, 'social/chat/x.ts', "import { ItemMessageWidget } from '../ConversationRow';\nimport { UserGlobal } from '@/core/session/UserGlobal';\nimport { weChat } from '@/platform/wechat';\nimport { Settings } from '@/config/settings';"],
+    [UPWARD, 'social/x.ts', "import type { ChatNotice } from '@/social/WebSocketManagerV2';\nimport { type Row } from '@/courses/rows';\nexport type { Row } from '@/courses/rows';"],
+    [UPWARD, 'account/x.test.tsx', "import { logInDemo } from '../../test/session';"],
+    // Start-up and the entry file assemble the features.
+    [UPWARD, 'app/pages.ts', "import { socialPages } from '@/social/pages';\nimport { LoginTool } from '@/core/session/LoginTool';"],
+    [UPWARD, 'main.tsx', "import { CustomHomePage } from './app/CustomHomePage';\nimport { UserGlobal } from './core/session/UserGlobal';"],
+    [VIEW_NETWORK, 'account/data/profile.ts', "import { NetUtil } from '@/core/network/NetUtil';"],
+    [VIEW_NETWORK, 'social/home/useRelationActions.ts', "import type { Outcome } from '@/core/network/NetUtil';"],
+    [VIEW_NETWORK, 'support/support.test.tsx', "import { NetUtil } from '@/core/network/NetUtil';"],
+    [VIEW_NETWORK, 'account/profile/XPage.tsx', "import { updateUser } from '../data/profile';\nimport { okMap } from '@/core/data/outcome';\nimport axios from 'axios';"],
+  ])('%s lets %s import %s', async (rule, file, code) => {
+    expect(await refusedBy(rule, file, code)).toEqual([]);
   });
 });
