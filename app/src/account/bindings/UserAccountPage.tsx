@@ -9,7 +9,7 @@ import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { weChat } from '@/platform/wechat';
 import { newWeChatState, WX_SCOPE } from '@/platform/wechatState';
 import { bindWeChat, fetchBindings } from '../data/account';
-import { updateUser } from '../data/profile';
+import { updateUser } from '@/core/data/users';
 import { readBindRecord, UNBOUND, type BindRecord } from './bindRecord';
 import '../account.css';
 

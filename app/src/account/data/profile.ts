@@ -1,9 +1,4 @@
-import { NetUtil, type FormFields, type Outcome } from '@/core/network/NetUtil';
-
-/** Changes only the sent fields of the own user record; a success answers the whole updated record. */
-export function updateUser(fields: FormFields): Promise<Outcome> {
-  return NetUtil.request(fields, '/user/update');
-}
+import { NetUtil, type Outcome } from '@/core/network/NetUtil';
 
 /** The two privacy switches of the own record (0 is on); a success answers the updated record. */
 export type PrivacySwitch = 'recommendOpen' | 'chatOpen';

@@ -4,7 +4,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { useSubmit } from '@/core/submit/useSubmit';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
-import { unblacklist } from '@/social/data/users';
+import { unblacklist } from '@/core/data/users';
 import type { BlackListLoadMoreListSource, BlackUser } from './BlackListLoadMoreListSource';
 
 /** One blocked user; it disappears once the server has taken the user off the list. */

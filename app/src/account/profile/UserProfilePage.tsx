@@ -12,7 +12,7 @@ import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/core/session/UserGlobal';
-import { updateUser } from '../data/profile';
+import { updateUser } from '@/core/data/users';
 import { storeUser } from '@/core/session/storeUser';
 import { ProfileFields } from './ProfileFields';
 import { blurField, draftOf, profileCheck, updateForm, type ProfileDraft, type ProfilePicture } from './profileForm';

@@ -7,7 +7,7 @@ import { CustomImage } from '@/core/widget/CustomImage';
 import { ScalingWidgetV2 } from '@/core/widget/ScalingWidgetV2';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
-import { updateUser } from '@/account/data/profile';
+import { updateUser } from '@/core/data/users';
 import { storeUser } from '@/core/session/storeUser';
 import { CityPickerV2 } from './CityPickerV2';
 import { ImpressionTags } from './ImpressionSheets';

@@ -2,7 +2,8 @@ import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { useSubmit, type SendRules } from '@/core/submit/useSubmit';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-import { blacklist, follow, unblacklist, unfollow } from '../data/users';
+import { blacklist, unblacklist } from '@/core/data/users';
+import { follow, unfollow } from '../data/users';
 import { BLACKLIST_LOGIN, FOLLOW_LOGIN } from './socialActions';
 import type { HomeStatistics } from './useHomeStatistics';
 
