@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
-/** Gives the home view; start-up installs the home shell, so lower layers need not import it. */
+/** Gives the home view; start-up installs the home shell, so neither core nor a feature imports it. */
 export interface HomeViewPicker {
   homeView(): ReactElement;
 }
