@@ -197,7 +197,7 @@ export function CommonHomeV2Page({ user }: { user: Record<string, unknown>; flag
     });
 
   const counter = (label: string, count: number, onTap?: () => void, accent = false) => (
-    <button type="button" className="home-counter" onClick={onTap} aria-label={label} data-counter={label}>
+    <button type="button" className="home-counter" onClick={onTap} data-counter={label}>
       <span className="home-counter-num" style={accent ? { color: ACCENT } : undefined}>
         {hideNumbers ? '-' : CommonUtil.getNum(count)}
       </span>
