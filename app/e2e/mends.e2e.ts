@@ -141,6 +141,8 @@ describe('mended faults, as the screen shows them', () => {
     await reader.locator('.play-voice-button').first().click();
     await expect.poll(async () => (await audioState(page)).some((a) => !a.paused)).toBe(true);
     await reader.getByRole('link', { name: '官方文档' }).click();
+    // The web page comes to the top in a transition: the back arrow meant is its own.
+    await topPage(page).locator('.webview-page').waitFor();
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await bar(page).waitFor();
     expect((await audioState(page)).every((a) => a.paused)).toBe(true);
