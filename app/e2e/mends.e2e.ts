@@ -10,7 +10,7 @@ function bar(page: Page): Locator {
 }
 
 async function openPythonCourse(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: /Python/ }).first().click();
+  await page.getByRole('tabpanel', { name: '课程' }).getByRole('button', { name: /Python/ }).first().click();
   await bar(page).waitFor();
   return topPage(page);
 }
@@ -98,7 +98,7 @@ describe('mended faults, as the screen shows them', () => {
     // A refused comment: the painted toast is the server's reason, and nothing replaces it.
     await reader.getByText('发送', { exact: true }).click();
     await expect.poll(() => paintedToast(page)).toMatch(/500/);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     expect(await paintedToast(page)).toMatch(/500/);
     await screenshot(page, 'mends-reader-night-server-reason');
     await context.close();
@@ -141,16 +141,14 @@ describe('mended faults, as the screen shows them', () => {
     await reader.locator('.play-voice-button').first().click();
     await expect.poll(async () => (await audioState(page)).some((a) => !a.paused)).toBe(true);
     await reader.getByRole('link', { name: '官方文档' }).click();
-    // The web page comes to the top in a transition: the back arrow meant is its own.
-    await topPage(page).locator('.webview-page').waitFor();
-    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page, 'BaseWebViewPage').getByRole('button', { name: '返回' }).click();
     await bar(page).waitFor();
     expect((await audioState(page)).every((a) => a.paused)).toBe(true);
     await reader.getByRole('button', { name: /查看图片/ }).first().click();
     await topPage(page).locator('.zoomable-picture').waitFor();
     await page.goBack();
     await bar(page).waitFor();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect((await audioState(page)).every((a) => a.paused)).toBe(true);
     await screenshot(page, 'mends-narration-stays-paused');
     await context.close();
@@ -166,10 +164,10 @@ describe('mended faults, as the screen shows them', () => {
     const dialog = page.getByRole('status', { name: '正在加载第2课' });
     await dialog.waitFor();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await dialog.isVisible()).toBe(true);
     await screenshot(page, 'mends-move-waiting');
-    await page.waitForTimeout(10_000);
+    await page.clock.runFor(10_000);
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     await bar(page).waitFor({ state: 'detached' });
