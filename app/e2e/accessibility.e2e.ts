@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
-import { enterHomeShell, openTab, screenshot, topPage, useAppServerAndBrowser } from './harness';
+import { enterHomeShell, newPhoneContext, openTab, screenshot, topPage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
 
 /** What the audit found on these pages; none may come back. */
 const RULES = ['label-content-name-mismatch', 'nested-interactive', 'frame-title'];
-const TOP_LAYER = '.page-layer:not([hidden])';
+/** The page of this name on top, once drawn (as the harness's `topPage`). */
+const layerOf = (name: string) => `:root:not([data-page-opening]) .page-layer[data-page="${name}"]:not([hidden])`;
 
 async function phone(): Promise<Page> {
-  const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: 'Asia/Shanghai' });
+  const context = await newPhoneContext(env.browser, { hour: 10 });
   const page = await context.newPage();
-  await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+08:00'));
   await page.goto(env.server.url + '/');
   await enterHomeShell(page);
   return page;
@@ -67,14 +66,15 @@ describe('accessibility of the audited pages', () => {
     // Both taps of a row stay: the avatar opens the author's home, the rest of the row the post.
     const title = await firstPost.getAttribute('aria-label');
     await firstPost.getByRole('button', { name: /的头像$/ }).click();
-    const home = topPage(page);
+    const home = topPage(page, 'CommonHomeV2Page');
     await home.locator('.home-counters').waitFor();
     await home.locator('.post-row').first().waitFor();
-    await expectAccessible(page, TOP_LAYER, 'a11y-user-home');
+    await expectAccessible(page, layerOf('CommonHomeV2Page'), 'a11y-user-home');
     await page.goBack();
     await firstPost.getByRole('button', { name: title! }).click();
-    await topPage(page).locator('.post-detail .lesson-body').waitFor();
-    expect(await topPage(page).locator('.post-detail .lesson-body').innerText()).toContain(title!.slice(0, 10));
+    const post = topPage(page, 'CommunityDetailPage').locator('.lesson-body');
+    await post.waitFor();
+    expect(await post.innerText()).toContain(title!.slice(0, 10));
     await page.context().close();
   });
 
@@ -86,8 +86,8 @@ describe('accessibility of the audited pages', () => {
   ])('names the tiles of %s by what they show, then their title', async (name, params, tile) => {
     const page = await phone();
     await page.evaluate(([n, p]) => window.__tavroTest!.openPage(n as string, p as object), [name, params] as const);
-    await topPage(page).locator(tile).first().waitFor();
-    await expectAccessible(page, TOP_LAYER, `a11y-${name}`);
+    await topPage(page, name).locator(tile).first().waitFor();
+    await expectAccessible(page, layerOf(name), `a11y-${name}`);
     await page.context().close();
   });
 
@@ -95,13 +95,12 @@ describe('accessibility of the audited pages', () => {
     env.server.ctx.db.prepare('UPDATE lessons SET content = content || ? WHERE id = 101').run('\n\n[官方文档](https://example.com/doc)\n');
     const page = await phone();
     await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>没有标题的页面</p>' }));
-    await page.getByRole('button', { name: /Python 零基础入门/ }).first().click();
-    const reader = topPage(page);
-    await reader.getByRole('link', { name: '官方文档' }).click();
-    const frame = topPage(page).locator('iframe');
+    await page.getByRole('tabpanel', { name: '课程' }).getByRole('region', { name: '专项课' }).getByRole('button', { name: /Python 零基础入门$/ }).click();
+    await topPage(page, 'StudyDetailPage').getByRole('link', { name: '官方文档' }).click();
+    const frame = topPage(page, 'BaseWebViewPage').locator('iframe');
     await frame.waitFor();
     expect(await frame.getAttribute('title')).toBe('https://example.com/doc');
-    await expectAccessible(page, TOP_LAYER, 'a11y-web-page');
+    await expectAccessible(page, layerOf('BaseWebViewPage'), 'a11y-web-page');
 
     // Pinch zoom is the browser's; only double-tap zoom stays off.
     expect(await axeFindings(page, 'html', ['meta-viewport'])).toEqual([]);

@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
-import { enterHomeShell, loginFromMeTab, openTab, screenshot, topPage, useAppServerAndBrowser, waitForToast, toastCount } from './harness';
+import { enterHomeShell, loginFromMeTab, newPhoneContext, openTab, screenshot, topPage, useAppServerAndBrowser, waitForToast, toastCount } from './harness';
 import { boxOf, contrast, cssColour, paintedAt, type Rgb } from './pixels';
 
 const env = useAppServerAndBrowser();
 
-const TIMES = { day: '2024-05-06T10:00:00+08:00', night: '2024-05-06T22:00:00+08:00' } as const;
-type Time = keyof typeof TIMES;
+const HOURS = { day: 10, night: 22 } as const;
+type Time = keyof typeof HOURS;
 const JAVA_FIRST = 'HashMap 的底层结构是什么？JDK 8 做了哪些改进？';
 
 /** A fresh phone whose clock says day or night (the app picks its colours by the hour at start). */
 async function phoneAt(time: Time, intoShell = true): Promise<Page> {
-  const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: 'Asia/Shanghai' });
+  const context = await newPhoneContext(env.browser, { hour: HOURS[time] });
   const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(TIMES[time]));
   await page.goto(env.server.url + '/');
   if (intoShell) await enterHomeShell(page);
   return page;
@@ -107,7 +105,7 @@ describe.each(['day', 'night'] as const)('the screens the audit saw drawn wrong,
     const page = await phoneAt(time);
     await openTab(page, '刷题');
     await page.getByRole('tabpanel', { name: '刷题' }).locator('.post-row', { hasText: JAVA_FIRST }).first().click();
-    const detail = topPage(page);
+    const detail = topPage(page, 'QuestionDetailPage');
     const hottest = detail.getByRole('button', { name: '最热', pressed: true });
     // The text comes after the thread: the chips move down when it has arrived.
     await detail.locator('.lesson-body').waitFor();
@@ -132,15 +130,16 @@ describe.each(['day', 'night'] as const)('the screens the audit saw drawn wrong,
     await openTab(page, '社区');
     // The fourth post of a topic has no thread.
     await page.getByRole('tabpanel', { name: '社区' }).locator('.community-tab-view:not([hidden]) .post-row').nth(3).click();
-    const empty = topPage(page).locator('.answer-empty');
+    const detail = topPage(page, 'CommunityDetailPage');
+    const empty = detail.locator('.answer-empty');
     await empty.getByText('还没其他想法').waitFor();
-    await topPage(page).locator('.lesson-body').waitFor();
+    await detail.locator('.lesson-body').waitFor();
     await empty.scrollIntoViewIfNeeded();
     await screenshot(page, `looks-empty-thread-${time}`);
     const face = empty.locator('svg').first();
     expect(await face.locator('[id="FrownOutline-FrownOutline"]').count()).toBe(1);
     expect(await fg(face)).toMatchObject({ r: 153, g: 153, b: 153 });
-    const [f, e, thread] = [await boxOf(face), await boxOf(empty), await boxOf(topPage(page).locator('.answer-list'))];
+    const [f, e, thread] = [await boxOf(face), await boxOf(empty), await boxOf(detail.locator('.answer-list'))];
     expect(centre(f).x).toBeCloseTo(centre(thread).x, 0);
     expect(f.y).toBeLessThan(e.y + e.height / 2);
     await page.context().close();
@@ -151,7 +150,7 @@ describe.each(['day', 'night'] as const)('the screens the audit saw drawn wrong,
     await loginFromMeTab(page);
     await openTab(page, '社区');
     await page.getByRole('tabpanel', { name: '社区' }).locator('.community-tab-view:not([hidden]) .post-row').first().click();
-    const detail = topPage(page);
+    const detail = topPage(page, 'CommunityDetailPage');
     await detail.getByRole('textbox', { name: '说下你的想法' }).fill('跟着做了一遍，很有收获。');
     const probe = { x: 30, y: 300 };
     const [before] = await paintedAt(page, [probe]);
@@ -186,7 +185,7 @@ describe.each(['day', 'night'] as const)('the screens the audit saw drawn wrong,
   it('tells the chosen complaint reason from the others', async () => {
     const page = await phoneAt(time);
     await page.evaluate(() => window.__tavroTest!.openPage('CompliantPage', { userId: 2, nickname: '陈子墨', map: {} }));
-    const form = topPage(page);
+    const form = topPage(page, 'CompliantPage');
     await form.getByRole('button', { name: '广告' }).click();
     const chosen = form.getByRole('button', { name: '广告', pressed: true });
     await chosen.waitFor();
@@ -202,7 +201,7 @@ describe.each(['day', 'night'] as const)('the screens the audit saw drawn wrong,
   it('marks a picked first-run topic with a small white check box at its top right', async () => {
     const page = await phoneAt(time, false);
     await page.getByText('同意并继续', { exact: true }).click();
-    const tile = page.getByRole('group', { name: '专题' }).getByRole('button').first();
+    const tile = topPage(page, 'FirstInstallStudyPage').getByRole('group', { name: '专题' }).getByRole('button').first();
     await tile.click();
     await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
     const icon = tile.locator('.first-run-check');
