@@ -3,12 +3,12 @@ import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { intOf, mapsOf, textOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { fetchProjectCategories } from './data/categories';
 import './projectList.css';
 
 /** "精选体系课": every system-course category as a picture card; a card replaces this page with its course list. */
@@ -19,8 +19,8 @@ export function ProjectCategoryListPage() {
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
 
   useEffect(() => {
-    void NetUtil.post({}, '/user/project/open/list/category', (env) => {
-      if (stillShown()) setRows(mapsOf(env.data));
+    void fetchProjectCategories().then((outcome) => {
+      if (outcome.kind === 'ok' && stillShown()) setRows(mapsOf(outcome.data));
     });
   }, [stillShown]);
 
