@@ -61,6 +61,12 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
     });
 
   const plain = argb(MainConfig.fontColor);
+  // The chosen reason is filled with the text colour; at night that is near white, so the others sit on
+  // the dark card colour in light grey rather than on the day's light grey.
+  const reasonStyle = (chosen: boolean) => {
+    if (chosen) return { background: plain, color: MainConfig.isNight ? '#1c1f2b' : '#fff' };
+    return MainConfig.isNight ? { background: argb(MainConfig.mainCardColor), color: argb(MainConfig.mainIconColor) } : undefined;
+  };
   return (
     <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: plain }} onClick={(e) => e.target !== box.current && box.current?.blur()}>
       <SimpleHeaderWidget title={`举报投诉${nickname}`} />
@@ -73,7 +79,7 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
               type="button"
               className="support-chip support-chip-box"
               aria-pressed={label === type}
-              style={label === type ? { background: plain, color: MainConfig.isNight ? '#1c1f2b' : '#fff' } : undefined}
+              style={reasonStyle(label === type)}
               onClick={() => setType(label)}
             >
               {label}
