@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreList } from '@/core/list/LoadMoreList';
@@ -11,6 +11,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { HeadsetIcon } from './icons';
 import { PrivacyItemWidget } from './PrivacyItemWidget';
 import { PrivacyListLoadMoreListSource, type PrivacyRow } from './PrivacyListLoadMoreListSource';
@@ -83,7 +84,7 @@ export function PrivacyListPage() {
   const indicator = (status: ListStatus) => <LoadingIndicator status={status} retry={() => void source.refresh(true)} emptyView={emptyView} />;
 
   return (
-    <div className="consult-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="consult-page">
       <SimpleHeaderWidget title="我的私密咨询" gradient />
       <div className="consult-list">
         <LoadMoreList
@@ -96,6 +97,6 @@ export function PrivacyListPage() {
           }}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

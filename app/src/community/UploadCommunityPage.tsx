@@ -13,9 +13,11 @@ import { usePage } from '@/core/nav/PageContext';
 import { NetUtil } from '@/core/network/NetUtil';
 import { Settings } from '@/config/settings';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { fetchCommunityTopics, type CommunityTopic } from './communityTopics';
 import { CommunityFormStorage } from './formStorage';
 import { pictureWh } from './pictureSize';
@@ -157,21 +159,32 @@ export function UploadCommunityPage() {
   const grey = argb(MainConfig.font1Color);
   const onBackground = (e: React.MouseEvent) => e.target === e.currentTarget && blur();
   return (
-    <div className="form-page" style={{ background: argb(MainConfig.mainBkColor), color: font }} onClick={onBackground}>
+    <PageFrame className="form-page" onClick={onBackground}>
       <SimpleHeaderWidget title="发布动态" />
       <div className="form-body" onClick={onBackground}>
         {topics.length > 0 && (
-          <div className="form-topics" role="group" aria-label="话题">
-            <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请选择1个话题哦')}>
-              <span className="form-tag-hash">#</span>话题
-            </button>
-            {topics.map((t) => (
-              <button key={t.id} type="button" className="form-chip" aria-pressed={selected === t.id} style={selected === t.id ? undefined : { color: font }} onClick={() => tapTopic(t.id)}>
-                {selected === t.id ? <CheckCircleFill fontSize={14} /> : <span className="form-radio" aria-hidden />}
-                {t.title}
+          <ChipGroup
+            label="话题"
+            className="form-topics"
+            chipClassName="form-chip"
+            items={topics}
+            keyOf={(t) => t.id}
+            isOn={(t) => selected === t.id}
+            onTap={(t) => tapTopic(t.id)}
+            chipStyle={(on) => (on ? undefined : { color: font })}
+            before={
+              <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请选择1个话题哦')}>
+                <span className="form-tag-hash">#</span>话题
               </button>
-            ))}
-          </div>
+            }
+          >
+            {(t, on) => (
+              <>
+                {on ? <CheckCircleFill fontSize={14} /> : <span className="form-radio" aria-hidden />}
+                {t.title}
+              </>
+            )}
+          </ChipGroup>
         )}
         <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请描述您的内容')}>
           <span className="form-tag-hash">#</span>内容描述
@@ -212,6 +225,6 @@ export function UploadCommunityPage() {
           社区公约
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

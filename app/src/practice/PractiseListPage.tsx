@@ -15,6 +15,7 @@ import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { progressPercent } from './bankProgress';
 import { PractiseListSource } from './PractiseListSource';
 import './practiseList.css';
@@ -92,7 +93,7 @@ export function PractiseListPage({ category }: { category: number }) {
   };
 
   return (
-    <div className="practise-list" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="practise-list">
       <SimpleHeaderWidget title="课程测试题库" />
       <div className="practise-panes">
         <nav className="practise-categories" aria-label="题库分类" style={{ background: argb(MainConfig.mainTabColor) }}>
@@ -122,6 +123,6 @@ export function PractiseListPage({ category }: { category: number }) {
           />
         </section>
       </div>
-    </div>
+    </PageFrame>
   );
 }

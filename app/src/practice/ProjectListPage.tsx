@@ -17,6 +17,7 @@ import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { ProjectListSource } from './ProjectListSource';
 import './projectList.css';
 
@@ -88,7 +89,7 @@ export function ProjectListPage({ id, title, detail }: { id: number; title: stri
   };
 
   return (
-    <div className="project-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="project-page">
       <SimpleHeaderWidget title={title} />
       <PullToRefresh onRefresh={refresh} renderText={() => <AccentSpinner stroke={2.5} />}>
         <div className="project-scroll" ref={scrollRef}>
@@ -107,6 +108,6 @@ export function ProjectListPage({ id, title, detail }: { id: number; title: stri
           </div>
         </div>
       </PullToRefresh>
-    </div>
+    </PageFrame>
   );
 }

@@ -21,6 +21,7 @@ import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
 import { storeUser } from '@/account/storeUser';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { CityPickerV2 } from './home/CityPickerV2';
 import { HomePostsList } from './home/HomePostsList';
 import { HomeProfileLoadMoreListSource } from './home/HomeProfileLoadMoreListSource';
@@ -293,7 +294,7 @@ export function CommonHomeV2Page({ user }: { user: Record<string, unknown>; flag
   else body = <HomePostsList source={source} />;
 
   return (
-    <div className="home-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="home-page">
       <div className="home-picture">
         {shown.userBackground !== '' ? (
           <CustomNetworkImage url={shown.userBackground} width="100%" fit="cover" alt="背景图" errorWidget={<ErrorIcon size={40} />} />
@@ -328,6 +329,6 @@ export function CommonHomeV2Page({ user }: { user: Record<string, unknown>; flag
           )}
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { NETWORK_TEXT } from '../refusal';
 import '../account.css';
 
@@ -39,7 +40,7 @@ export function PwdChangePage({ mobile, pwdSet }: { mobile: string; pwdSet: bool
   const title = pwdSet ? '修改密码' : '设置密码';
   const field = { background: argb(MainConfig.mainCardColor) };
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title={title} gradient />
       <div className="account-body" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
         <p className="account-tip">
@@ -57,6 +58,6 @@ export function PwdChangePage({ mobile, pwdSet }: { mobile: string; pwdSet: bool
           {pwdSet ? '修改密码' : '保存'}
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

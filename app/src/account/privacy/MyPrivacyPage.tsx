@@ -1,12 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { LikeOutline, MessageOutline, RightOutline, StopOutline } from 'antd-mobile-icons';
-import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { ACCENT, useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { NetUtil } from '@/core/network/NetUtil';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { toastFailure } from '../refusal';
 import { storeUser } from '../storeUser';
 import '../account.css';
@@ -47,7 +48,7 @@ export function MyPrivacyPage() {
   };
 
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title="隐私设置" gradient />
       <div className="account-body">
         <SwitchRow icon={<LikeOutline />} label="个性化推荐" on={values.recommendOpen < 1} onTap={() => void change('recommendOpen')} />
@@ -58,7 +59,7 @@ export function MyPrivacyPage() {
           <RightOutline aria-hidden color="#999" />
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

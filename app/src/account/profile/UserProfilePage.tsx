@@ -14,6 +14,7 @@ import { Dialogs } from '@/core/widget/Dialogs';
 import { hideLoadingDialog, showLoadingDialog } from '@/core/widget/LoadingDialog';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { toastFailure } from '../refusal';
 import { storeUser } from '../storeUser';
 import { ProfilePictureView } from './ProfilePictureView';
@@ -122,7 +123,7 @@ export function UserProfilePage() {
 
   const card = { background: argb(MainConfig.mainCardColor) };
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <header
         className="profile-header"
         style={{ paddingTop: Global.hasTallTopInset ? 43 : 25, background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})` }}
@@ -172,7 +173,7 @@ export function UserProfilePage() {
           />
         </Item>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { HomePicker } from '@/app/HomePicker';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { NetUtil } from '@/core/network/NetUtil';
 import { appPrefs } from '@/core/storage/appPrefs';
@@ -11,6 +11,7 @@ import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { LoginManager } from '@/user/LoginManager';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { REVOKE_RED } from './revokeColors';
 import './revoke.css';
 
@@ -45,7 +46,7 @@ export function UserRevokeAccountConfirmPage() {
   };
 
   return (
-    <div className="revoke-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="revoke-page">
       <SimpleHeaderWidget title="注销账号" gradient />
       <div className="revoke-body revoke-centre">
         <h2 className="revoke-question">确定要注销次账号吗？</h2>
@@ -55,6 +56,6 @@ export function UserRevokeAccountConfirmPage() {
         <p className="revoke-small">账号注销不可恢复</p>
         {CommonWidget.getButton(width * 0.7, () => void revoke(), REVOKE_RED, REVOKE_RED, '确定注销')}
       </div>
-    </div>
+    </PageFrame>
   );
 }

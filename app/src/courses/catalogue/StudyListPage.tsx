@@ -7,10 +7,12 @@ import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { orderCategories } from './categoryOrder';
 import { fetchCourseCategories, type CourseCategory } from './courseCategories';
 import { ProgressIcon } from './ProgressIcons';
@@ -44,31 +46,26 @@ export function StudyListPage({ id }: { id: number }) {
   };
 
   return (
-    <div className="catalogue" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="catalogue">
       <SimpleHeaderWidget title="专项课程中心" gradient />
       <div className="catalogue-body">
-        <ul className="catalogue-categories" aria-label="课程分类">
-          {categories.map((c) => {
-            const on = c.id === chosen;
-            return (
-              <li key={c.id}>
-                <button
-                  type="button"
-                  className="catalogue-category"
-                  aria-pressed={on}
-                  onClick={() => choose(c.id)}
-                  style={
-                    on
-                      ? { background: CHOSEN_BG, color: '#fff', fontSize: 18, fontWeight: 'bold' }
-                      : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.fontColor), fontSize: 16, fontWeight: 'normal' }
-                  }
-                >
-                  {c.title}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <ChipGroup
+          list
+          label="课程分类"
+          className="catalogue-categories"
+          chipClassName="catalogue-category"
+          items={categories}
+          keyOf={(c) => c.id}
+          isOn={(c) => c.id === chosen}
+          onTap={(c) => choose(c.id)}
+          chipStyle={(on) =>
+            on
+              ? { background: CHOSEN_BG, color: '#fff', fontSize: 18, fontWeight: 'bold' }
+              : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.fontColor), fontSize: 16, fontWeight: 'normal' }
+          }
+        >
+          {(c) => c.title}
+        </ChipGroup>
         <div className="catalogue-courses" style={{ background: argb(MainConfig.mainBottomColor) }}>
           <LoadMoreList
             source={source}
@@ -81,7 +78,7 @@ export function StudyListPage({ id }: { id: number }) {
           />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

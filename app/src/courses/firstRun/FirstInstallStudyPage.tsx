@@ -5,9 +5,11 @@ import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CustomButton } from '@/core/widget/CustomButton';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { HomePicker } from '@/app/HomePicker';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { orderCategories } from '../catalogue/categoryOrder';
 import { fetchCourseCategories, type CourseCategory } from '../catalogue/courseCategories';
 import { TOO_MANY_PICKS, togglePick } from './topicPicks';
@@ -49,7 +51,7 @@ export function FirstInstallStudyPage() {
   };
 
   return (
-    <div className="first-run" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="first-run">
       <div className="first-run-greeting" style={{ background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})` }}>
         <h1>欢迎来到塔沃编程</h1>
         <p>请选择你感兴趣的专题</p>
@@ -62,30 +64,29 @@ export function FirstInstallStudyPage() {
             <span>加载专题</span>
           </button>
         ) : (
-          <div className="first-run-tiles" role="group" aria-label="专题">
-            {categories.map((c) => {
-              const picked = picks.includes(c.id);
-              return (
-                <button
-                  key={c.id}
-                  type="button"
-                  className="first-run-tile"
-                  aria-pressed={picked}
-                  onClick={() => tap(c.id)}
-                  style={{ background: picked ? PICKED_BG : 'none' }}
-                >
-                  <img src={c.images} alt="" />
-                  <span>{c.title}</span>
-                  {picked && <CheckShieldFill className="first-run-check" color="#fff" aria-hidden />}
-                </button>
-              );
-            })}
-          </div>
+          <ChipGroup
+            label="专题"
+            className="first-run-tiles"
+            chipClassName="first-run-tile"
+            items={categories}
+            keyOf={(c) => c.id}
+            isOn={(c) => picks.includes(c.id)}
+            onTap={(c) => tap(c.id)}
+            chipStyle={(picked) => ({ background: picked ? PICKED_BG : 'none' })}
+          >
+            {(c, picked) => (
+              <>
+                <img src={c.images} alt="" />
+                <span>{c.title}</span>
+                {picked && <CheckShieldFill className="first-run-check" color="#fff" aria-hidden />}
+              </>
+            )}
+          </ChipGroup>
         )}
       </div>
       <div className="first-run-button">
         <CustomButton text="开始学习之旅" onTap={() => void finish()} startColor="#8E54E9" endColor="#4776E6" />
       </div>
-    </div>
+    </PageFrame>
   );
 }

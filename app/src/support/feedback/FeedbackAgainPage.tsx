@@ -8,6 +8,7 @@ import { MultiImageSelectWidgetController, PICTURE_KINDS } from '@/core/media/Mu
 import { CustomImage } from '@/core/widget/CustomImage';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { oneAtATime, sendForm, thanksText } from '../sendForm';
 import '../support.css';
 
@@ -45,7 +46,7 @@ export function FeedbackAgainPage({ pId, type }: { pId: number; type: string }) 
   };
 
   return (
-    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target !== box.current && box.current?.blur()}>
+    <PageFrame className="support-page" onClick={(e) => e.target !== box.current && box.current?.blur()}>
       <div style={{ height: Global.hasTallTopInset ? 43 : 25, flex: 'none' }} />
       <div className="support-again-top">
         <button type="button" className="support-cancel" style={{ color: argb(MainConfig.fontColor) }} onClick={() => page.close()}>
@@ -71,6 +72,6 @@ export function FeedbackAgainPage({ pId, type }: { pId: number; type: string }) 
         />
         <MultiImageSelectWidget maxImages={KIND.grid} textFieldRef={box} controller={pictures} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

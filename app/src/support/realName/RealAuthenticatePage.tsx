@@ -15,6 +15,7 @@ import { SimpleWaiting } from '@/core/widget/SimpleWaiting';
 import { TipWidget } from '@/core/widget/TipWidget';
 import { withLoadingDialog } from '@/core/widget/LoadingDialog';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { usePrivatePicture } from './privatePicture';
 import { EMPTY_RECORD, ID_NUMBER, UPLOAD_ID_CARD, buttonOf, cardRecordOf, type CardPicture, type CardRecord } from './realName';
 import '../support.css';
@@ -146,7 +147,7 @@ export function RealAuthenticatePage() {
   const card = argb(MainConfig.mainCardColor);
   const plain = argb(MainConfig.fontColor);
   return (
-    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: plain }}>
+    <PageFrame className="support-page">
       <SimpleHeaderWidget title="实名认证" />
       {!loaded ? (
         <SimpleWaiting />
@@ -182,6 +183,6 @@ export function RealAuthenticatePage() {
           </div>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }
