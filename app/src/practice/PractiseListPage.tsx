@@ -9,12 +9,12 @@ import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { Nav } from '@/core/nav/Nav';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { fetchBankCategories } from './data/categories';
 import { PageFrame } from '@/core/widget/PageFrame';
 import { progressPercent } from './bankProgress';
 import { PractiseListSource } from './PractiseListSource';
@@ -48,7 +48,7 @@ export function PractiseListPage({ category }: { category: number }) {
   useDisposeOnUnmount(source);
 
   const loadCategories = useCallback(async () => {
-    const outcome = await NetUtil.request({}, '/user/practise/open/list/category');
+    const outcome = await fetchBankCategories();
     if (!stillShown() || outcome.kind !== 'ok' || !Array.isArray(outcome.data)) return;
     setCategories(preselectedFirst(mapsOf(outcome.data).map((c) => recordOf(c, { id: intOf, title: textOf })), category));
   }, [stillShown, category]);

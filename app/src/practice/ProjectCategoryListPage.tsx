@@ -3,11 +3,11 @@ import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { intOf, mapsOf, textOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { fetchProjectCategories } from './data/categories';
 import { PageFrame } from '@/core/widget/PageFrame';
 import './projectList.css';
 
@@ -19,8 +19,8 @@ export function ProjectCategoryListPage() {
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
 
   useEffect(() => {
-    void NetUtil.post({}, '/user/project/open/list/category', (env) => {
-      if (stillShown()) setRows(mapsOf(env.data));
+    void fetchProjectCategories().then((outcome) => {
+      if (outcome.kind === 'ok' && stillShown()) setRows(mapsOf(outcome.data));
     });
   }, [stillShown]);
 

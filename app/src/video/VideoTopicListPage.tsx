@@ -4,11 +4,11 @@ import { intOf, mapsOf, textOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { fetchVideoTopics } from './data/topics';
 import { PageFrame } from '@/core/widget/PageFrame';
 import './video.css';
 
@@ -33,8 +33,8 @@ export function VideoTopicListPage() {
   const [topics, setTopics] = useState<VideoTopic[]>([]);
 
   useEffect(() => {
-    void NetUtil.post({}, '/user/video/open/list/topics', (env) => {
-      if (stillShown() && Array.isArray(env.data)) setTopics(mapsOf(env.data).map(topicOf));
+    void fetchVideoTopics().then((outcome) => {
+      if (outcome.kind === 'ok' && stillShown() && Array.isArray(outcome.data)) setTopics(mapsOf(outcome.data).map(topicOf));
     });
   }, [stillShown]);
 
