@@ -6,6 +6,7 @@ import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { fetchVideoTopics } from './data/topics';
@@ -49,7 +50,7 @@ export function VideoTopicListPage() {
       <SimpleHeaderWidget title="视频教程" gradient />
       <div className="video-topics-scroll">
         {topics.map((t) => (
-          <CustomInkWell key={t.id} label={`${t.title}，${t.infoCount}课`} onTap={() => open(t)}>
+          <CustomInkWell key={t.id} label={tileName(`${t.infoCount}课`, t.title)} onTap={() => open(t)}>
             <div className="video-topic-card">
               <CustomNetworkImage url={t.images} width="100%" fit="cover" placeholderHeight={width * 0.42} alt={t.title} errorWidget={<ErrorIcon />} />
               <div className="video-topic-count">

@@ -18,7 +18,7 @@ export function HomeCounters({ stats, ownHome, chatAllowed, onFollow, onChat, op
   // Until the relation is known the numbers stay hidden, as they do for a blacklisted user.
   const hideNumbers = stats === null || stats.blacklisted;
   const counter = (label: string, count: number, onTap?: () => void, accent = false) => (
-    <button type="button" className="home-counter" onClick={onTap} aria-label={label} data-counter={label}>
+    <button type="button" className="home-counter" onClick={onTap} data-counter={label}>
       <span className="home-counter-num" style={accent ? { color: ACCENT } : undefined}>
         {hideNumbers ? '-' : CommonUtil.getNum(count)}
       </span>

@@ -63,6 +63,12 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
     });
 
   const plain = argb(MainConfig.fontColor);
+  // The chosen reason is filled with the text colour; at night that is near white, so the others sit on
+  // the dark card colour in light grey rather than on the day's light grey.
+  const reasonStyle = (chosen: boolean) => {
+    if (chosen) return { background: plain, color: MainConfig.isNight ? '#1c1f2b' : '#fff' };
+    return MainConfig.isNight ? { background: argb(MainConfig.mainCardColor), color: argb(MainConfig.mainIconColor) } : undefined;
+  };
   return (
     <PageFrame className="support-page" onClick={(e) => e.target !== box.current && box.current?.blur()}>
       <SimpleHeaderWidget title={`举报投诉${nickname}`} />
@@ -74,7 +80,7 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
           items={COMPLAINT_TYPES}
           isOn={(label) => label === type}
           onTap={(label) => setType(label)}
-          chipStyle={(on) => (on ? { background: plain, color: MainConfig.isNight ? '#1c1f2b' : '#fff' } : undefined)}
+          chipStyle={reasonStyle}
         >
           {(label) => label}
         </ChipGroup>
