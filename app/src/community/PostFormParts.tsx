@@ -12,22 +12,13 @@ import type { CommunityTopic } from './communityTopics';
 export function TopicChips({ topics, selected, onTap }: { topics: CommunityTopic[]; selected: number; onTap(id: number): void }) {
   if (topics.length === 0) return null;
   const font = argb(MainConfig.fontColor);
+  const caption = (
+    <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请选择1个话题哦')}>
+      <span className="form-tag-hash">#</span>话题
+    </button>
+  );
   return (
-    <ChipGroup
-      label="话题"
-      className="form-topics"
-      chipClassName="form-chip"
-      items={topics}
-      keyOf={(t) => t.id}
-      isOn={(t) => selected === t.id}
-      onTap={(t) => onTap(t.id)}
-      chipStyle={(on) => (on ? undefined : { color: font })}
-      before={
-        <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请选择1个话题哦')}>
-          <span className="form-tag-hash">#</span>话题
-        </button>
-      }
-    >
+    <ChipGroup label="话题" className="form-topics" chipClassName="form-chip" items={topics} keyOf={(t) => t.id} chosen={[selected]} onTap={(t) => onTap(t.id)} chipStyle={(on) => (on ? undefined : { color: font })} before={caption}>
       {(t, on) => (
         <>
           {on ? <CheckCircleFill fontSize={14} /> : <span className="form-radio" aria-hidden />}

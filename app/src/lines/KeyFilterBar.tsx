@@ -18,24 +18,14 @@ export function KeyFilterBar({ selectedId, onSelect, keys }: KeyFilterBarProps) 
   const [expanded, setExpanded] = useState(false);
   const foldable = keys.length > COLLAPSED_CHIPS;
   const shown = foldable && !expanded ? keys.slice(0, COLLAPSED_CHIPS) : keys;
+  const toggle = foldable && (
+    <button type="button" className="key-chip key-chip-toggle" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+      {expanded ? '收起' : '展开'}
+      {expanded ? <UpOutline fontSize={12} /> : <DownOutline fontSize={12} />}
+    </button>
+  );
   return (
-    <ChipGroup
-      label="关键词"
-      className="key-bar"
-      chipClassName="key-chip"
-      items={shown}
-      keyOf={(k) => k.id}
-      isOn={(k) => k.id === selectedId}
-      onTap={(k) => onSelect(k.id)}
-      after={
-        foldable && (
-          <button type="button" className="key-chip key-chip-toggle" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
-            {expanded ? '收起' : '展开'}
-            {expanded ? <UpOutline fontSize={12} /> : <DownOutline fontSize={12} />}
-          </button>
-        )
-      }
-    >
+    <ChipGroup label="关键词" className="key-bar" chipClassName="key-chip" items={shown} keyOf={(k) => k.id} chosen={[selectedId]} onTap={(k) => onSelect(k.id)} after={toggle}>
       {(k) => k.title}
     </ChipGroup>
   );

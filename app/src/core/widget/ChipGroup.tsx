@@ -3,9 +3,10 @@ import { useTheme } from '@/config/MainConfig';
 
 export interface ChipGroupProps<T> {
   items: readonly T[];
-  /** Defaults to the item itself for texts and numbers, else its place. */
+  /** An item's key, as `chosen` holds it: by default the item itself for texts and numbers, else its place. */
   keyOf?(item: T): Key;
-  isOn(item: T): boolean;
+  /** The keys of the chips that are on. */
+  chosen: readonly Key[];
   onTap(item: T): void;
   /** What a chip shows. */
   children(item: T, on: boolean): ReactNode;
@@ -27,10 +28,11 @@ export interface ChipGroupProps<T> {
 /** A row of chips that choose among items: one state per chip, drawn by the caller's look. */
 export function ChipGroup<T>(props: ChipGroupProps<T>) {
   useTheme();
-  const { items, keyOf, isOn, onTap, children, chipClassName, chipStyle, className, label, mode = 'toggle', list = false, before, after } = props;
+  const { items, keyOf, chosen, onTap, children, chipClassName, chipStyle, className, label, mode = 'toggle', list = false, before, after } = props;
   const radio = mode === 'radio';
-  const chip = (item: T, key?: Key) => {
-    const on = isOn(item);
+  const keyAt = (item: T, index: number): Key => keyOf?.(item) ?? (typeof item === 'string' || typeof item === 'number' ? item : index);
+  const chip = (item: T, key: Key) => {
+    const on = chosen.includes(key);
     return (
       <button
         key={key}
@@ -46,14 +48,14 @@ export function ChipGroup<T>(props: ChipGroupProps<T>) {
       </button>
     );
   };
-  const keyAt = (item: T, index: number): Key => keyOf?.(item) ?? (typeof item === 'string' || typeof item === 'number' ? item : index);
 
   if (list) {
     return (
       <ul className={className} aria-label={label}>
-        {items.map((item, i) => (
-          <li key={keyAt(item, i)}>{chip(item)}</li>
-        ))}
+        {items.map((item, i) => {
+          const key = keyAt(item, i);
+          return <li key={key}>{chip(item, key)}</li>;
+        })}
       </ul>
     );
   }

@@ -155,7 +155,7 @@ describe('PageFrame', () => {
 describe('ChipGroup', () => {
   const draw = (props: Partial<Parameters<typeof ChipGroup<string>>[0]>, onTap = vi.fn()) => {
     render(
-      <ChipGroup items={['甲', '乙']} isOn={(x) => x === '乙'} onTap={onTap} chipClassName="chip" chipStyle={(on) => (on ? { color: 'red' } : undefined)} {...props}>
+      <ChipGroup items={['甲', '乙']} chosen={['乙']} onTap={onTap} chipClassName="chip" chipStyle={(on) => (on ? { color: 'red' } : undefined)} {...props}>
         {(x, on) => `${x}${on ? '✓' : ''}`}
       </ChipGroup>,
     );
@@ -177,9 +177,26 @@ describe('ChipGroup', () => {
     expect(onTap).toHaveBeenCalledWith('甲');
   });
 
+  it('keys items that are not texts by their place unless told, and knows the chosen ones by key', () => {
+    const items = [{ id: 7, name: '甲' }, { id: 9, name: '乙' }];
+    const { unmount } = render(
+      <ChipGroup items={items} chosen={[1]} onTap={() => {}} chipClassName="chip">
+        {(x) => x.name}
+      </ChipGroup>,
+    );
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('乙');
+    unmount();
+    render(
+      <ChipGroup items={items} keyOf={(x) => x.id} chosen={[7]} onTap={() => {}} chipClassName="chip">
+        {(x) => x.name}
+      </ChipGroup>,
+    );
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('甲');
+  });
+
   it('a group under its own heading has no role, and its extra controls stand around the chips', () => {
     const { container } = render(
-      <ChipGroup items={['甲']} isOn={() => false} onTap={() => {}} chipClassName="chip" className="chips" before={<i>前</i>} after={<i>后</i>}>
+      <ChipGroup items={['甲']} chosen={[]} onTap={() => {}} chipClassName="chip" className="chips" before={<i>前</i>} after={<i>后</i>}>
         {(x) => x}
       </ChipGroup>,
     );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
@@ -22,6 +22,10 @@ import './catalogue.css';
 
 /** The theme colour at alpha 200, behind the chosen category. */
 const CHOSEN_BG = `${ACCENT}C8`;
+const categoryStyle = (on: boolean): CSSProperties =>
+  on
+    ? { background: CHOSEN_BG, color: '#fff', fontSize: 18, fontWeight: 'bold' }
+    : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.fontColor), fontSize: 16, fontWeight: 'normal' };
 
 /** The special-course centre: categories on the left in recent-use order, the chosen one's courses on the right. */
 export function StudyListPage({ id }: { id: number }) {
@@ -50,21 +54,7 @@ export function StudyListPage({ id }: { id: number }) {
     <PageFrame className="catalogue">
       <SimpleHeaderWidget title="专项课程中心" gradient />
       <div className="catalogue-body">
-        <ChipGroup
-          list
-          label="课程分类"
-          className="catalogue-categories"
-          chipClassName="catalogue-category"
-          items={categories}
-          keyOf={(c) => c.id}
-          isOn={(c) => c.id === chosen}
-          onTap={(c) => choose(c.id)}
-          chipStyle={(on) =>
-            on
-              ? { background: CHOSEN_BG, color: '#fff', fontSize: 18, fontWeight: 'bold' }
-              : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.fontColor), fontSize: 16, fontWeight: 'normal' }
-          }
-        >
+        <ChipGroup list label="课程分类" className="catalogue-categories" chipClassName="catalogue-category" items={categories} keyOf={(c) => c.id} chosen={[chosen]} onTap={(c) => choose(c.id)} chipStyle={categoryStyle}>
           {(c) => c.title}
         </ChipGroup>
         <div className="catalogue-courses" style={{ background: argb(MainConfig.mainBottomColor) }}>

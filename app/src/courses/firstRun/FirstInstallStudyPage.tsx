@@ -17,6 +17,7 @@ import './firstRun.css';
 
 /** The theme colour at alpha 100, behind a picked tile. */
 const PICKED_BG = `${ACCENT}64`;
+const tileStyle = (picked: boolean) => ({ background: picked ? PICKED_BG : 'none' });
 
 /** A ticked check box: a white rounded square with the tick in the accent colour. */
 function CheckBoxIcon() {
@@ -74,16 +75,7 @@ export function FirstInstallStudyPage() {
             <span>加载专题</span>
           </button>
         ) : (
-          <ChipGroup
-            label="专题"
-            className="first-run-tiles"
-            chipClassName="first-run-tile"
-            items={categories}
-            keyOf={(c) => c.id}
-            isOn={(c) => picks.includes(c.id)}
-            onTap={(c) => tap(c.id)}
-            chipStyle={(picked) => ({ background: picked ? PICKED_BG : 'none' })}
-          >
+          <ChipGroup label="专题" className="first-run-tiles" chipClassName="first-run-tile" items={categories} keyOf={(c) => c.id} chosen={picks} onTap={(c) => tap(c.id)} chipStyle={tileStyle}>
             {(c, picked) => (
               <>
                 <img src={c.images} alt="" />

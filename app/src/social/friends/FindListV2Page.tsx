@@ -20,6 +20,8 @@ const CHIPS = [
   { label: '同城朋友', Icon: EnvironmentOutline },
 ] as const;
 
+const regionStyle = (on: boolean) => ({ background: on ? ACCENT : argb(MainConfig.mainTabColor), color: on ? '#fff' : argb(MainConfig.fontColor) });
+
 /** "社区朋友": community users anywhere or in the own city, each to open, chat with and follow. */
 export function FindListV2Page() {
   useTheme();
@@ -53,17 +55,7 @@ export function FindListV2Page() {
       <SimpleHeaderWidget title="社区朋友" gradient />
       <div className="social-scroll">
         <PullToRefresh onRefresh={async () => void source.refresh(true)} renderText={pullRefreshText}>
-          <ChipGroup
-            mode="radio"
-            label="区域"
-            className="find-chips"
-            chipClassName="find-chip"
-            items={CHIPS}
-            keyOf={(c) => c.label}
-            isOn={(c) => c === CHIPS[chip]}
-            onTap={(c) => void choose(CHIPS.indexOf(c))}
-            chipStyle={(on) => ({ background: on ? ACCENT : argb(MainConfig.mainTabColor), color: on ? '#fff' : argb(MainConfig.fontColor) })}
-          >
+          <ChipGroup mode="radio" label="区域" className="find-chips" chipClassName="find-chip" items={CHIPS} chosen={[chip]} onTap={(c) => void choose(CHIPS.indexOf(c))} chipStyle={regionStyle}>
             {({ label, Icon }, on) => (
               <>
                 <Icon color={on ? '#fff' : ACCENT} aria-hidden /> {label}

@@ -103,6 +103,8 @@ export function openChoiceSheet(user: SheetUser, data: Impressions, stillShown: 
   );
 }
 
+const tagStyle = (on: boolean) => (on ? { background: ACCENT, color: '#fff' } : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.font1Color) });
+
 function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }: { user: SheetUser; data: Impressions; close(): void; stillShown(): boolean; onCancel(): void }) {
   useTheme();
   const [chosen, setChosen] = useState(() => [...data.chosen]);
@@ -129,14 +131,7 @@ function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }
   };
 
   const chips = (tags: readonly string[]) => (
-    <ChipGroup
-      className="impression-chips"
-      chipClassName="impression-chip"
-      items={tags}
-      isOn={(tag) => chosen.includes(tag)}
-      onTap={tap}
-      chipStyle={(on) => (on ? { background: ACCENT, color: '#fff' } : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.font1Color) })}
-    >
+    <ChipGroup className="impression-chips" chipClassName="impression-chip" items={tags} chosen={chosen} onTap={tap} chipStyle={tagStyle}>
       {(tag) => tag}
     </ChipGroup>
   );

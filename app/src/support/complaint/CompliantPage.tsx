@@ -74,14 +74,7 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
       <SimpleHeaderWidget title={`举报投诉${nickname}`} />
       <div className="support-body">
         <h3 className="support-title">选择您要投诉的原因</h3>
-        <ChipGroup
-          className="support-chips"
-          chipClassName="support-chip support-chip-box"
-          items={COMPLAINT_TYPES}
-          isOn={(label) => label === type}
-          onTap={(label) => setType(label)}
-          chipStyle={reasonStyle}
-        >
+        <ChipGroup className="support-chips" chipClassName="support-chip support-chip-box" items={COMPLAINT_TYPES} chosen={[type]} onTap={(label) => setType(label)} chipStyle={reasonStyle}>
           {(label) => label}
         </ChipGroup>
         <h3 className="support-title">

@@ -48,14 +48,7 @@ export function FeedbackPage() {
       <SimpleHeaderWidget title="问题与建议" rightView={history} />
       <div className="support-body">
         <h3 className="support-title">选择您要提出的类型</h3>
-        <ChipGroup
-          className="support-chips"
-          chipClassName="support-chip"
-          items={FEEDBACK_TYPES}
-          isOn={(label) => label === type}
-          onTap={(label) => setType(label)}
-          chipStyle={(on) => (on ? { background: ACCENT, color: '#fff' } : undefined)}
-        >
+        <ChipGroup className="support-chips" chipClassName="support-chip" items={FEEDBACK_TYPES} chosen={[type]} onTap={(label) => setType(label)} chipStyle={(on) => (on ? { background: ACCENT, color: '#fff' } : undefined)}>
           {(label) => label}
         </ChipGroup>
         <h3 className="support-title">详情描述</h3>
