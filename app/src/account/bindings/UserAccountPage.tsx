@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { okTrue, refusalOf } from '@/core/data/outcome';
@@ -10,6 +10,7 @@ import { weChat } from '@/platform/wechat';
 import { newWeChatState, WX_SCOPE } from '@/platform/wechatState';
 import { bindWeChat, fetchBindings } from '../data/account';
 import { updateUser } from '@/core/data/users';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { readBindRecord, UNBOUND, type BindRecord } from './bindRecord';
 import '../account.css';
 
@@ -88,7 +89,7 @@ export function UserAccountPage() {
   };
 
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title="账号管理" gradient />
       <div className="account-body">
         <Row title="手机号" status={bind.mobile ? '已绑定' : '去绑定'} onTap={() => void bindMobile()} />
@@ -98,7 +99,7 @@ export function UserAccountPage() {
           注销账号
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -35,6 +35,7 @@ import { UserCountModel, useUserCountModel } from '@/core/session/UserCountModel
 import { LoginManager } from '@/core/session/LoginManager';
 import { useUserLoginModel, useUserStatusModel } from '@/core/session/loginModels';
 import { UserGlobal } from '@/core/session/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { MoonIcon, SunIcon } from './DayNightIcons';
 import { UpgradeCheck } from './UpgradeCheck';
 import './userHome.css';
@@ -80,7 +81,7 @@ export function UserHomePage() {
   if (loading) return <SimpleWaiting />;
   if (!showBody) return pageElement('LoginV1Page', { inTab: true });
   return (
-    <div className="user-home" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="user-home">
       <PullToRefresh
         onRefresh={async () => {
           void refresh(page);
@@ -114,7 +115,7 @@ export function UserHomePage() {
           </span>
         </footer>
       </PullToRefresh>
-    </div>
+    </PageFrame>
   );
 }
 
