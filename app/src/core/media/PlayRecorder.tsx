@@ -1,4 +1,4 @@
-import { CheckOutline, DeleteOutline, PlayOutline } from 'antd-mobile-icons';
+import { CheckOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { v1 as uuidV1 } from 'uuid';
 import { MainConfig, argb, useAppThemeModel } from '../../config/MainConfig';
@@ -9,6 +9,7 @@ import { debugLog, errorText } from '../log/log';
 import { useStillShown } from '../nav/useStillShown';
 import { Dialogs } from '../widget/Dialogs';
 import { ShowMessage } from '../widget/ShowMessage';
+import { PlayCircleOutlineIcon } from './PlayCircleOutlineIcon';
 import { SoundCircleProcess } from './SoundCircleProcess';
 import './recorder.css';
 
@@ -69,30 +70,26 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   };
   const stopPlayingRef = useRef<() => void>(() => {});
 
-  // Opening: without the microphone permission, explain and ask at the same time.
+  // The sheet's owner may hand in a new close function at every redraw; the opening keeps the newest.
+  const closeSheet = useRef(onClose);
+  closeSheet.current = onClose;
+
+  // Opening, once per panel: without the microphone permission, one explanation and one request at
+  // the same time; a refusal toasts, points to the settings and closes the topmost of the two.
   useEffect(() => {
-    let explanation: (() => void) | null = null;
     void (async () => {
       const recorder = voiceRecorder();
       if (await recorder.hasPermission()) return;
       if (!stillShown()) return;
-      const closeDialog = Dialogs.alertDialogV1('温馨提示', MIC_TEXT, '我已了解', (close) => {
-        explanation = null;
-        close();
-      });
-      explanation = closeDialog;
+      const closeExplanation = Dialogs.alertDialogV1('温馨提示', MIC_TEXT, '我已了解', (close) => close());
       if (await recorder.requestPermission()) return;
       ShowMessage.showToast(MIC_TEXT);
       await recorder.openAppSettings();
       if (!stillShown()) return;
-      // The topmost of the two: the explanation while it is open, else the panel's sheet.
-      const top = explanation as (() => void) | null;
-      if (top) {
-        explanation = null;
-        top();
-      } else onClose();
+      // The explanation while it is still open, else the panel's sheet.
+      if (!closeExplanation()) closeSheet.current();
     })();
-  }, [stillShown, onClose]);
+  }, [stillShown]);
 
   const clearTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -224,7 +221,7 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
           </svg>
           <button type="button" className="recorder-ring-button" aria-label={ringLabel} onClick={onRing}>
             {phase === 'playing' && <SpinKitWave moving color={TEAL} size={30} />}
-            {phase === 'recorded' && <PlayOutline fontSize={30} color={TEAL} />}
+            {phase === 'recorded' && <PlayCircleOutlineIcon size={30} color={TEAL} />}
             {phase === 'recording' && <SoundCircleProcess />}
             {phase === 'idle' && <span className="recorder-dot" />}
           </button>

@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { createFakePictureSource, PICTURE_SOURCE, type FakePictureSource } from '../../platform/pictureSource';
 import { setPlatform } from '../../platform/registry';
 import { createFakeVoiceRecorder, VOICE_RECORDER, type FakeVoiceRecorder } from '../../platform/voiceRecorder';
+import { switchTheme } from '../../config/MainConfig';
+import { Dialogs } from '../widget/Dialogs';
 import { lastToasts } from '../widget/ShowMessage';
 import { createFakeImageCodec, IMAGE_CODEC, type FakeImageCodec } from './imageCodec';
 import { compressedSize, croppedSize } from './imageJobs';
 import { MultiImageSelectWidget } from './MultiImageSelectWidget';
 import { MultiImageSelectWidgetController } from './MultiImageSelectWidgetController';
+import { openRecorderSheet } from './openRecorder';
 import { MIC_TEXT, PlayRecorder, type RecorderResult } from './PlayRecorder';
 
 const file = (name: string) => ({ blob: new Blob(['x'], { type: 'image/jpeg' }), name });
@@ -142,17 +145,70 @@ describe('voice recorder panel', () => {
     expect(screen.getByText('300秒')).toBeInTheDocument();
   });
 
-  it('without the microphone: explains, asks, and on refusal toasts and closes the explanation first', async () => {
+  it('shows a play-circle outline once a recording is made', async () => {
+    setup();
+    fireEvent.click(ring());
+    fireEvent.click(await screen.findByRole('button', { name: '停止录音' }));
+    const play = await screen.findByRole('button', { name: '播放录音' });
+    expect(play.querySelector('svg.play-circle-outline circle')).not.toBeNull();
+  });
+});
+
+describe('voice recorder without the microphone permission', () => {
+  /** The recorder in its sheet, as forms open it; the permission request waits for `answer`. */
+  function openWithoutPermission() {
     const recorder = createFakeVoiceRecorder();
     recorder.granted = false;
-    recorder.grantOnRequest = false;
+    let answer!: (granted: boolean) => void;
+    const request = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    recorder.requestPermission = request;
     setPlatform(VOICE_RECORDER, recorder);
-    const onClose = vi.fn();
     renderAppLayers();
-    render(<PlayRecorder onConfirm={() => {}} onClose={onClose} />);
-    await waitFor(() => expect(recorder.calls.map((c) => c.name)).toEqual(['hasPermission', 'requestPermission', 'openAppSettings']));
-    expect(lastToasts).toContain(MIC_TEXT);
-    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
-    expect(onClose).not.toHaveBeenCalled();
+    let result: Promise<RecorderResult | null> = Promise.resolve(null);
+    act(() => void (result = openRecorderSheet()));
+    return { recorder, request, answer: (granted: boolean) => act(() => answer(granted)), result };
+  }
+  const explanations = () => screen.queryAllByRole('dialog', { name: '温馨提示' });
+  const sheet = () => screen.queryByRole('dialog', { name: '录音' });
+
+  it('explains and asks once, however often the layers redraw, and records once granted', async () => {
+    const { request, answer } = openWithoutPermission();
+    await screen.findByRole('dialog', { name: '温馨提示' });
+    // Other layers opening and a theme switch redraw the overlays while the request waits.
+    act(() => void Dialogs.alertDialogV1('', '另一个提示', '好', (close) => close()));
+    act(() => switchTheme());
+    onTestFinished(() => act(() => switchTheme()));
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(explanations()).toHaveLength(1);
+    expect(request).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '好' }));
+
+    await answer(true);
+    fireEvent.click(within(explanations()[0]!).getByRole('button', { name: '我已了解' }));
+    expect(explanations()).toHaveLength(0);
+    fireEvent.click(within(sheet()!).getByRole('button', { name: '开始录音' }));
+    await within(sheet()!).findByText('点击停止录音');
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while the explanation is open, closes it and keeps the panel', false, true],
+    ['after the explanation was closed, closes the panel with no result', true, false],
+  ])('on refusal toasts once and, %s', async (_case, closeExplanationFirst, panelStays) => {
+    const { recorder, answer, result } = openWithoutPermission();
+    await screen.findByRole('dialog', { name: '温馨提示' });
+    if (closeExplanationFirst) fireEvent.click(screen.getByRole('button', { name: '我已了解' }));
+    lastToasts.length = 0;
+    await answer(false);
+    await waitFor(() => expect(recorder.calls.map((c) => c.name)).toEqual(['hasPermission', 'openAppSettings']));
+    await waitFor(() => expect(explanations()).toHaveLength(0));
+    expect(lastToasts.filter((t) => t === MIC_TEXT)).toHaveLength(1);
+    if (panelStays) expect(sheet()).not.toBeNull();
+    else {
+      await waitFor(() => expect(sheet()).toBeNull());
+      expect(await result).toBeNull();
+    }
   });
 });

@@ -20,9 +20,10 @@ function Backdrop({ blur, onTap, children }: { blur: number; onTap: () => void; 
 export const Dialogs = {
   /**
    * The two-button dialog. Buttons only run their actions (which get `close`); a tap outside the card
-   * closes it without running either. An empty cancel text draws the confirm button alone.
+   * closes it without running either. An empty cancel text draws the confirm button alone. Answers its
+   * close function, which tells whether the dialog was still open.
    */
-  alertDialogV1(title: string, content: string, confirmText: string, onConfirm: DialogAction, cancelText = '', onCancel: DialogAction = () => {}): () => void {
+  alertDialogV1(title: string, content: string, confirmText: string, onConfirm: DialogAction, cancelText = '', onCancel: DialogAction = () => {}): () => boolean {
     return openOverlay((close) => {
       const long = [...content].length >= LONG_CONTENT;
       return (
