@@ -9,7 +9,6 @@ import { CHAT_LOGIN_MESSAGE } from './chatPageArgs';
 
 export const MAX_MESSAGE_LENGTH = 2000;
 const NOT_SENT = '未发送成功';
-const NETWORK_TEXT = '网络异常，请稍后重试';
 
 /**
  * The send button: checks the text as typed (no trimming), posts the message and hands the accepted
@@ -45,7 +44,7 @@ export function useChatSend(groupId: number, toUserId: number, onSent: (body: Ch
       if (outcome.kind === 'ok' && outcome.data === true) onSent(body);
       // The server's reason stays on screen: no generic text after it.
       else if (outcome.kind === 'refused') ShowMessage.showToast(outcome.msg || NOT_SENT);
-      else ShowMessage.showToast(outcome.kind === 'failed' ? NETWORK_TEXT : NOT_SENT);
+      else ShowMessage.showToast(NOT_SENT);
     } finally {
       sending.current = false;
     }
