@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderAppLayers } from '../../../test/renderAppLayers';
-import { createFakePictureSource, PICTURE_SOURCE, type FakePictureSource } from '../../platform/pictureSource';
+import { createBrowserPictureSource, createFakePictureSource, PICTURE_SOURCE, type FakePictureSource } from '../../platform/pictureSource';
 import { setPlatform } from '../../platform/registry';
 import { createFakeVoiceRecorder, VOICE_RECORDER, type FakeVoiceRecorder } from '../../platform/voiceRecorder';
 import { switchTheme } from '../../config/MainConfig';
@@ -9,6 +9,7 @@ import { Dialogs } from '../widget/Dialogs';
 import { lastToasts } from '../widget/ShowMessage';
 import { createFakeImageCodec, IMAGE_CODEC, type FakeImageCodec } from './imageCodec';
 import { compressedSize, croppedSize } from './imageJobs';
+import { processPicked } from './processPictures';
 import { MultiImageSelectWidget } from './MultiImageSelectWidget';
 import { MultiImageSelectWidgetController } from './MultiImageSelectWidgetController';
 import { openRecorderSheet } from './openRecorder';
@@ -75,6 +76,20 @@ describe('form picture grid', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
     expect(form.selected).toHaveLength(2);
     expect(screen.getByLabelText('添加图片')).toBeInTheDocument();
+  });
+
+  it('takes as many browser album files as there is room for once the other formats are gone', async () => {
+    const { codec } = fakes();
+    const chosen = ['IMG_0001.HEIC', 'a.jpg', 'b.png', 'c.jpg', 'd.jpg'].map((n) => new File(['x'], n));
+    const appended = vi.spyOn(document.body, 'appendChild');
+    const picking = createBrowserPictureSource().pickFromAlbum(3);
+    const input = appended.mock.calls.map(([node]) => node).find((n): n is HTMLInputElement => n instanceof HTMLInputElement && n.type === 'file')!;
+    expect(input.multiple).toBe(true);
+    Object.defineProperty(input, 'files', { value: chosen });
+    input.dispatchEvent(new Event('change'));
+    const kept = await processPicked(await picking, 3, false);
+    expect(kept).toHaveLength(3);
+    expect(codec.calls.map((c) => c.args[0])).toEqual(['jpeg', 'png', 'jpeg']);
   });
 
   it('explains a camera permission that is not granted and takes the photo all the same', async () => {
