@@ -55,8 +55,11 @@ export const Dialogs = {
 };
 
 export const DialogsV2 = {
-  /** The pill dialog of the login guard: "取消" on the left, the confirm text on the right. */
-  alertDialogV2(title: string, content: string, confirmText: string, onConfirm: DialogAction, onCancel: DialogAction): () => void {
+  /**
+   * The pill dialog of the login guard: the confirm text in an orange pill, with "取消" on its left
+   * only when there is a cancel action. A tap outside the card closes it.
+   */
+  alertDialogV2(title: string, content: string, confirmText: string, onConfirm: DialogAction, onCancel?: DialogAction): () => boolean {
     const long = [...content].length >= LONG_CONTENT;
     return openOverlay((close) => (
       <Backdrop blur={0.2} onTap={close}>
@@ -67,9 +70,11 @@ export const DialogsV2 = {
           </div>
           <div className="dialog-divider" />
           <div className="dialog-buttons">
-            <button type="button" className="dialog-pill dialog-pill-cancel" onClick={() => onCancel(close)}>
-              取消
-            </button>
+            {onCancel && (
+              <button type="button" className="dialog-pill dialog-pill-cancel" onClick={() => onCancel(close)}>
+                取消
+              </button>
+            )}
             <button type="button" className="dialog-pill dialog-pill-confirm" onClick={() => onConfirm(close)}>
               {confirmText}
             </button>
