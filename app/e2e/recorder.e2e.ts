@@ -76,14 +76,17 @@ async function openRecorder(page: Page) {
 const settle = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 describe('voice recorder without the microphone permission', () => {
-  it('asks once while the prompt is open, stays usable, and records once the user allows it (day)', async () => {
-    const page = await phoneAt(DAY, 'pending');
+  it.each([
+    ['day', DAY],
+    ['night', NIGHT],
+  ])('asks once while the prompt is open, stays usable, and records once the user allows it (%s)', async (when, time) => {
+    const page = await phoneAt(time, 'pending');
     const sheet = await openRecorder(page);
     const explanation = page.getByRole('dialog', { name: '温馨提示' });
     await explanation.getByText(MIC_TEXT).waitFor();
     for (let i = 0; i < 5; i++) await settle(page);
     expect(await probe(page)).toEqual({ explanations: 1, asked: 1 });
-    await screenshot(page, 'recorder-asking-day');
+    await screenshot(page, `recorder-asking-${when}`);
 
     // The page answers while the prompt is still open: the explanation closes at a tap.
     await explanation.getByRole('button', { name: '我已了解' }).click();
@@ -99,7 +102,7 @@ describe('voice recorder without the microphone permission', () => {
     const icon = sheet.getByRole('button', { name: '播放录音' }).locator('svg');
     expect(await icon.locator('circle').count()).toBe(1);
     expect(await icon.evaluate((svg) => getComputedStyle(svg).transform)).toBe('none');
-    await screenshot(page, 'recorder-recorded-day');
+    await screenshot(page, `recorder-recorded-${when}`);
     await sheet.getByRole('button', { name: '使用这段录音' }).click();
     await sheet.waitFor({ state: 'hidden' });
     await topPage(page).getByRole('button', { name: '删除', exact: true }).waitFor();

@@ -63,6 +63,8 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   const clip = useRef<Clip | null>(null);
   const startedAt = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  /** The recorder's start on its way (settled once it has started or failed). */
+  const starting = useRef<Promise<void> | null>(null);
   const phaseRef = useRef<Phase>('idle');
   const go = (p: Phase) => {
     phaseRef.current = p;
@@ -97,6 +99,9 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   };
 
   const stopRecording = useCallback(async () => {
+    // A stop tapped before the microphone has started waits for it, so no recording runs on unseen.
+    await starting.current;
+    if (phaseRef.current !== 'recording') return;
     clearTimer();
     const seconds = Math.min(MAX_SECONDS, wholeSeconds(startedAt.current, now()));
     try {
@@ -115,8 +120,10 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   const startRecording = async () => {
     go('recording');
     setShown(0);
+    const start = voiceRecorder().start();
+    starting.current = start.catch(() => {});
     try {
-      await voiceRecorder().start();
+      await start;
     } catch (e) {
       debugLog('startRecorder error: ' + errorText(e));
       go('idle');
@@ -181,7 +188,7 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   useEffect(
     () => () => {
       clearTimer();
-      if (phaseRef.current === 'recording') voiceRecorder().stop().catch(() => {});
+      if (phaseRef.current === 'recording') void Promise.resolve(starting.current).then(() => voiceRecorder().stop()).catch(() => {});
       const manager = AudioPlayerManager.instance;
       if (manager.isOwner(stopPlaying)) manager.release();
     },

@@ -160,6 +160,20 @@ describe('voice recorder panel', () => {
     expect(screen.getByText('300秒')).toBeInTheDocument();
   });
 
+  it('stopped before the microphone has started, stops once it has and keeps the clip', async () => {
+    const { recorder } = setup();
+    let started!: () => void;
+    const start = recorder.start;
+    recorder.start = vi.fn(() => new Promise<void>((resolve) => (started = resolve)).then(start));
+    const stop = vi.spyOn(recorder, 'stop');
+    fireEvent.click(ring());
+    fireEvent.click(await screen.findByRole('button', { name: '停止录音' }));
+    await act(async () => started());
+    await screen.findByText('点击播放');
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '使用这段录音' })).toBeInTheDocument();
+  });
+
   it('shows a play-circle outline once a recording is made', async () => {
     setup();
     fireEvent.click(ring());
