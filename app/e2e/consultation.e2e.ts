@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
-import { enterHomeShell, openTab, screenshot, topPage, useAppServerAndBrowser } from './harness';
+import { enterHomeShell, newPhoneContext, openTab, screenshot, topPage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
 
 const QUESTION = 'HashMap 的底层结构是什么？JDK 8 做了哪些改进？';
 
-/** A fresh phone whose clock stands at a fixed hour of the day (the theme follows it), in the home shell. */
-async function phoneAt(time: Date): Promise<Page> {
-  const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: 'Asia/Shanghai' });
+/** A fresh phone whose clock shows `hour` (the theme follows it), in the home shell. */
+async function phoneAt(hour: number): Promise<Page> {
+  const context = await newPhoneContext(env.browser, { hour });
   const page = await context.newPage();
-  await page.clock.setFixedTime(time);
   await page.goto(env.server.url + '/');
   await enterHomeShell(page);
   return page;
@@ -19,19 +17,19 @@ async function phoneAt(time: Date): Promise<Page> {
 
 describe('asking the experts from a question', () => {
   it.each([
-    ['day', new Date('2025-06-02T10:00:00+08:00')],
-    ['night', new Date('2025-06-02T22:00:00+08:00')],
-  ])('opens the form without the keyboard and, logged out, offers only the login (%s)', async (when, time) => {
-    const page = await phoneAt(time);
+    ['day', 10],
+    ['night', 22],
+  ])('opens the form without the keyboard and, logged out, offers only the login (%s)', async (when, hour) => {
+    const page = await phoneAt(hour);
     await openTab(page, '刷题');
     await page.getByRole('tabpanel', { name: '刷题' }).locator('.question-tab-view:not([hidden]) .post-row', { hasText: QUESTION }).first().click();
-    const detail = topPage(page);
+    const detail = topPage(page, 'QuestionDetailPage');
     await detail.getByText('答复', { exact: true }).waitFor();
     await detail.getByText('static final int hash', { exact: false }).first().waitFor();
     await screenshot(page, `question-detail-${when}`);
 
     await detail.getByRole('button', { name: /更多问题，请咨询专家/ }).click();
-    const form = topPage(page);
+    const form = topPage(page, 'UploadPrivacyQuestionPage');
     const field = form.getByRole('textbox', { name: '问题描述' });
     await field.waitFor();
     const text = `关于${QUESTION}，我想问：`;

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
-import { enterHomeShell, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { enterHomeShell, newPhoneContext, openTab, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 
 // The microphone is not granted when these phones start: the recorder has to ask.
 const env = useAppServerAndBrowser({ fakeMedia: true, askForMedia: true });
 
 const MIC_TEXT = '亲，需要您的麦克风语音权限来录制声音，发布您想说的话';
-const ZONE = 'Asia/Shanghai';
-const DAY = new Date('2025-06-02T10:00:00+08:00');
-const NIGHT = new Date('2025-06-02T22:00:00+08:00');
+/** Local hours of the phone's clock: the theme follows them. */
+const DAY = 10;
+const NIGHT = 22;
 
 /**
  * Runs in the page before the app. Counts every "温馨提示" dialog that ever enters the document and the
@@ -45,11 +44,10 @@ interface MicProbe {
 }
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { __micProbe: MicProbe }).__micProbe).then(({ explanations, asked }) => ({ explanations, asked }));
 
-/** A fresh phone at a fixed hour of the day (the theme follows it), in the home shell. */
-async function phoneAt(time: Date, prompt: 'pending' | 'refused'): Promise<Page> {
-  const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: ZONE });
+/** A fresh phone whose clock shows `hour` (the theme follows it), in the home shell. */
+async function phoneAt(hour: number, prompt: 'pending' | 'refused'): Promise<Page> {
+  const context = await newPhoneContext(env.browser, { hour });
   const page = await context.newPage();
-  await page.clock.setFixedTime(time);
   await page.addInitScript(probeScript(prompt === 'pending'));
   if (prompt === 'refused') {
     // Refused earlier: the site's microphone setting is "blocked".
@@ -66,7 +64,7 @@ async function phoneAt(time: Date, prompt: 'pending' | 'refused'): Promise<Page>
 async function openRecorder(page: Page) {
   await openTab(page, '社区');
   await page.getByRole('tabpanel', { name: '社区' }).getByRole('button', { name: '发布动态' }).click();
-  await topPage(page).getByRole('button', { name: '附带语音' }).click();
+  await topPage(page, 'UploadCommunityPage').getByRole('button', { name: '附带语音' }).click();
   const sheet = page.getByRole('dialog', { name: '录音' });
   await sheet.waitFor();
   return sheet;
@@ -79,8 +77,8 @@ describe('voice recorder without the microphone permission', () => {
   it.each([
     ['day', DAY],
     ['night', NIGHT],
-  ])('asks once while the prompt is open, stays usable, and records once the user allows it (%s)', async (when, time) => {
-    const page = await phoneAt(time, 'pending');
+  ])('asks once while the prompt is open, stays usable, and records once the user allows it (%s)', async (when, hour) => {
+    const page = await phoneAt(hour, 'pending');
     const sheet = await openRecorder(page);
     const explanation = page.getByRole('dialog', { name: '温馨提示' });
     await explanation.getByText(MIC_TEXT).waitFor();
@@ -105,7 +103,7 @@ describe('voice recorder without the microphone permission', () => {
     await screenshot(page, `recorder-recorded-${when}`);
     await sheet.getByRole('button', { name: '使用这段录音' }).click();
     await sheet.waitFor({ state: 'hidden' });
-    await topPage(page).getByRole('button', { name: '删除', exact: true }).waitFor();
+    await topPage(page, 'UploadCommunityPage').getByRole('button', { name: '删除', exact: true }).waitFor();
     expect(await probe(page)).toEqual({ explanations: 1, asked: 1 });
     await page.context().close();
   });
@@ -126,7 +124,7 @@ describe('voice recorder without the microphone permission', () => {
     // The sheet closes as any sheet does, and the form is answerable again.
     await page.mouse.click(195, 100);
     await sheet.waitFor({ state: 'hidden' });
-    await topPage(page).getByRole('button', { name: '附带语音' }).waitFor();
+    await topPage(page, 'UploadCommunityPage').getByRole('button', { name: '附带语音' }).waitFor();
     await page.context().close();
   });
 });

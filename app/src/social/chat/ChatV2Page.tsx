@@ -6,17 +6,17 @@ import { BaseLoadMoreListSource } from '@/core/list/BaseLoadMoreListSource';
 import { BaseListWidget } from '@/core/list/BaseListWidget';
 import type { ListOptions, Row } from '@/core/list/ListOptions';
 import { debugLog, errorText } from '@/core/log/log';
-import { NetUtil } from '@/core/network/NetUtil';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { afterPaint } from '@/core/util/afterPaint';
 import { intOf, textOf } from '@/core/data/read';
 import { UserGlobal } from '@/user/UserGlobal';
 import { WebSocketManagerV2 } from '../WebSocketManagerV2';
+import { markConversationRead, MESSAGE_LIST_PATH } from '../data/chat';
 import type { ChatPageArgs } from './chatPageArgs';
 import { ChatAvatarStyle } from './ChatAvatarStyle';
 import { ChatRow, type ChatPartner } from './ChatRow';
 import { pictureList, type ChatMessage } from './ChatMessage';
-import { MESSAGE_LIST, takeMissedMessages } from './missedMessages';
+import { takeMissedMessages } from './missedMessages';
 import { useChatSend } from './useChatSend';
 import './chat.css';
 
@@ -38,7 +38,7 @@ export function ChatV2Page(args: ChatPageArgs) {
   useEffect(() => {
     const socket = WebSocketManagerV2.instance;
     const markRead = () =>
-      NetUtil.post({ groupId, toUserId: partner.userId }, '/draw/message/v1/update/to/read', () => {}).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
+      markConversationRead(groupId, partner.userId).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
     // What the partner sent while no socket was open shows when one opens, read like a pushed message.
     const unregister = socket.registerChat(groupId, source, async () => {
       if ((await takeMissedMessages(source, groupId, partner.userId)) > 0) await markRead();
@@ -65,7 +65,7 @@ export function ChatV2Page(args: ChatPageArgs) {
 
   const me = UserGlobal.profile.user;
   const otherMap: ListOptions = {
-    url: MESSAGE_LIST,
+    url: MESSAGE_LIST_PATH,
     itemChild: (row: Row, index: number) => (
       <ChatRow row={row} newer={index > 0 ? source.rows[index - 1] : undefined} ownId={me?.userId ?? null} ownLogo={me?.userLogo ?? ''} partner={partner} pictures={pictures} />
     ),

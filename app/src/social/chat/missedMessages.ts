@@ -2,9 +2,8 @@ import { isInt, mapsOf } from '@/core/data/read';
 import type { Row } from '@/core/list/ListOptions';
 import { ListStatus } from '@/core/list/ListStatus';
 import type { PagedListSource } from '@/core/list/PagedListSource';
-import { NetUtil } from '@/core/network/NetUtil';
+import { messagePage } from '../data/chat';
 
-export const MESSAGE_LIST = '/draw/message/v1/message/list';
 const PAGE_LENGTH = 10;
 
 /** One stored message, as the server answers and pushes it alike (it sends no id). */
@@ -29,7 +28,7 @@ export async function takeMissedMessages(source: PagedListSource<Row>, groupId: 
   const since = newestServerTime(source.rows);
   const newer: Row[] = [];
   for (let index = 0; ; index += PAGE_LENGTH) {
-    const outcome = await NetUtil.request({ groupId, pageSize: PAGE_LENGTH, currentIndex: index }, MESSAGE_LIST);
+    const outcome = await messagePage(groupId, index, PAGE_LENGTH);
     if (outcome.kind !== 'ok') return 0;
     const page = mapsOf(outcome.data);
     const older = page.findIndex((m) => !isInt(m.createTime) || m.createTime < since);
