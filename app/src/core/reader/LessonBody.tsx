@@ -3,7 +3,7 @@ import { MarkdownView, type LinkView } from '@/core/markdown/MarkdownView';
 import { MainConfig, useTheme } from '@/config/MainConfig';
 import { readerStyleSheet } from '@/core/markdown/styleSheet';
 import { CodeElementBuilder, CodeElementBuilderNight } from '@/core/code/CodeElementBuilder';
-import { lessonLinkAccepts } from '@/core/reader/lessonLinks';
+import { takesOtherScheme } from '@/core/links/linkForms';
 import { readerImageView } from '@/core/reader/readerImage';
 
 export interface LessonBodyProps {
@@ -25,5 +25,5 @@ export const LessonBody = memo(function LessonBody({ text, fontFactor, night, be
   const code = useMemo(() => (night ? CodeElementBuilderNight : CodeElementBuilder)({ beforeReview, afterReview }), [night, beforeReview, afterReview]);
   const styleSheet = useMemo(() => readerStyleSheet(fontFactor, night, font), [fontFactor, night, font]);
   const image = useMemo(() => readerImageView(onImage), [onImage]);
-  return <MarkdownView text={text} styleSheet={styleSheet} code={code} image={image} link={onLink} linkAccepts={lessonLinkAccepts} className="lesson-body" />;
+  return <MarkdownView text={text} styleSheet={styleSheet} code={code} image={image} link={onLink} linkAccepts={takesOtherScheme} className="lesson-body" />;
 });
