@@ -4,7 +4,7 @@ import { debugLog, errorText } from '../../core/log/log';
 import { Nav } from '../../core/nav/Nav';
 import { usePage } from '../../core/nav/PageContext';
 import { useLatestLoad } from '@/core/nav/latestLoad';
-import { CommonUtil } from '../../core/util/CommonUtil';
+import { isPadDevice } from '@/core/util/screen';
 import { CustomButton } from '../../core/widget/CustomButton';
 import { Dialogs } from '../../core/widget/Dialogs';
 import { appExit } from '../../platform/appExit';
@@ -47,7 +47,7 @@ export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
 
   useLayoutEffect(() => {
     Global.hasTallTopInset = topInset() > 24;
-    Global.isPad = CommonUtil.isPadDevice();
+    Global.isPad = isPadDevice();
   });
 
   const runInit = async () => {
