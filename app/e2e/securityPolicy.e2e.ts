@@ -37,6 +37,8 @@ describe('the app under its content security policy', () => {
     await reader.getByRole('button', { name: /查看图片/ }).first().waitFor();
     await expect.poll(() => reader.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(0);
     await reader.locator('.code-panel').first().click();
+    // The viewer opens in a transition: its back button, not the reader's, is the one to press.
+    await topPage(page).locator('.review-code').waitFor();
     await topPage(page).getByRole('button', { name: '返回' }).first().click();
     await screenshot(page, 'csp-reader');
 
