@@ -44,7 +44,7 @@ export interface BuiltServer {
 export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dataDir);
-  runPendingSeeds(db);
+  runPendingSeeds(db, now());
   const ctx: ServerContext = {
     db,
     tokens: new TokenStore(db, opts.tokenSettings ?? defaultTokenSettings, now),

@@ -44,7 +44,7 @@ const title = (content: string) =>
  * post carries a picture and every seventh a voice clip; one post shows its picture inside its text.
  * The three newest posts of each topic have threads of several authors.
  */
-export function seedCommunity(db: Db): void {
+export function seedCommunity(db: Db, now: number): void {
   const users = userIds(db);
   const insertTopic = db.prepare('INSERT INTO community_topics (id, title, sort) VALUES (?, ?, ?)');
   const insertPost = db.prepare(
@@ -52,7 +52,6 @@ export function seedCommunity(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertIdea = db.prepare('INSERT INTO detail_answers (family, item_id, user_id, content, like_count, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  const now = Date.now();
   const hour = 3600_000;
 
   COMMUNITY_TOPICS.forEach((topic, t) => {

@@ -69,8 +69,7 @@ const QUESTIONS: readonly [string, string][] = [
  * other impressions, and publish posts; two of them also asked Java questions. Counters agree with
  * the follows written here.
  */
-export function seedSocialGraph(db: Db): void {
-  const now = Date.now();
+export function seedSocialGraph(db: Db, now: number): void {
   const hour = 3600_000;
   const hash = hashPasswordSync(demoPassword(), SEED_COST);
   const insertUser = db.prepare(
