@@ -73,8 +73,7 @@ describe('accessibility of the audited pages', () => {
     await page.goBack();
     await firstPost.getByRole('button', { name: title! }).click();
     const post = topPage(page, 'CommunityDetailPage').locator('.lesson-body');
-    await post.waitFor();
-    expect(await post.innerText()).toContain(title!.slice(0, 10));
+    await expect.poll(() => post.innerText()).toContain(title!.slice(0, 10));
     await page.context().close();
   });
 
