@@ -7,6 +7,7 @@ import { useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { releaseConsultation } from './data/consultations';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { QuestionPrivacyFormStorage } from './formStorage';
 import { HeadsetIcon } from './icons';
 import './forms.css';
@@ -56,7 +57,7 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
 
   const grey = argb(MainConfig.font1Color);
   return (
-    <div className="form-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target === e.currentTarget && field.current?.blur()}>
+    <PageFrame className="form-page" onClick={(e) => e.target === e.currentTarget && field.current?.blur()}>
       <SimpleHeaderWidget title="私密咨询" />
       <div className="form-body" onClick={(e) => e.target === e.currentTarget && field.current?.blur()}>
         <button type="button" className="form-tag" onClick={() => ShowMessage.showToast(PRIVACY_HINT)}>
@@ -81,6 +82,6 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
           <div>请在我的消息中及时查看回复</div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

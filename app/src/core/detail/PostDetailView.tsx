@@ -19,6 +19,7 @@ import { voiceClipOf, type PostItem } from '@/core/rows/PostItem';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { UserAvatarLink } from '@/core/widget/GoUserHomeV2Widget';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import '@/core/reader/reader.css';
 import '@/core/detail/postDetail.css';
 
@@ -69,7 +70,7 @@ export function PostDetailView({ family, item, className, content: contentSource
   const openLink = useCallback((text: string, href: string, title: string | undefined) => void PrivacyUtil.goStaticWeb(href, title ?? text), []);
 
   return (
-    <div className={`post-detail ${className}`} style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className={`post-detail ${className}`}>
       <header
         className="post-detail-header"
         style={{ background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})` }}
@@ -116,6 +117,6 @@ export function PostDetailView({ family, item, className, content: contentSource
           }
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { MarkdownView, type LinkView } from '@/core/markdown/MarkdownView';
 import { readerStyleSheet } from '@/core/markdown/styleSheet';
 import { CodeElementBuilder, CodeElementBuilderNight } from '@/core/code/CodeElementBuilder';
-import { lessonLinkAccepts } from '@/core/reader/lessonLinks';
+import { takesOtherScheme } from '@/core/links/linkForms';
 import { readerImageView } from '@/core/reader/readerImage';
 
 export interface LessonBodyProps {
@@ -21,5 +21,5 @@ export const LessonBody = memo(function LessonBody({ text, fontFactor, night, be
   const code = useMemo(() => (night ? CodeElementBuilderNight : CodeElementBuilder)({ beforeReview, afterReview }), [night, beforeReview, afterReview]);
   const styleSheet = useMemo(() => readerStyleSheet(fontFactor, night), [fontFactor, night]);
   const image = useMemo(() => readerImageView(onImage), [onImage]);
-  return <MarkdownView text={text} styleSheet={styleSheet} code={code} image={image} link={onLink} linkAccepts={lessonLinkAccepts} className="lesson-body" />;
+  return <MarkdownView text={text} styleSheet={styleSheet} code={code} image={image} link={onLink} linkAccepts={takesOtherScheme} className="lesson-body" />;
 });

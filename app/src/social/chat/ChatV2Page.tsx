@@ -10,6 +10,7 @@ import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { afterPaint } from '@/core/util/afterPaint';
 import { intOf, textOf } from '@/core/data/read';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { WebSocketManagerV2 } from '../WebSocketManagerV2';
 import { markConversationRead, MESSAGE_LIST_PATH } from '../data/chat';
 import type { ChatPageArgs } from './chatPageArgs';
@@ -19,8 +20,8 @@ import { pictureList, type ChatMessage } from './ChatMessage';
 import { useChatSend } from './useChatSend';
 import './chat.css';
 
-/** The page's colours for the theme; the rows take theirs from it, so none carries a style of its own. */
-const pageStyle = (): CSSProperties => ({ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor), ['--chat-own-bubble' as string]: argb(MainConfig.mainTabColor) });
+/** The own bubble's colour for the theme; the rows take theirs from the page, so none carries a style of its own. */
+const bubbleStyle = (): CSSProperties => ({ ['--chat-own-bubble' as string]: argb(MainConfig.mainTabColor) });
 
 /** One private conversation: older messages load upwards, pushed ones arrive at the bottom. */
 export function ChatV2Page(args: ChatPageArgs) {
@@ -67,7 +68,7 @@ export function ChatV2Page(args: ChatPageArgs) {
   };
 
   return (
-    <div className={`chat-page ${scope}`} style={pageStyle()} onClick={(e) => e.target !== input.current && input.current?.blur()}>
+    <PageFrame className={`chat-page ${scope}`} style={bubbleStyle()} onClick={(e) => e.target !== input.current && input.current?.blur()}>
       <ChatAvatarStyle scope={scope} avatars={{ own: me?.userLogo ?? '', partner: partner.userLogo }} />
       <SimpleHeaderWidget title={partner.nickname} />
       <div className="chat-list">
@@ -88,6 +89,6 @@ export function ChatV2Page(args: ChatPageArgs) {
           <SendOutline aria-hidden /> 发送
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { openBottomSheet } from '@/core/widget/BottomSheet';
@@ -102,6 +103,8 @@ export function openChoiceSheet(user: SheetUser, data: Impressions, stillShown: 
   );
 }
 
+const tagStyle = (on: boolean) => (on ? { background: ACCENT, color: '#fff' } : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.font1Color) });
+
 function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }: { user: SheetUser; data: Impressions; close(): void; stillShown(): boolean; onCancel(): void }) {
   useTheme();
   const [chosen, setChosen] = useState(() => [...data.chosen]);
@@ -127,21 +130,11 @@ function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }
     close();
   };
 
-  const chip = (tag: string) => {
-    const on = chosen.includes(tag);
-    return (
-      <button
-        key={tag}
-        type="button"
-        className="impression-chip"
-        aria-pressed={on}
-        style={on ? { background: ACCENT, color: '#fff' } : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.font1Color) }}
-        onClick={() => tap(tag)}
-      >
-        {tag}
-      </button>
-    );
-  };
+  const chips = (tags: readonly string[]) => (
+    <ChipGroup className="impression-chips" chipClassName="impression-chip" items={tags} chosen={chosen} onTap={tap} chipStyle={tagStyle}>
+      {(tag) => tag}
+    </ChipGroup>
+  );
 
   return (
     <div className="impression-sheet" style={{ minHeight: '70vh' }}>
@@ -150,11 +143,11 @@ function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }
       {data.names.length > 0 && (
         <>
           <div className="impression-caption">TA已有的印象</div>
-          <div className="impression-chips">{data.names.map(chip)}</div>
+          {chips(data.names)}
         </>
       )}
       <div className="impression-caption">你还可以选择这些</div>
-      <div className="impression-chips">{data.others.map(chip)}</div>
+      {chips(data.others)}
       <div className="impression-choice-buttons">
         {CommonWidget.getButton(120, onCancel, argb(MainConfig.mainTabColor), argb(MainConfig.mainTabColor), '取消', { defualtHeight: 45, textColor: argb(MainConfig.fontColor) })}
         {CommonWidget.getButton(120, () => void send(), ACCENT, ACCENT, '选好了', { defualtHeight: 45 })}
