@@ -36,8 +36,10 @@ describe('the community tab', () => {
     act(() => Nav.resetTo(<CommunityMainPage />));
     renderAppLayers();
     await waitFor(() => expect(tabTitles()).toEqual([t3, t1, t2, ...rest]));
-    await waitFor(() => expect(recorder.sentTo('/user/community/open/list')).toHaveLength(1));
+    // Only the first tab lists its posts (its further pages may follow: the test document has no layout).
+    await waitFor(() => expect(recorder.sentTo('/user/community/open/list')).not.toHaveLength(0));
     expect(recorder.sentTo('/user/community/open/list')[0]!.fields).toMatchObject({ topicId: '3', currentIndex: '0', pageSize: '10' });
+    expect(new Set(recorder.sentTo('/user/community/open/list').map((r) => r.fields.topicId))).toEqual(new Set(['3']));
     // The first tab lists its posts; a row opens the post detail with its item.
     const panel = screen.getByRole('tabpanel', { name: t3 });
     const rows = await within(panel).findAllByRole('button', { name: /./ });

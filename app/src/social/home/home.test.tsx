@@ -25,8 +25,9 @@ async function infoOf(index: number): Promise<Record<string, unknown>> {
 }
 
 async function openHome(user: Record<string, unknown>) {
+  const before = client.sentTo('/draw/user/statistics').length;
   act(() => void Nav.push(<CommonHomeV2Page user={user} flag={false} />));
-  await waitFor(() => expect(client.sentTo('/draw/user/statistics')).toHaveLength(1));
+  await waitFor(() => expect(client.sentTo('/draw/user/statistics')).toHaveLength(before + 1));
   await waitFor(() => expect(client.answered()).toBe(client.sent.length));
 }
 
