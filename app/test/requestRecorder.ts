@@ -1,7 +1,7 @@
 // Records the requests the app sends, as app tests inspect them.
 import type { TestServer } from '../../server/src/testing';
 import { addTokenInterceptor } from '../src/core/network/NetUtil';
-import { pointApiClient } from './testServer';
+import { nodeTransport, pointApiClient } from './testServer';
 
 /** One request as the app sent it: path and form fields. */
 export interface SentRequest {
@@ -31,34 +31,23 @@ export function recordRequests(target: TestServer | string, token: () => string 
   const holds: Array<{ match: (r: SentRequest) => boolean; release: Promise<void> }> = [];
   let answered = 0;
   let heldAnswered = 0;
-  const held = new WeakSet<object>();
-  const client = pointApiClient(typeof target === 'string' ? target : target.url + '/codeapi', addTokenInterceptor(token));
-  // Added last, so it runs first: a held request waits before anything else sees it.
-  client.interceptors.request.use(async (config) => {
-    const data = config.data instanceof FormData ? [...config.data.entries()] : [];
-    const request = { path: config.url ?? '', fields: Object.fromEntries(data.map(([k, v]) => [k, String(v)])) };
+  const base = typeof target === 'string' ? target : target.url + '/codeapi';
+  pointApiClient(base, addTokenInterceptor(token), async (url, init) => {
+    const data = init.body instanceof FormData ? [...init.body.entries()] : [];
+    const request = { path: url.startsWith(base) ? url.slice(base.length) : url, fields: Object.fromEntries(data.map(([k, v]) => [k, String(v)])) };
     sent.push(request);
     const i = holds.findIndex((h) => h.match(request));
-    if (i >= 0) {
-      held.add(config);
-      await holds.splice(i, 1)[0]!.release;
+    const held = i >= 0;
+    if (held) await holds.splice(i, 1)[0]!.release;
+    try {
+      // The whole body is in before the answer counts, as the app reads it.
+      const res = await nodeTransport(url, init);
+      return new Response(await res.arrayBuffer(), { status: res.status, statusText: res.statusText, headers: res.headers });
+    } finally {
+      answered += 1;
+      if (held) heldAnswered += 1;
     }
-    return config;
   });
-  const landed = (config: object | undefined) => {
-    answered += 1;
-    if (config && held.has(config)) heldAnswered += 1;
-  };
-  client.interceptors.response.use(
-    (res) => {
-      landed(res.config);
-      return res;
-    },
-    (e: { config?: object }) => {
-      landed(e.config);
-      throw e;
-    },
-  );
   return {
     sent,
     paths: () => sent.map((r) => r.path),

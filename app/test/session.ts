@@ -1,5 +1,4 @@
 // The login state of app tests: demo accounts and throw-away accounts, stored as the app stores a login.
-import { Global } from '@/core/Global';
 import { NetUtil } from '@/core/network/NetUtil';
 import { userFromJson, type User } from '@/core/session/User';
 import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
@@ -25,8 +24,6 @@ export async function logInThrowAway(openid: string): Promise<User> {
   const data = await NetUtil.getMapResponse('/auth/login/wx', { code: String(code?.code ?? ''), kids: false });
   const user = userFromJson(data);
   UserGlobal.profile = { user, token: user.token, tokenExpired: user.tokenExpired };
-  // Uploads send this copy of the token.
-  Global.token = user.token ?? '';
   return user;
 }
 

@@ -27,10 +27,11 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
   const field = useRef<HTMLTextAreaElement>(null);
   const submit = useSubmit();
 
+  // The cursor waits at the end of the text without the focus, which would raise the keyboard over
+  // the note and the button.
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
-    el.focus();
     el.setSelectionRange(el.value.length, el.value.length);
   }, []);
   useEffect(() => {

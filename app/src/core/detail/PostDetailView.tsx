@@ -47,7 +47,9 @@ export interface PostDetailViewProps {
  * ask-an-expert line, the thread, and the pinned send row with the like button.
  */
 export function PostDetailView({ family, item, className, content: contentSource, recordOpen, heading, afterVoice, contentHeading, trailing }: PostDetailViewProps) {
-  const { isNight: night } = useTheme();
+  useTheme();
+  // The text's colours and code view are those of the page's opening, for its whole life.
+  const [night] = useState(() => MainConfig.isNight);
   const page = usePage();
   const stillShown = useStillShown();
   const [content, setContent] = useState('');

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../../test/testServer';
-import { Global } from '@/core/Global';
 import { useMessageIndexModel } from './MessageIndexModel';
 import { useUserCountModel } from './UserCountModel';
 import { addLogSink } from '@/core/log/log';
@@ -54,7 +53,6 @@ beforeEach(async () => {
   pointAt(dev.server.url + '/codeapi');
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
   UserGlobal.profile = emptyProfile();
-  Global.token = '';
   toasts.length = 0;
   useUserLoginModel.setState({ isLogin: false });
   LoginManager.resetForTest();
@@ -83,10 +81,9 @@ describe('password and WeChat login', () => {
     await vi.waitFor(() => expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 7, followCount: 3, fanCount: 5 }));
   });
 
-  it('stores the login, copies the token, announces it before the login flag changes and closes the page', async () => {
+  it('stores the login, announces it before the login flag changes and closes the page', async () => {
     const token = await loginDemo();
     expect(token).toBeTruthy();
-    expect(Global.token).toBe(token);
     expect(UserGlobal.profile.user?.nickname).toBeTruthy();
     expect(UserGlobal.profile.tokenExpired).toBeGreaterThan(Date.now());
     expect(useUserLoginModel.getState().isLogin).toBe(true);
@@ -180,11 +177,9 @@ describe('login answers the server never gives', () => {
 });
 
 describe('the start-up session check', () => {
-  it('extends a valid token and copies it', async () => {
-    const token = await loginDemo();
-    Global.token = '';
+  it('extends a valid token', async () => {
+    await loginDemo();
     expect(await LoginManager.instance.init(null, prefs)).toBe(true);
-    expect(Global.token).toBe(token);
   });
 
   it('exchanges an expired token and stores the new one at once, before the user record is re-read', async () => {
@@ -194,7 +189,6 @@ describe('the start-up session check', () => {
     expect(await LoginManager.instance.init(null, prefs)).toBe(true);
     const fresh = UserGlobal.profile.token!;
     expect(fresh).not.toBe(old);
-    expect(Global.token).toBe(fresh);
     expect(stored().token).toBe(fresh);
     expect(stored().tokenExpired).toBeGreaterThan(Date.now());
     expect(info).toHaveBeenCalledOnce();
@@ -253,7 +247,6 @@ describe('the start-up session check', () => {
     off();
     expect(seen).toEqual([false]);
     expect(UserGlobal.profile).toEqual(emptyProfile());
-    expect(Global.token).toBe('');
     expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
     expect(announced.at(-1)).toEqual({ change: 'logout', token: null, isLogin: false, unread: 0 });
     await prefs.flush();
@@ -281,7 +274,6 @@ describe('the start-up session check', () => {
     expect(await LoginManager.instance.init(null, prefs)).toBe(true);
     const fresh = UserGlobal.profile.token!;
     expect(fresh).not.toBe(old);
-    expect(Global.token).toBe(fresh);
     expect(UserGlobal.profile.user).not.toBeNull();
     expect(dev.server.ctx.tokens.check(fresh)?.expired).toBe(false);
   });
@@ -316,7 +308,6 @@ describe('user record and logout', () => {
     await LoginManager.instance.logout(null, prefs);
     expect(useUserLoginModel.getState().isLogin).toBe(false);
     expect(UserGlobal.profile).toEqual(emptyProfile());
-    expect(Global.token).toBe('');
     expect(useMessageIndexModel.getState()).toMatchObject({ totalUnreadMessages: 0, notReadCount: 0, privacyUnreadCount: 0 });
     expect(useUserCountModel.getState().countMap).toEqual({});
     // The socket closes on a session already cleared, the counts reset.

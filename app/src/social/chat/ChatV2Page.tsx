@@ -17,6 +17,7 @@ import type { ChatPageArgs } from './chatPageArgs';
 import { ChatAvatarStyle } from './ChatAvatarStyle';
 import { ChatRow, type ChatPartner } from './ChatRow';
 import { pictureList, type ChatMessage } from './ChatMessage';
+import { takeMissedMessages } from './missedMessages';
 import { useChatSend } from './useChatSend';
 import './chat.css';
 
@@ -36,11 +37,18 @@ export function ChatV2Page(args: ChatPageArgs) {
   const scope = `chat-${useId().replace(/[^\w-]/g, '')}`;
 
   useEffect(() => {
-    const unregister = WebSocketManagerV2.instance.registerChat(groupId, source);
+    const socket = WebSocketManagerV2.instance;
+    const markRead = () =>
+      markConversationRead(groupId, partner.userId).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
+    // What the partner sent while no socket was open shows when one opens, read like a pushed message.
+    const unregister = socket.registerChat(groupId, source, async () => {
+      if ((await takeMissedMessages(source, groupId, partner.userId)) > 0) await markRead();
+    });
+    socket.connect();
     // The read mark and the conversation list's refresh wait for the chat's first frame.
     const cancelReadMark = afterPaint(() => {
-      markConversationRead(groupId, partner.userId).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
-      WebSocketManagerV2.instance.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
+      void markRead();
+      socket.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
     });
     return () => {
       cancelReadMark();

@@ -86,13 +86,14 @@ function ImpressionsSheet({ user, data, close, onPraise }: { user: SheetUser; da
 
 /** The sheet in which the logged-in user picks one tag for this user and sends it. */
 export function openChoiceSheet(user: SheetUser, data: Impressions, stillShown: () => boolean): void {
+  let open = true;
   openBottomSheet(
     (close) => (
       <SelectImpressionStateWidget
         user={user}
         data={data}
         close={close}
-        stillShown={stillShown}
+        sheetShown={() => open && stillShown()}
         onCancel={() => {
           close();
           openImpressionsSheet(user, data, stillShown);
@@ -100,12 +101,13 @@ export function openChoiceSheet(user: SheetUser, data: Impressions, stillShown: 
       />
     ),
     '选一选对TA的印象',
+    { onClosed: () => (open = false) },
   );
 }
 
 const tagStyle = (on: boolean) => (on ? { background: ACCENT, color: '#fff' } : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.font1Color) });
 
-function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }: { user: SheetUser; data: Impressions; close(): void; stillShown(): boolean; onCancel(): void }) {
+function SelectImpressionStateWidget({ user, data, close, sheetShown, onCancel }: { user: SheetUser; data: Impressions; close(): void; sheetShown(): boolean; onCancel(): void }) {
   useTheme();
   const [chosen, setChosen] = useState(() => [...data.chosen]);
   const [sending, setSending] = useState(false);
@@ -124,7 +126,7 @@ function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }
     setSending(true);
     const outcome = await sendImpression(user.userId, chosen[0]!);
     // The server's reason, or a network text, is never replaced by the "only once" text.
-    if (outcome.kind === 'ok') ShowMessage.showToast(outcome.data === true ? (stillShown() ? '感谢评价' : '') : '只能发布一次印象评价哦');
+    if (outcome.kind === 'ok') ShowMessage.showToast(outcome.data === true && sheetShown() ? '感谢评价' : '只能发布一次印象评价哦');
     else if (outcome.kind === 'refused') ShowMessage.showToast(outcome.msg || '发布失败，请稍后重试');
     else ShowMessage.showToast('网络异常，请稍后重试');
     close();
