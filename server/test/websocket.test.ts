@@ -207,9 +207,16 @@ describe('development push endpoint', () => {
     expect(typeof frame.createTime).toBe('number');
   });
 
+  it('pushes a kind the app shows as text, as it is', async () => {
+    const ws = await connect([`bearer.${bob.token}`]);
+    const got = nextMessage(ws);
+    expect((await post(server, '/dev/ws/push', { toUserId: bob.userId, fromUserId: alice.userId, content: '另一种消息', type: 5 })).code).toBe(200);
+    expect(await got).toMatchObject({ content: '另一种消息', type: 5 });
+  });
+
   it.each([
     ['unknown sender', { toUserId: 1, fromUserId: 99999, content: 'x' }, 404],
-    ['bad type', { toUserId: 1, fromUserId: 2, content: 'x', type: 5 }, 400],
+    ['a type that is no number', { toUserId: 1, fromUserId: 2, content: 'x', type: 'text' }, 400],
     ['no content', { toUserId: 1, fromUserId: 2 }, 400],
   ])('refuses %s', async (_label, fields, code) => {
     expect((await post(server, '/dev/ws/push', fields)).code).toBe(code);
