@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database.js';
 import { TokenStore, defaultTokenSettings, type TokenSettings } from './auth/tokens.js';
 import { API_PREFIX, type ServerContext } from './http/api.js';
-import { multipartLimits } from './http/multipartForm.js';
+import { clearUploadTempDir, multipartLimits } from './http/multipartForm.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { DEFAULT_ALLOWED_ORIGINS, registerCors } from './http/cors.js';
 import { fail, NOT_FOUND } from './http/envelope.js';
@@ -44,6 +44,7 @@ export interface BuiltServer {
 export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dataDir);
+  clearUploadTempDir(opts.dataDir);
   runPendingSeeds(db);
   const ctx: ServerContext = {
     db,

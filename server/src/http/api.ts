@@ -5,7 +5,7 @@ import { ApiError, fail, ok, SESSION_GONE, SERVER_ERROR, type Envelope } from '.
 import type { SocketPusher } from '../ws/pusher.js';
 import type { ScryptCost } from '../auth/passwords.js';
 import type { Fields } from './fields.js';
-import { readMultipartForm, uploadTempDir, type FileLimits, type Form } from './multipartForm.js';
+import { DISK_FULL, isDiskFull, readMultipartForm, uploadTempDir, type FileLimits, type Form } from './multipartForm.js';
 import { originFor, resolveFileAddresses } from './fileAddresses.js';
 
 export const API_PREFIX = '/codeapi';
@@ -69,6 +69,7 @@ export function api(app: FastifyInstance, ctx: ServerContext, path: string, hand
       return ok(resolveFileAddresses(data ?? null, origin));
     } catch (e) {
       if (e instanceof ApiError) return fail(e.code, e.message);
+      if (isDiskFull(e)) return fail(SERVER_ERROR, DISK_FULL);
       request.log.error({ err: e instanceof Error ? e.message : String(e) }, 'handler failed');
       return fail(SERVER_ERROR, '服务器开小差了，请稍后再试');
     } finally {
