@@ -55,6 +55,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     push: new SocketPusher(),
     passwordCost: opts.passwordCost ?? STRONG_COST,
   };
+  ctx.tokens.removeStale();
   // Forms are multipart, streamed under their own caps; any other body is small or refused.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 64 * 1024 });
   await registerSecurityHeaders(app);
