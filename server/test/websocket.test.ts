@@ -170,6 +170,27 @@ describe('push', () => {
     expect(endedGotFrame).toBe(false);
   });
 
+  it('closes a socket whose token expired at the next push, as the API refuses the token', async () => {
+    let clock = Date.parse('2024-06-01T08:00:00Z');
+    const timed = await startTestServer({ now: () => clock });
+    try {
+      const user = await loginDemo(timed, 2);
+      const ws = new WebSocket(timed.url.replace('http', 'ws') + '/codeapi/ws', [`bearer.${user.token}`]);
+      sockets.push(ws);
+      await new Promise((resolve) => ws.once('open', resolve));
+      const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+      let gotFrame = false;
+      ws.on('message', () => (gotFrame = true));
+      clock += timed.ctx.tokens.settings.ttlMs + 1;
+      expect((await post(timed, '/user/info', {}, user.token)).code).toBe(11017);
+      expect(timed.ctx.push.toUser(user.userId, chat({ content: '过期之后' }))).toBe(0);
+      expect(await closed).toBe(1008);
+      expect(gotFrame).toBe(false);
+    } finally {
+      await timed.close();
+    }
+  });
+
   it('survives client garbage and keeps the socket usable', async () => {
     const ws = await connect([`bearer.${alice.token}`]);
     ws.send('not json at all {');

@@ -20,9 +20,11 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
     handleProtocols: (_offered, req) => handshakeToken(req).protocol ?? false,
   });
   const tokenOf = new WeakMap<WebSocket, string>();
-  // A socket lives on its handshake token: once that is revoked (logout, token swap) it gets nothing more.
+  // A socket lives on its handshake token: once that is revoked (logout, token swap) or has expired, as the
+  // API would refuse it, the socket gets nothing more.
   const stillSignedIn = (ws: WebSocket): boolean => {
-    if (ctx.tokens.check(tokenOf.get(ws) ?? '')) return true;
+    const state = ctx.tokens.check(tokenOf.get(ws) ?? '');
+    if (state && !state.expired) return true;
     ws.close(1008, 'session ended');
     return false;
   };
