@@ -2,6 +2,11 @@ import { ApiError, BAD_REQUEST } from './envelope.js';
 
 export const MAX_FIELD_CHARS = 20_000;
 
+/** Control characters other than tab and line breaks: nothing anyone types, and NUL cuts texts short elsewhere. */
+const CONTROL_CHARS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+/** Marks that turn the direction of what follows: in a name they make it read backwards or hide its end. */
+const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
 /**
  * A file part, streamed to a temporary file for the length of the request. A handler that keeps it
  * renames `path` into place; whatever is still there when the answer is made is removed.
@@ -26,11 +31,17 @@ export class Fields {
     return Object.prototype.hasOwnProperty.call(this.raw, name);
   }
 
-  /** Required text; `max` caps its length in characters. */
-  text(name: string, opts: { max?: number; allowEmpty?: boolean } = {}): string {
+  /**
+   * Required text, exactly as sent; `max` caps its length in characters. Control characters other than
+   * tab and line breaks are refused in every text, direction marks also in a `personName`.
+   */
+  text(name: string, opts: { max?: number; allowEmpty?: boolean; personName?: boolean } = {}): string {
     const v = this.raw[name];
     if (v === undefined) throw new ApiError(BAD_REQUEST, `缺少参数：${name}`);
     if (!opts.allowEmpty && v.length === 0) throw new ApiError(BAD_REQUEST, `参数不能为空：${name}`);
+    if (CONTROL_CHARS.test(v) || (opts.personName && DIRECTION_MARKS.test(v))) {
+      throw new ApiError(BAD_REQUEST, `参数含有不允许的字符：${name}`);
+    }
     if (opts.max !== undefined && [...v].length > opts.max) {
       throw new ApiError(BAD_REQUEST, `参数过长：${name}（最多${opts.max}个字）`);
     }

@@ -19,8 +19,8 @@ interface StoredProfile {
 }
 
 /** Length in UTF-16 code units, as the app's form counts it. */
-function textIn(fields: Fields, name: string, min: number, max: number, label: string): string {
-  const v = fields.text(name, { allowEmpty: true });
+function textIn(fields: Fields, name: string, min: number, max: number, label: string, personName = false): string {
+  const v = fields.text(name, { allowEmpty: true, personName });
   if (v.length < min) throw new ApiError(BAD_REQUEST, min === 1 ? `${label}不能为空` : `${label}不少于${min}个字`);
   if (v.length > max) throw new ApiError(BAD_REQUEST, `${label}不超过${max}个字`);
   return v;
@@ -49,7 +49,7 @@ function voiceAddress(voice: string): string {
 function readProfileChanges(fields: Fields, files: ProfileFiles, stored: StoredProfile, origin: string): Map<string, string | number | null> {
   const out = new Map<string, string | number | null>();
   const addr = (name: string) => unresolveFiles(fields.text(name, { allowEmpty: true, max: 500 }).trim(), origin);
-  if (fields.has('nickname')) out.set('nickname', textIn(fields, 'nickname', 2, 10, '昵称'));
+  if (fields.has('nickname')) out.set('nickname', textIn(fields, 'nickname', 2, 10, '昵称', true));
   if (fields.has('signature')) out.set('signature', textIn(fields, 'signature', 1, 100, '签名'));
   if (fields.has('province')) out.set('province', fields.text('province', { allowEmpty: true, max: 20 }));
   if (fields.has('city')) out.set('city', fields.text('city', { allowEmpty: true, max: 20 }));
