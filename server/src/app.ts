@@ -12,6 +12,8 @@ import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { DEFAULT_ALLOWED_ORIGINS, registerCors } from './http/cors.js';
 import { fail, NOT_FOUND } from './http/envelope.js';
 import { registerAppFiles } from './http/appFiles.js';
+import { HostNames, registerHostCheck } from './http/hostNames.js';
+import { registerDevHookGate } from './http/devHooks.js';
 import { runPendingSeeds } from './seed/index.js';
 import { registerRoutes } from './routes/index.js';
 import { generatedFilesDir } from './seed/media.js';
@@ -32,6 +34,8 @@ export interface ServerOptions {
   passwordCost?: ScryptCost;
   /** Origins whose pages may call the API across origins (the packaged app's); default `DEFAULT_ALLOWED_ORIGINS`. */
   allowedOrigins?: readonly string[];
+  /** Names the server answers to besides localhost, 127.0.0.1 and ::1 (see `ownHostNames`). */
+  hostNames?: readonly string[];
   now?: () => number;
   logger?: boolean;
 }
@@ -54,10 +58,13 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     now,
     push: new SocketPusher(),
     passwordCost: opts.passwordCost ?? STRONG_COST,
+    hosts: new HostNames(opts.hostNames),
   };
   ctx.tokens.removeStale();
   // Forms are multipart, streamed under their own caps; any other body is small or refused.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 64 * 1024 });
+  registerHostCheck(app, ctx.hosts);
+  registerDevHookGate(app);
   await registerSecurityHeaders(app);
   registerCors(app, opts.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   await app.register(multipart, { limits: multipartLimits });

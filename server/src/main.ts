@@ -4,12 +4,14 @@ import { buildServer } from './app.js';
 import { DataDirError } from './db/dataDir.js';
 import { startSettings } from './startSettings.js';
 import { devExposureNotice } from './startNotices.js';
+import { ownHostNames } from './http/hostNames.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const settings = startSettings(process.env, path.join(here, '../data'));
 const { port, host, dataDir, dev } = settings;
 
-const built = await buildServer({ dataDir, dev, logger: true, allowedOrigins: settings.allowedOrigins }).catch((e: unknown) => {
+const hostNames = ownHostNames(host, settings.allowedHosts);
+const built = await buildServer({ dataDir, dev, logger: true, allowedOrigins: settings.allowedOrigins, hostNames }).catch((e: unknown) => {
   if (!(e instanceof DataDirError)) throw e;
   console.error(`开发服务器无法启动：${e.message}`);
   process.exit(1);

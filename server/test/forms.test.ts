@@ -58,7 +58,7 @@ function rawPost(route: string, body: string, headers: Record<string, string> = 
     const socket = net.connect(port, '127.0.0.1', () => {
       const lines = Object.entries(head).map(([k, v]) => `${k}: ${v}\r\n`).join('');
       // Written without closing our side: the server must answer a body that simply stops.
-      socket.write(`POST /codeapi${route} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n${lines}\r\n${body}`);
+      socket.write(`POST /codeapi${route} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${lines}\r\n${body}`);
     });
     let out = Buffer.alloc(0);
     socket.on('data', (d: Buffer) => {

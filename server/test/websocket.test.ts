@@ -12,7 +12,8 @@ let bob: Session;
 const sockets: WebSocket[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // Also reached by a name of its own, as through a proxy.
+  server = await startTestServer({ hostNames: ['lan.example'] });
   alice = await loginDemo(server, 0);
   bob = await loginDemo(server, 1);
 });
@@ -61,7 +62,7 @@ function rawUpgrade(target: string, extraHeaders: string): Promise<string> {
   const port = Number(new URL(server.url).port);
   return new Promise<string>((resolve) => {
     const sock = net.connect(port, '127.0.0.1', () => {
-      sock.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n${extraHeaders}\r\n\r\n`);
+      sock.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n${extraHeaders}\r\n\r\n`);
     });
     let text = '';
     sock.on('data', (d) => (text += String(d)));

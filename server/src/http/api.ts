@@ -7,6 +7,7 @@ import type { ScryptCost } from '../auth/passwords.js';
 import type { Fields } from './fields.js';
 import { DISK_FULL, isDiskFull, readMultipartForm, uploadTempDir, type FileLimits, type Form } from './multipartForm.js';
 import { originFor, resolveFileAddresses } from './fileAddresses.js';
+import type { HostNames } from './hostNames.js';
 
 export const API_PREFIX = '/codeapi';
 
@@ -22,6 +23,8 @@ export interface ServerContext {
   push: SocketPusher;
   /** Cost of the password hashes this server writes; older costs still verify and are rewritten at login. */
   passwordCost: ScryptCost;
+  /** The Host names requests and socket upgrades may carry. */
+  hosts: HostNames;
 }
 
 /**

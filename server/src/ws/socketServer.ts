@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { API_PREFIX, type ServerContext } from '../http/api.js';
 import { originFor, resolveFileAddresses } from '../http/fileAddresses.js';
+import { UNKNOWN_HOST } from '../http/hostNames.js';
 import { handshakeToken } from './handshake.js';
 import { SocketHub } from './socketHub.js';
 
@@ -43,6 +44,7 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
 
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
+    if (!ctx.hosts.allows(req.headers.host)) return refuse(socket, 421, 'Misdirected Request');
     const pathname = upgradePath(req.url);
     if (pathname === null) return refuse(socket, 400, 'Bad Request');
     if (pathname !== WS_PATH) return refuse(socket, 404, 'Not Found');
@@ -75,7 +77,7 @@ function upgradePath(url: string | undefined): string | null {
   }
 }
 
-const REFUSAL_TEXTS: Record<number, string> = { 400: '请求格式错误', 401: '登录已失效，请重新登录', 404: '页面不存在' };
+const REFUSAL_TEXTS: Record<number, string> = { 400: '请求格式错误', 401: '登录已失效，请重新登录', 404: '页面不存在', 421: UNKNOWN_HOST };
 
 function refuse(socket: Duplex, status: number, reason: string): void {
   const body = REFUSAL_TEXTS[status];
