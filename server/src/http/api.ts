@@ -3,7 +3,7 @@ import type { Db } from '../db/database.js';
 import { bearerToken, type TokenStore } from '../auth/tokens.js';
 import { ApiError, fail, ok, SESSION_GONE, SERVER_ERROR, type Envelope } from './envelope.js';
 import type { SocketPusher } from '../ws/pusher.js';
-import type { ScryptCost } from '../auth/passwords.js';
+import type { PasswordHasher } from '../auth/passwords.js';
 import type { Fields } from './fields.js';
 import { DISK_FULL, isDiskFull, readMultipartForm, uploadTempDir, type FileLimits, type Form } from './multipartForm.js';
 import { originFor, resolveFileAddresses } from './fileAddresses.js';
@@ -21,8 +21,8 @@ export interface ServerContext {
   now: () => number;
   /** Frames to users' open sockets (chat messages). */
   push: SocketPusher;
-  /** Cost of the password hashes this server writes; older costs still verify and are rewritten at login. */
-  passwordCost: ScryptCost;
+  /** Password hashing at this server's cost, on its own threads; older costs still verify and are rewritten at login. */
+  passwords: PasswordHasher;
   /** The Host names requests and socket upgrades may carry. */
   hosts: HostNames;
 }
