@@ -16,10 +16,12 @@ export interface HashLaneSettings {
 export const DEFAULT_LANE_SETTINGS: HashLaneSettings = { lanes: 2, maxWaitMs: 5_000, maxQueued: 64 };
 
 // Plain JavaScript, so the worker needs no loader for TypeScript. The synchronous call runs on the
-// worker's own thread; the asynchronous one would go back to the process-wide libuv pool.
+// worker's own thread; the asynchronous one would go back to the process-wide libuv pool. On Linux a
+// nice value belongs to the thread that sets it: a busy machine serves requests before it hashes.
 const WORKER_SOURCE = `
 const { parentPort } = require('node:worker_threads');
 const crypto = require('node:crypto');
+if (process.platform === 'linux') require('node:os').setPriority(10);
 parentPort.on('message', ({ password, salt, keylen, options }) => {
   try {
     parentPort.postMessage({ key: crypto.scryptSync(password, Buffer.from(salt), keylen, options) });
