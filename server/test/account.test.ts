@@ -5,6 +5,8 @@ import { png, uploadFile } from './media.js';
 import { DEMO_USERS, loginDemo, type Session } from './accounts.js';
 import { demoPassword } from '../src/seed/demoUsers.js';
 import { HashLane } from '../src/auth/hashLane.js';
+import { XIAOMAN_BLOCKS } from '../src/seed/demoRelations.js';
+import { SOCIAL_USERS } from '../src/seed/socialGraph.js';
 
 async function uploadPng(token: string): Promise<{ imageUrl: string; fieldId: string }> {
   return (await uploadFile(server, '/upload/image', png(), 'a.png', token)).data!;
@@ -149,7 +151,7 @@ describe('privacy switches and blacklist', () => {
 
   it('lists the own blacklist with public fields only and removes a user', async () => {
     const list = (await post(server, '/user/list/blacklist', { currentIndex: 0, pageSize: 10 }, alice.token)).data as Record<string, unknown>[];
-    expect(list.map((r) => r.nickname)).toEqual([DEMO_USERS[1].nickname, DEMO_USERS[2].nickname]);
+    expect(list.map((r) => r.nickname)).toEqual(XIAOMAN_BLOCKS.map((i) => SOCIAL_USERS[i]![0]));
     expect(Object.keys(list[0]).sort()).toEqual(['nickname', 'sex', 'signature', 'userId', 'userLogo']);
     expect((await post(server, '/user/list/blacklist', { currentIndex: 0, pageSize: 10 }, bob.token)).data).toEqual([]);
     expect((await post(server, '/user/del/blacklist', { bid: list[0].userId as number }, alice.token)).data).toBe(true);

@@ -66,8 +66,8 @@ const QUESTIONS: readonly [string, string][] = [
 
 /**
  * Thirty learners in several cities who follow each other, give each
- * other impressions, and publish posts; two of them also asked Java questions. Counters agree with
- * the follows written here.
+ * other impressions, and publish posts; two of them also asked Java questions. Their likes are those
+ * of their posts and questions.
  */
 export function seedSocialGraph(db: Db): void {
   const now = Date.now();
@@ -124,9 +124,8 @@ export function seedSocialGraph(db: Db): void {
   }
 
   const stats = db.prepare(
-    `INSERT INTO user_statistics (user_id, like_count, follow_count, fan_count) VALUES (@id,
-       (SELECT COALESCE(SUM(like_count), 0) FROM community_posts WHERE user_id = @id) + (SELECT COALESCE(SUM(like_count), 0) FROM questions WHERE user_id = @id),
-       (SELECT COUNT(*) FROM user_follows WHERE user_id = @id), (SELECT COUNT(*) FROM user_follows WHERE follow_id = @id))`,
+    `INSERT INTO user_statistics (user_id, like_count) VALUES (@id,
+       (SELECT COALESCE(SUM(like_count), 0) FROM community_posts WHERE user_id = @id) + (SELECT COALESCE(SUM(like_count), 0) FROM questions WHERE user_id = @id))`,
   );
   for (const id of ids) stats.run({ id });
 }
