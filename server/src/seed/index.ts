@@ -40,10 +40,11 @@ export const seeds: Seed[] = [
   { name: 'video episodes', run: seedVideoEpisodes },
   { name: 'exercise banks', run: seedPractise },
   { name: 'system courses', run: seedProjects },
-  { name: 'community posts', run: seedCommunity },
   { name: 'consultations', run: seedConsultations },
   { name: 'account notices', run: seedAccountNotices },
   { name: 'social graph', run: seedSocialGraph },
+  // Written by the learners too, so after them.
+  { name: 'community posts', run: seedCommunity },
   { name: 'demo relations', run: seedDemoRelations },
   { name: 'private chats', run: seedChat },
   { name: 'feedback threads', run: seedFeedback },
