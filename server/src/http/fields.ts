@@ -2,8 +2,14 @@ import { ApiError, BAD_REQUEST } from './envelope.js';
 
 export const MAX_FIELD_CHARS = 20_000;
 
-/** Control characters other than tab and line breaks: nothing anyone types, and NUL cuts texts short elsewhere. */
-const CONTROL_CHARS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+/** Control characters other than tab and line breaks (C0, DEL, C1): nothing anyone types, and NUL cuts texts short elsewhere. */
+function hasControlChar(v: string): boolean {
+  for (let i = 0; i < v.length; i++) {
+    const c = v.charCodeAt(i);
+    if ((c < 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) || (c >= 0x7f && c <= 0x9f)) return true;
+  }
+  return false;
+}
 /** Marks that turn the direction of what follows: in a name they make it read backwards or hide its end. */
 const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 
@@ -39,7 +45,7 @@ export class Fields {
     const v = this.raw[name];
     if (v === undefined) throw new ApiError(BAD_REQUEST, `缺少参数：${name}`);
     if (!opts.allowEmpty && v.length === 0) throw new ApiError(BAD_REQUEST, `参数不能为空：${name}`);
-    if (CONTROL_CHARS.test(v) || (opts.personName && DIRECTION_MARKS.test(v))) {
+    if (hasControlChar(v) || (opts.personName && DIRECTION_MARKS.test(v))) {
       throw new ApiError(BAD_REQUEST, `参数含有不允许的字符：${name}`);
     }
     if (opts.max !== undefined && [...v].length > opts.max) {
