@@ -12,7 +12,8 @@ const me = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
 const tile = (page: Page, label: string) => me(page).getByRole('region', { name: '菜单' }).getByRole('button', { name: label });
 
 async function back(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  // Exact: a post row on a public home may hold the word in its text.
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 }
 
 /** A real JPEG drawn by the browser itself. */
