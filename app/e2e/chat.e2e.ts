@@ -124,6 +124,9 @@ describe('private chat between three users', () => {
     expect(Math.abs((await read.boundingBox())!.y - readAt)).toBeLessThan(2);
     // A page opened over the chat and closed again finds it where B left it.
     const chatBox = bChat.getByRole('textbox', { name: '想说的话' });
+    // While the list counts as scrolling its rows take no taps, and the driver would scroll the list
+    // looking for a spot that does: tap once it is still.
+    await expect.poll(() => bList.getAttribute('data-scrolling')).toBeNull();
     await read.locator('.go-user-home').click();
     await chatBox.waitFor({ state: 'hidden' });
     await b.page.goBack();

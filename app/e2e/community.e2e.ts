@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
-import { audioState, devPost, enterHomeShell, logInFromGuard, openTab, recordAudio, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast, zoneAtHour } from './harness';
+import { audioState, devPost, enterHomeShell, logInFromGuard, newPhoneContext, openTab, recordAudio, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 import type { TestServer } from '../../server/src/testing';
 
 const env = useAppServerAndBrowser({ fakeMedia: true });
 
 async function openApp(browser: Browser, server: TestServer, night: boolean): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, timezoneId: zoneAtHour(night ? 23 : 12) });
+  const context = await newPhoneContext(browser, { hour: night ? 23 : 12 });
   await context.grantPermissions(['microphone'], { origin: server.url });
   const page = await context.newPage();
   await recordAudio(page);
@@ -44,12 +43,12 @@ async function attachPicture(page: Page): Promise<void> {
   await top.getByRole('button', { name: '删除图片1' }).waitFor({ timeout: 10_000 });
 }
 
-async function recordClip(page: Page, ms: number): Promise<void> {
+async function recordClip(page: Page, seconds: number): Promise<void> {
   await topPage(page).getByRole('button', { name: '附带语音' }).click();
   const sheet = page.getByRole('dialog', { name: '录音' });
   await sheet.getByRole('button', { name: '开始录音' }).click();
   await sheet.getByText('点击停止录音').waitFor();
-  await page.waitForTimeout(ms);
+  await sheet.getByText(`${seconds}秒`).waitFor();
   await sheet.getByRole('button', { name: '停止录音' }).click();
   await sheet.getByRole('button', { name: '使用这段录音' }).click();
   await sheet.waitFor({ state: 'hidden' });
@@ -82,7 +81,7 @@ describe('community and experts', () => {
     const text = `用 gap 代替 margin 给 Flex 子元素留间距，写法更简洁。${Date.now()}`;
     await form.getByRole('textbox', { name: '动态内容' }).fill(text);
     await attachPicture(page);
-    await recordClip(page, 3300);
+    await recordClip(page, 3);
     await screenshot(page, 'community-form-day');
 
     await confirmPublish(page);
@@ -142,7 +141,7 @@ describe('community and experts', () => {
 
   it('asks an expert from a lesson, gets the answer, sees the count and reads the reply once (night)', async () => {
     const page = await openApp(env.browser, env.server, true);
-    await page.getByRole('button', { name: /Python/ }).first().click();
+    await page.getByRole('tabpanel', { name: '课程' }).getByRole('button', { name: /Python/ }).first().click();
     const reader = topPage(page);
     await reader.getByRole('navigation', { name: '课程操作' }).waitFor();
     await reader.getByRole('button', { name: /更多问题，请咨询专家/ }).first().click();

@@ -1,18 +1,37 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { launchChromium, PHONE_CONTEXT, type LaunchOptions } from './browser';
+import { testNow } from './testClock';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
 /** The journeys' build: the app as `npm start` builds it, plus the test hook (`E2E_DIST` names another folder). */
 export const E2E_DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve(__dirname, '../dist-e2e');
 
-/** The development server with a fresh database, serving the built app. */
+/** The development server with a fresh database, serving the built app, on the journeys' clock. */
 export async function startAppServer(): Promise<TestServer> {
   if (!fs.existsSync(path.join(E2E_DIST, 'index.html'))) throw new Error('app not built: run `npm run build:e2e -w app`');
-  return startTestServer({ appDist: E2E_DIST });
+  return startTestServer({ appDist: E2E_DIST, now: testNow });
+}
+
+/** The phones' time zone when a journey asks for no hour: the app's users are in China. */
+const PHONE_ZONE = 'Asia/Shanghai';
+
+export interface PhoneOptions extends BrowserContextOptions {
+  /** The local hour the phone's clock shows (its time zone is picked for it): day or night colours. */
+  hour?: number;
+}
+
+/**
+ * A phone-sized browser context on the journeys' clock: its pages read the same time as the server,
+ * and timers run at the real pace unless a journey moves its clock on (`context.clock.runFor`).
+ */
+export async function newPhoneContext(browser: Browser, { hour, ...options }: PhoneOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, timezoneId: hour === undefined ? PHONE_ZONE : zoneAtHour(hour), ...options });
+  await context.clock.install({ time: testNow() });
+  return context;
 }
 
 
@@ -24,8 +43,8 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized page (portrait, touch) on the app. */
-export async function openPhonePage(browser: Browser, server: TestServer, pathname = '/'): Promise<PhonePage> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+export async function openPhonePage(browser: Browser, server: TestServer, pathname = '/', options: PhoneOptions = {}): Promise<PhonePage> {
+  const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   const apiCalls: string[] = [];
   page.on('request', (req) => {
@@ -104,9 +123,13 @@ export async function waitForToast(page: Page, text: string, after = 0): Promise
   );
 }
 
-/** The page on top of the stack (the pages under it stay mounted but hidden). */
-export function topPage(page: Page): Locator {
-  return page.locator('.page-layer:not([hidden])').last();
+/**
+ * The page on top of the stack (the pages under it stay mounted but hidden), once an opening page is
+ * drawn: until then the layer shown is still the page below. With a name, only that page on top.
+ */
+export function topPage(page: Page, name?: string): Locator {
+  const layer = name ? `.page-layer[data-page="${name}"]` : '.page-layer';
+  return page.locator(`:root:not([data-page-opening]) ${layer}:not([hidden])`).last();
 }
 
 /** Keeps every audio element the page makes, so journeys can read the shared player's state. */
@@ -149,7 +172,7 @@ export const DEMO_PASSWORD = 'tavro123';
 
 /** Fills the password page on top with the consent ticked and sends it. */
 async function submitPasswordLogin(page: Page, mobile: string, pwd: string): Promise<void> {
-  const login = topPage(page);
+  const login = topPage(page, 'UsernameLoginPage');
   await login.getByLabel('手机号', { exact: true }).fill(mobile);
   await login.getByLabel('密码', { exact: true }).fill(pwd);
   await login.getByLabel('同意用户协议和隐私政策').check();
@@ -169,15 +192,16 @@ export async function loginFromMeTab(page: Page, mobile = '13800000001', pwd = D
 export async function logInFromGuard(page: Page, message: string, mobile = '13800000001'): Promise<void> {
   await page.getByText(message).waitFor();
   await page.getByText('立刻登录', { exact: true }).click();
-  await topPage(page).getByText('用账号密码登录').click();
+  await topPage(page, 'LoginV1Page').getByText('用账号密码登录').click();
   await submitPasswordLogin(page, mobile, DEMO_PASSWORD);
   await page.getByText('账号密码登录', { exact: true }).waitFor({ state: 'hidden' });
 }
 
-/** A time zone whose local hour is `hour` now: the app picks day or night colours by the clock. */
+/** A time zone whose local hour is `hour` on the test clock: the app picks day or night colours by it. */
 export function zoneAtHour(hour: number): string {
-  let offset = (hour - new Date().getUTCHours() + 24) % 24;
+  let offset = (hour - new Date(testNow()).getUTCHours() + 24) % 24;
   if (offset > 14) offset -= 24;
+  // Etc/GMT zones count the other way round: Etc/GMT-8 is UTC+8.
   return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
 
@@ -194,7 +218,7 @@ export async function switchToNight(page: Page): Promise<void> {
 
 /** A fresh phone in day or night colours (by its time zone's hour), in the home shell. */
 export async function phoneInShell(env: { browser: Browser; server: TestServer }, night: boolean): Promise<Page> {
-  const context = await env.browser.newContext({ ...PHONE_CONTEXT, timezoneId: zoneAtHour(night ? 23 : 12) });
+  const context = await newPhoneContext(env.browser, { hour: night ? 23 : 12 });
   const page = await context.newPage();
   await page.goto(env.server.url + '/');
   await enterHomeShell(page);

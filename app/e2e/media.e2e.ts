@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_CONTEXT } from './browser';
-import { enterHomeShell, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { enterHomeShell, newPhoneContext, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 import type { TestServer } from '../../server/src/testing';
 
 const env = useAppServerAndBrowser({ fakeMedia: true });
 
-/** A time zone whose local hour is `hour` now: the app picks day or night colours by the clock. */
-function zoneAtHour(hour: number): string {
-  let offset = (hour - new Date().getUTCHours() + 24) % 24;
-  if (offset > 14) offset -= 24;
-  // Etc/GMT zones count the other way round: Etc/GMT-8 is UTC+8.
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
-
 /** The media test page of the test build, opened over the home shell. */
 async function openMediaPage(browser: Browser, server: TestServer, night: boolean): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, timezoneId: zoneAtHour(night ? 23 : 12) });
+  const context = await newPhoneContext(browser, { hour: night ? 23 : 12 });
   await context.grantPermissions(['microphone', 'camera'], { origin: server.url });
   const page = await context.newPage();
   await page.goto(server.url + '/');
@@ -73,12 +64,13 @@ describe('media input', () => {
     const [from, to] = [await top.getByLabel(/^图片1，/).boundingBox(), await top.getByLabel(/^图片2，/).boundingBox()];
     await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(400);
+    // The press becomes a drag once it is held.
+    await page.clock.runFor(400);
     await page.mouse.move(to!.x + to!.width / 2, to!.y + to!.height / 2, { steps: 12 });
     await page.mouse.up();
     await expect.poll(() => tileSources(page)).toEqual([before[1], before[0]]);
-    // The drop animation settles before the next tap.
-    await page.waitForTimeout(400);
+    // The drop settles before the next tap.
+    await page.clock.runFor(400);
 
     await top.getByLabel(/^图片1，/).click();
     await topPage(page).locator('.image-viewer').waitFor();
@@ -123,7 +115,7 @@ describe('media input', () => {
     await sheet.getByText('点击开始录音').waitFor();
     await sheet.getByRole('button', { name: '开始录音' }).click();
     await sheet.getByText('点击停止录音').waitFor();
-    await page.waitForTimeout(3300);
+    await sheet.getByText('3秒').waitFor();
     await screenshot(page, 'media-recording');
     await sheet.getByRole('button', { name: '停止录音' }).click();
     await sheet.getByText('点击播放').waitFor();
@@ -141,7 +133,7 @@ describe('media input', () => {
 
     await sheet.getByRole('button', { name: '开始录音' }).click();
     await sheet.getByText('点击停止录音').waitFor();
-    await page.waitForTimeout(2200);
+    await sheet.getByText('2秒').waitFor();
     await sheet.getByRole('button', { name: '停止录音' }).click();
     await sheet.getByRole('button', { name: '使用这段录音' }).click();
     await sheet.waitFor({ state: 'hidden' });

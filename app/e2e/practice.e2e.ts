@@ -4,21 +4,23 @@ import { audioState, enterHomeShell, openPhonePage, recordAudio, screenshot, top
 
 const env = useAppServerAndBrowser();
 
-const DAY = new Date('2024-05-06T10:00:00');
-const NIGHT = new Date('2024-05-06T22:00:00');
+/** Local hours of the phone's clock: day and night colours. */
+const DAY = 10;
+const NIGHT = 22;
 
-async function startAt(time: Date, prepare?: (page: Page) => Promise<void>) {
-  const phone = await openPhonePage(env.browser, env.server);
-  await phone.page.clock.setFixedTime(time);
-  if (prepare) await prepare(phone.page);
-  await phone.page.reload();
+async function startAt(hour: number, prepare?: (page: Page) => Promise<void>) {
+  const phone = await openPhonePage(env.browser, env.server, '/', { hour });
+  if (prepare) {
+    await prepare(phone.page);
+    await phone.page.reload();
+  }
   await enterHomeShell(phone.page);
   return phone;
 }
 
 /** The courses home's "每日刷题" banner opens every bank. */
 async function openBankList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '每日刷题' }).first().dispatchEvent('click');
+  await page.getByRole('tabpanel', { name: '课程' }).getByRole('button', { name: '每日刷题' }).first().dispatchEvent('click');
   await topPage(page).getByText('课程测试题库').waitFor();
 }
 
@@ -102,7 +104,7 @@ describe('exercise banks', () => {
     // A finger's tap moves one question, once, however the move is answered.
     await fingerTap(page, '上一题');
     await quizTitle(page).filter({ hasText: '__name__ 的用途' }).waitFor();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(quizTitle(page).textContent()).resolves.toBe('__name__ 的用途');
     await fingerTap(page, '下一题');
     await quizTitle(page).filter({ hasText: '关键字参数' }).waitFor();
@@ -131,9 +133,9 @@ describe('exercise banks', () => {
     await topPage(page).locator('.code-panel, pre').first().waitFor();
     await screenshot(page, 'quiz-night');
     await topPage(page).getByRole('button', { name: '题目列表' }).click();
-    await page.getByRole('navigation', { name: '题目列表' }).waitFor();
+    const questionList = page.getByRole('navigation', { name: '题目列表' });
     // The list slides in from the left.
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await questionList.boundingBox())?.x).toBe(0);
     await screenshot(page, 'quiz-list-night');
     await context.close();
   });

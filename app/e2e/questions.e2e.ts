@@ -38,9 +38,7 @@ async function threadIds(detail: Locator): Promise<number[]> {
 
 describe('question bank', () => {
   it('lists, pages, searches, opens a question with its thread, comments, collects and uncollects (day)', async () => {
-    const { page, context, apiCalls } = await openPhonePage(env.browser, env.server);
-    await page.clock.setFixedTime(new Date('2024-05-06T10:00:00'));
-    await page.reload();
+    const { page, context, apiCalls } = await openPhonePage(env.browser, env.server, '/', { hour: 10 });
     await enterHomeShell(page);
     await openTab(page, '刷题');
 
@@ -48,14 +46,15 @@ describe('question bank', () => {
     expect((await topicTitles(page)).slice(0, 2)).toEqual(['Java 基础', 'Python']);
     await row(shownList(page), JAVA_FIRST).waitFor();
     await screenshot(page, 'questions-tab-day');
-    const pagesBefore = apiCalls.filter((p) => p === '/user/question/open/list').length;
     const scroller = shownList(page).locator('.list-scroll');
-    for (let i = 0; i < 6 && (await shownList(page).getByText(JAVA_SECOND_PAGE).count()) === 0; i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-    }
-    await shownList(page).getByText(JAVA_SECOND_PAGE).waitFor();
-    expect(apiCalls.filter((p) => p === '/user/question/open/list').length).toBeGreaterThan(pagesBefore);
+    // Down a screen at a time, so the row shows as it passes (the list draws only the rows near the view).
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+        return shownList(page).getByText(JAVA_SECOND_PAGE).count();
+      }, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    expect(apiCalls.filter((p) => p === '/user/question/open/list').length).toBeGreaterThanOrEqual(2);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
 
     // Search: a key in several titles, a key in none, and the last five keys offered again.
@@ -146,9 +145,7 @@ describe('question bank', () => {
   });
 
   it('draws the tab, a question and the collection in night colours', async () => {
-    const { page, context } = await openPhonePage(env.browser, env.server);
-    await page.clock.setFixedTime(new Date('2024-05-06T22:00:00'));
-    await page.reload();
+    const { page, context } = await openPhonePage(env.browser, env.server, '/', { hour: 22 });
     await enterHomeShell(page);
     await openTab(page, '刷题');
     await row(shownList(page), JAVA_FIRST).waitFor();

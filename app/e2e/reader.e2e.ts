@@ -27,7 +27,7 @@ async function expectToastAfter(page: Page, action: () => Promise<void>, text: s
 
 /** Opens course 1 (Python) through its "coursed:" banner. */
 async function openPythonCourse(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /Python/ }).first().click();
+  await page.getByRole('tabpanel', { name: '课程' }).getByRole('button', { name: /Python/ }).first().click();
   await topPage(page).getByRole('navigation', { name: '课程操作' }).waitFor();
 }
 

@@ -61,7 +61,7 @@ describe('first-run picker, catalogue and learning records', () => {
     await topPage(page).getByRole('button', { name: 'SQL 查询实战' }).click({ timeout: 10_000 });
     await topPage(page).getByRole('navigation', { name: '课程操作' }).waitFor();
     // Readers write their learning record a second after they open.
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     await back(page);
     await back(page);
 
@@ -73,7 +73,7 @@ describe('first-run picker, catalogue and learning records', () => {
     await expect.poll(() => course.getAttribute('aria-label')).not.toBe(categoryTitle);
     await course.click();
     await topPage(page).getByRole('navigation', { name: '课程操作' }).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     await back(page);
     await back(page);
 

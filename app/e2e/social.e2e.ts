@@ -39,8 +39,7 @@ describe('public homes and the social graph', () => {
     const fans = await fansOf(home);
     await home.locator('.home-follow').dblclick();
     await home.getByText('已关注').waitFor();
-    await a.page.waitForTimeout(500);
-    expect(await fansOf(home)).toBe(fans + 1);
+    await expect.poll(() => fansOf(home)).toBe(fans + 1);
     expect(a.apiCalls.filter((p) => p === '/user/add/follow')).toHaveLength(1);
     await screenshot(a.page, 'social-home-day');
 

@@ -84,7 +84,7 @@ describe('first start and consent', () => {
 
     await page.reload();
     await page.getByText('欢迎回到塔沃编程').waitFor();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(await page.getByText('开始学习之旅').isVisible()).toBe(true);
     expect(await sheetVisible(page)).toBe(false);
     await screenshot(page, 'welcome-back');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { enterHomeShell, loginFromMeTab, openPhonePage, openTab, topPage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
@@ -7,13 +7,18 @@ const env = useAppServerAndBrowser();
 /** Texts only a stand-in page would show. */
 const PLACEHOLDER = /即将上线|占位|稍后提供/;
 
+/** The text a page or tab shows once its code has loaded (past the waiting view). */
+async function shownText(view: Locator): Promise<string> {
+  await expect.poll(async () => (await view.innerText()).trim().replace(/^加载中\.\.\.$/, '')).not.toBe('');
+  return view.innerText();
+}
+
 /** Opens what a tap opens, checks it is a real page, and goes back. */
 async function visit(page: Page, open: () => Promise<void>, label: string): Promise<void> {
   const depth = await page.locator('.page-layer').count();
   await open();
   await expect.poll(() => page.locator('.page-layer').count(), { message: label }).toBeGreaterThan(depth);
-  await page.waitForTimeout(600);
-  const text = await topPage(page).innerText();
+  const text = await shownText(topPage(page));
   expect(text, label).not.toMatch(PLACEHOLDER);
   await page.goBack();
   await expect.poll(() => page.locator('.page-layer').count(), { message: label }).toBe(depth);
@@ -26,8 +31,7 @@ describe('a walk through every tab and menu', () => {
     await loginFromMeTab(page);
     for (const tab of ['课程', '刷题', '社区', '消息', '我的']) {
       await openTab(page, tab);
-      await page.waitForTimeout(500);
-      expect(await page.getByRole('tabpanel', { name: tab }).innerText(), tab).not.toMatch(PLACEHOLDER);
+      expect(await shownText(page.getByRole('tabpanel', { name: tab })), tab).not.toMatch(PLACEHOLDER);
     }
     const me = page.getByRole('tabpanel', { name: '我的' });
     for (const region of ['权益', '学习', '菜单']) {

@@ -53,7 +53,7 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   const db = openDatabase(opts.dataDir);
   const lane = new HashLane(opts.hashLane ?? DEFAULT_LANE_SETTINGS);
   clearUploadTempDir(opts.dataDir);
-  runPendingSeeds(db);
+  runPendingSeeds(db, now());
   const ctx: ServerContext = {
     db,
     tokens: new TokenStore(db, opts.tokenSettings ?? defaultTokenSettings, now),

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.js';
 import { DataDirError } from './db/dataDir.js';
+import { SeedContentError } from './seed/contentFiles.js';
 import { startSettings } from './startSettings.js';
 import { devExposureNotice } from './startNotices.js';
 import { ownHostNames } from './http/hostNames.js';
@@ -12,7 +13,7 @@ const { port, host, dataDir, dev } = settings;
 
 const hostNames = ownHostNames(host, settings.allowedHosts);
 const built = await buildServer({ dataDir, dev, logger: true, allowedOrigins: settings.allowedOrigins, hostNames }).catch((e: unknown) => {
-  if (!(e instanceof DataDirError)) throw e;
+  if (!(e instanceof DataDirError || e instanceof SeedContentError)) throw e;
   console.error(`开发服务器无法启动：${e.message}`);
   process.exit(1);
 });

@@ -93,26 +93,28 @@ describe('the seeded community', () => {
 describe('the community data file', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavro-community-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-  const file = (name: string, posts: unknown[]) => {
-    const target = path.join(dir, `${name}.json`);
-    fs.writeFileSync(target, JSON.stringify({ topics: [{ id: 1, title: '学习打卡', posts }] }));
-    return target;
+  /** A content folder of its own holding only the community file. */
+  const folder = (name: string, posts: unknown[]) => {
+    const root = path.join(dir, name);
+    fs.mkdirSync(root);
+    fs.writeFileSync(path.join(root, 'community-posts.json'), JSON.stringify({ topics: [{ id: 1, title: '学习打卡', posts }] }));
+    return root;
   };
   const a = { author: '苏晴', subject: '刷题打卡', text: '第203天，今天是一道区间合并。' };
   const b = { author: '黄雨桐', subject: '入门第一周', text: '学编程的第七天，写出了猜数字。' };
 
   it('is read with its pictures, clips and threads', () => {
     const posts = [{ ...a, picture: 'images/variables.png', voice: 'variables', ideas: [{ author: '王一凡', text: '加油' }] }, b];
-    expect(loadCommunityPosts(file('ok', posts))).toEqual([{ id: 1, title: '学习打卡', posts }]);
+    expect(loadCommunityPosts(folder('ok', posts))).toEqual([{ id: 1, title: '学习打卡', posts }]);
   });
 
   it.each([
-    ['neighbours sharing a subject', [a, { ...b, subject: a.subject }], /share the subject/],
-    ['a sentence in two posts', [a, b, { ...a, subject: '坚持', text: '换个说法。第203天，今天是一道区间合并！' }], /repeat "第203天，今天是一道区间合并"/],
-    ['a picture that is not served', [{ ...a, picture: 'images/none.png' }], /not a served file/],
-    ['an unknown clip', [{ ...a, voice: 'song' }], /voice must be one of/],
-    ['a post without a subject', [{ author: '苏晴', text: '正文' }], /needs an author, a subject and a text/],
+    ['neighbours sharing a subject', [a, { ...b, subject: a.subject }], /posts\[1\]: shares the subject "刷题打卡"/],
+    ['a sentence in two posts', [a, b, { ...a, subject: '坚持', text: '换个说法。第203天，今天是一道区间合并！' }], /posts\[2\]: repeats "第203天，今天是一道区间合并" of posts\[0\]/],
+    ['a picture that is not served', [{ ...a, picture: 'images/none.png' }], /posts\[0\]\.picture: expected a served picture/],
+    ['an unknown clip', [{ ...a, voice: 'song' }], /posts\[0\]\.voice: expected variables or functions/],
+    ['a post without a subject', [{ author: '苏晴', text: '正文' }], /posts\[0\]\.subject: expected a text, found nothing/],
   ])('is refused with %s', (label, posts, error) => {
-    expect(() => loadCommunityPosts(file(label.replaceAll(' ', '-'), posts))).toThrow(error);
+    expect(() => loadCommunityPosts(folder(label.replaceAll(' ', '-'), posts))).toThrow(error);
   });
 });

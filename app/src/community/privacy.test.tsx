@@ -69,7 +69,7 @@ describe('the consultation list', () => {
     expect(useMessageIndexModel.getState().privacyUnreadCount).toBe(0);
 
     // "继续提问" closes the reply and opens the form with the question.
-    fireEvent.click(screen.getByRole('button', { name: /继续提问/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /继续提问/ }));
     await waitFor(() => expect(Nav.topRoute()).toEqual({ name: 'UploadPrivacyQuestionPage', params: { text: '关于关于循环，我想问：for 和 while 怎么选？，我想继续问：' } }));
   });
 

@@ -1,6 +1,8 @@
 import { ApiError, BAD_REQUEST } from './envelope.js';
 
 export const MAX_FIELD_CHARS = 20_000;
+/** Above every row id this server stores: the bound of every id a request names. */
+export const MAX_ID = 1_000_000_000;
 
 /** Control characters other than tab and line breaks (C0, DEL, C1): nothing anyone types, and NUL cuts texts short elsewhere. */
 function hasControlChar(v: string): boolean {
@@ -71,6 +73,16 @@ export class Fields {
 
   optInt(name: string, fallback: number, opts: { min?: number; max?: number } = {}): number {
     return this.has(name) && this.raw[name] !== '' ? this.int(name, opts) : fallback;
+  }
+
+  /** Required row id; `zero` also admits 0, which a list reads as "none" or "all". */
+  id(name: string, opts: { zero?: boolean } = {}): number {
+    return this.int(name, { min: opts.zero ? 0 : 1, max: MAX_ID });
+  }
+
+  /** Optional row id, 0 admitted; absent or empty is `fallback`. */
+  optId(name: string, fallback = 0): number {
+    return this.optInt(name, fallback, { min: 0, max: MAX_ID });
   }
 
   bool(name: string, fallback = false): boolean {

@@ -18,8 +18,7 @@ const NOTICES: { type: number; content: string; url?: string; hoursAgo: number }
  * Demo users' notices: the newest ones are unread, as many as the user's seeded notice count, so the
  * messages tab's count stays what it was and then follows the notices read.
  */
-export function seedAccountNotices(db: Db): void {
-  const now = Date.now();
+export function seedAccountNotices(db: Db, now: number): void {
   const insert = db.prepare('INSERT INTO sys_notices (user_id, type, content, url, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   for (const u of DEMO_USERS) {
     const row = db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number } | undefined;

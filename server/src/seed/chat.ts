@@ -56,10 +56,9 @@ interface Message {
  * among the texts, so its pages are real), short ones with 王一凡. The unread messages add up to the
  * demo users' seeded unread counts. 陈子墨 and 王一凡 accept private chats; 林小满 keeps hers off.
  */
-export function seedChat(db: Db): void {
+export function seedChat(db: Db, now: number): void {
   const ids = DEMO_USERS.map((u) => (db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number }).id);
   const [xiaoman, zimo, yifan] = ids as [number, number, number];
-  const now = Date.now();
   db.prepare('UPDATE users SET chat_open = 0 WHERE id IN (?, ?)').run(zimo, yifan);
 
   const insert = db.prepare(

@@ -1,7 +1,8 @@
 import type { Db } from '../db/database.js';
 import { DEMO_USERS } from './demoUsers.js';
 import { filesUrl, NARRATION_FUNCTIONS, NARRATION_VARIABLES, type Narration } from './media.js';
-import { loadCommunityPosts, type PostSeed } from './communityPosts.js';
+import { COMMUNITY_POSTS_FILE, loadCommunityPosts, type PostSeed } from './communityPosts.js';
+import { SeedContentError } from './contentFiles.js';
 
 const HOUR = 3600_000;
 const CLIPS: Record<NonNullable<PostSeed['voice']>, Narration> = { variables: NARRATION_VARIABLES, functions: NARRATION_FUNCTIONS };
@@ -32,7 +33,9 @@ function checkAuthorLists(placed: Placed[]): void {
   for (const list of byAuthor.values()) {
     list.sort((a, b) => b.createdAt - a.createdAt);
     list.forEach((p, i) => {
-      if (i > 0 && list[i - 1]!.post.subject === p.post.subject) throw new Error(`community posts: ${p.post.author} posts "${p.post.subject}" twice in a row`);
+      if (i > 0 && list[i - 1]!.post.subject === p.post.subject) {
+        throw new SeedContentError(`${COMMUNITY_POSTS_FILE}: ${p.post.author} posts "${p.post.subject}" twice in a row`);
+      }
     });
   }
 }
@@ -44,11 +47,11 @@ function checkAuthorLists(placed: Placed[]): void {
  * learner's likes are those of its posts and questions; the demo accounts keep the likes they were
  * given.
  */
-export function seedCommunity(db: Db): void {
+export function seedCommunity(db: Db, now: number): void {
   const topics = loadCommunityPosts();
   const userId = (nickname: string) => {
     const row = db.prepare('SELECT id FROM users WHERE nickname = ?').get(nickname) as { id: number } | undefined;
-    if (!row) throw new Error(`community posts: no user ${nickname}`);
+    if (!row) throw new SeedContentError(`${COMMUNITY_POSTS_FILE}: no user ${nickname}`);
     return row.id;
   };
   const demoIds = new Set(DEMO_USERS.map((u) => userId(u.nickname)));
@@ -59,7 +62,6 @@ export function seedCommunity(db: Db): void {
   );
   const insertIdea = db.prepare('INSERT INTO detail_answers (family, item_id, user_id, content, like_count, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   const addLikes = db.prepare('UPDATE user_statistics SET like_count = like_count + ? WHERE user_id = ?');
-  const now = Date.now();
 
   const placed: Placed[] = [];
   topics.forEach((topic, t) => {

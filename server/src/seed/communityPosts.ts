@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { int, list, optional, readJson, record, refuse, SEED_CONTENT_DIR, SeedContentError, text, type Check } from './contentFiles.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-/** The community's topics and posts, each post with its author's nickname, newest first in its topic. */
-export const COMMUNITY_POSTS_FILE = path.resolve(here, '../../seed-content/community-posts.json');
 const SERVED_FILES = path.resolve(here, '../../static/files');
+/** The community's topics and posts, each post with its author's nickname, newest first in its topic. */
+export const COMMUNITY_POSTS_FILE = 'community-posts.json';
 
 export const CLIPS = ['variables', 'functions'] as const;
 
@@ -34,56 +35,66 @@ export interface TopicSeed {
   posts: PostSeed[];
 }
 
+const words: Check<string> = (v, at) => {
+  const t = text(v, at);
+  return t.trim() !== '' ? t : refuse(at, 'a text', t);
+};
+const flag: Check<boolean> = (v, at) => (typeof v === 'boolean' ? v : refuse(at, 'true or false', v));
+const clip: Check<(typeof CLIPS)[number]> = (v, at) => (CLIPS.includes(v as (typeof CLIPS)[number]) ? (v as (typeof CLIPS)[number]) : refuse(at, CLIPS.join(' or '), v));
+const servedPicture: Check<string> = (v, at) => {
+  const name = text(v, at);
+  return /^images\/[a-z0-9-]+\.png$/.test(name) && fs.existsSync(path.join(SERVED_FILES, name)) ? name : refuse(at, 'a served picture like "images/variables.png"', name);
+};
+
+const post = record<PostSeed>({
+  author: words,
+  subject: words,
+  text: words,
+  picture: optional(servedPicture),
+  pictureInText: optional(flag),
+  voice: optional(clip),
+  ideas: optional(list(record<IdeaSeed>({ author: words, text: words }))),
+});
+const topics = record<{ topics: TopicSeed[] }>({ topics: list(record<TopicSeed>({ id: int, title: words, posts: list(post) })) });
+
 /** The sentences of a post's prose (code blocks left out), as the no-repeat rule compares them. */
-export function sentencesOf(text: string): string[] {
-  return text
+export function sentencesOf(markdown: string): string[] {
+  return markdown
     .replace(/~~~[\s\S]*?~~~/g, '\n')
     .split(/[。！？!?；\n]/)
     .map((s) => s.trim())
     .filter((s) => [...s].length >= 4);
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-
-function checkPost(p: unknown, where: string): PostSeed {
-  const post = p as Partial<PostSeed> | null;
-  if (!post || !isText(post.author) || !isText(post.subject) || !isText(post.text)) throw new Error(`${where}: needs an author, a subject and a text`);
-  if (post.text.includes('\r')) throw new Error(`${where}: texts use LF line endings`);
-  if (post.picture !== undefined && !(isText(post.picture) && fs.existsSync(path.join(SERVED_FILES, post.picture)))) {
-    throw new Error(`${where}: picture ${String(post.picture)} is not a served file`);
-  }
-  if (post.pictureInText && post.picture === undefined) throw new Error(`${where}: pictureInText without a picture`);
-  if (post.voice !== undefined && !CLIPS.includes(post.voice)) throw new Error(`${where}: voice must be one of ${CLIPS.join(', ')}`);
-  for (const idea of post.ideas ?? []) {
-    if (!isText(idea?.author) || !isText(idea?.text)) throw new Error(`${where}: an idea needs an author and a text`);
-  }
-  return post as PostSeed;
+/** The rules that keep the community from reading as one template, for the posts of one topic. */
+function checkTopic(topic: TopicSeed, at: string): void {
+  const firstSeen = new Map<string, number>();
+  topic.posts.forEach((p, i) => {
+    const place = `${at}.posts[${i}]`;
+    if (p.pictureInText && p.picture === undefined) throw new SeedContentError(`${place}: pictureInText without a picture`);
+    if (i > 0 && topic.posts[i - 1]!.subject === p.subject) throw new SeedContentError(`${place}: shares the subject "${p.subject}" with the post before it`);
+    for (const sentence of sentencesOf(p.text)) {
+      const earlier = firstSeen.get(sentence);
+      if (earlier !== undefined && earlier !== i) throw new SeedContentError(`${place}: repeats "${sentence}" of posts[${earlier}]`);
+      firstSeen.set(sentence, i);
+    }
+  });
 }
 
 /**
  * Reads the community's posts and checks that they read as written by different people: within a
  * topic, neighbours never share a subject and no sentence appears in two posts.
  */
-export function loadCommunityPosts(file = COMMUNITY_POSTS_FILE): TopicSeed[] {
-  const data = JSON.parse(fs.readFileSync(file, 'utf8')) as { topics?: unknown };
-  if (!Array.isArray(data.topics) || data.topics.length === 0) throw new Error(`${file}: needs a list of topics`);
+export function loadCommunityPosts(root = SEED_CONTENT_DIR): TopicSeed[] {
+  const file = path.join(root, COMMUNITY_POSTS_FILE);
+  const read = readJson(COMMUNITY_POSTS_FILE, topics, root).topics;
   const ids = new Set<number>();
-  return data.topics.map((t: Partial<TopicSeed> | null, ti) => {
-    const where = `${file}: topic ${ti + 1}`;
-    if (!t || !Number.isSafeInteger(t.id) || t.id! < 1 || ids.has(t.id!) || !isText(t.title) || !Array.isArray(t.posts) || t.posts.length === 0) {
-      throw new Error(`${where}: needs a unique id, a title and posts`);
-    }
-    ids.add(t.id!);
-    const posts = t.posts.map((p, pi) => checkPost(p, `${where}, post ${pi + 1}`));
-    const firstSeen = new Map<string, number>();
-    posts.forEach((post, pi) => {
-      if (pi > 0 && posts[pi - 1]!.subject === post.subject) throw new Error(`${where}: posts ${pi} and ${pi + 1} share the subject "${post.subject}"`);
-      for (const sentence of sentencesOf(post.text)) {
-        const earlier = firstSeen.get(sentence);
-        if (earlier !== undefined && earlier !== pi) throw new Error(`${where}: posts ${earlier + 1} and ${pi + 1} repeat "${sentence}"`);
-        firstSeen.set(sentence, pi);
-      }
-    });
-    return { id: t.id!, title: t.title, posts };
+  read.forEach((t, i) => {
+    const at = `${file}: $.topics[${i}]`;
+    if (t.id < 1 || ids.has(t.id)) throw new SeedContentError(`${at}.id: ${t.id} is not a new id from 1`);
+    if (t.posts.length === 0) throw new SeedContentError(`${at}.posts: a topic needs posts`);
+    ids.add(t.id);
+    checkTopic(t, at);
   });
+  return read;
 }

@@ -74,13 +74,12 @@ const CONSULTATIONS: ConsultationSeed[][] = [
 ];
 
 /** The demo users' consultations; each user's unread-reply count is set to their unread replies. */
-export function seedConsultations(db: Db): void {
+export function seedConsultations(db: Db, now: number): void {
   const insert = db.prepare('INSERT INTO consultations (user_id, title, status, content, re_voice, re_voice_time, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
   const setUnread = db.prepare(
     `INSERT INTO user_unread (user_id, privacy_unread_count) VALUES (?, ?)
      ON CONFLICT(user_id) DO UPDATE SET privacy_unread_count = excluded.privacy_unread_count`,
   );
-  const now = Date.now();
   DEMO_USERS.forEach((u, i) => {
     const { id } = db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number };
     const rows = CONSULTATIONS[i] ?? [];

@@ -26,8 +26,7 @@ const idOf = (db: Db, mobile: string) => (db.prepare('SELECT id FROM users WHERE
  * 林小满's blacklist of two learners. Folders seeded before had her block the other two demo accounts,
  * who post, comment and chat with her; those rows go.
  */
-export function seedDemoRelations(db: Db): void {
-  const now = Date.now();
+export function seedDemoRelations(db: Db, now: number): void {
   const demo = DEMO_USERS.map((u) => idOf(db, u.mobile));
   const learner = (i: number) => idOf(db, SOCIAL_MOBILE(i));
   const follow = db.prepare('INSERT OR IGNORE INTO user_follows (user_id, follow_id, created_at) VALUES (?, ?, ?)');

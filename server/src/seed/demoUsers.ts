@@ -44,7 +44,7 @@ export const DEMO_USERS = [
   },
 ] as const;
 
-export function seedDemoUsers(db: Db): void {
+export function seedDemoUsers(db: Db, now: number): void {
   const password = demoPassword();
   const insertUser = db.prepare(
     `INSERT INTO users (mobile, password_hash, nickname, user_logo, sex, province, city, signature, chat_open, recommend_open, created_at)
@@ -57,7 +57,7 @@ export function seedDemoUsers(db: Db): void {
   const insertStats = db.prepare('INSERT INTO user_statistics (user_id, like_count) VALUES (?, ?)');
   for (const u of DEMO_USERS) {
     const id = Number(
-      insertUser.run(u.mobile, hashPasswordSync(password, SEED_COST), u.nickname, u.logo, u.sex, u.province, u.city, u.signature, Date.now())
+      insertUser.run(u.mobile, hashPasswordSync(password, SEED_COST), u.nickname, u.logo, u.sex, u.province, u.city, u.signature, now)
         .lastInsertRowid,
     );
     setShareCode.run(shareCodeFor(id), id);

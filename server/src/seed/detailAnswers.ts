@@ -16,12 +16,12 @@ const ANSWERS: Array<[number, number, string, number]> = [
   [107, 1, '课后小练习很有意思，推荐大家都做一做。', 1],
 ];
 
-export function seedDetailAnswers(db: Db): void {
+export function seedDetailAnswers(db: Db, now: number): void {
   const userId = db.prepare('SELECT id FROM users WHERE mobile = ?');
   const insert = db.prepare(
     'INSERT INTO detail_answers (family, item_id, user_id, content, like_count, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const start = Date.now() - ANSWERS.length * 3600_000;
+  const start = now - ANSWERS.length * 3600_000;
   ANSWERS.forEach(([lessonId, author, content, likes], i) => {
     const { id } = userId.get(DEMO_USERS[author].mobile) as { id: number };
     insert.run('/draw/trends/v1', lessonId, id, content, likes, start + i * 3600_000);

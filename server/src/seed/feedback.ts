@@ -38,10 +38,9 @@ const THREADS: { type: string; items: Item[] }[] = [
  * Seeded threads with replies. The seeded reply notice of every demo user is pointed at that user's
  * own first thread, so tapping it opens a thread the user may read.
  */
-export function seedFeedback(db: Db): void {
+export function seedFeedback(db: Db, now: number): void {
   const insert = db.prepare('INSERT INTO feedback (user_id, thread_id, type, content, reply, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
   const repoint = db.prepare("UPDATE sys_notices SET url = ? WHERE user_id = ? AND type = 4");
-  const now = Date.now();
   for (const u of DEMO_USERS) {
     const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number } | undefined;
     if (!user) continue;

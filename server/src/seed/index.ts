@@ -21,7 +21,8 @@ import { seedFaq } from './faq.js';
 export interface Seed {
   /** Unique and never renamed: a data folder remembers which seeds it has by name. */
   name: string;
-  run(db: Db): void;
+  /** `now` is the server clock's time of the seeding, so seeded ages read the same under a test clock. */
+  run(db: Db, now: number): void;
 }
 
 /**
@@ -54,19 +55,19 @@ export const seeds: Seed[] = [
 /** The seeds every data folder had before seeds were tracked one by one. */
 const FIRST_SEEDS = ['config', 'demo users', 'guides', 'detail answers', 'courses'];
 
-export function runPendingSeeds(db: Db): void {
+export function runPendingSeeds(db: Db, now: number): void {
   db.exec('CREATE TABLE IF NOT EXISTS seed_runs (name TEXT PRIMARY KEY, ran_at INTEGER NOT NULL)');
   const mark = db.prepare('INSERT OR IGNORE INTO seed_runs (name, ran_at) VALUES (?, ?)');
   const legacy = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'seed_state'").get();
   if (legacy && db.prepare('SELECT 1 FROM seed_state').get()) {
-    for (const name of FIRST_SEEDS) mark.run(name, Date.now());
+    for (const name of FIRST_SEEDS) mark.run(name, now);
   }
   const done = new Set((db.prepare('SELECT name FROM seed_runs').all() as { name: string }[]).map((r) => r.name));
   for (const seed of seeds) {
     if (done.has(seed.name)) continue;
     db.transaction(() => {
-      seed.run(db);
-      mark.run(seed.name, Date.now());
+      seed.run(db, now);
+      mark.run(seed.name, now);
     })();
   }
 }

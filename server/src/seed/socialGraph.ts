@@ -57,8 +57,7 @@ const QUESTIONS: readonly [string, string][] = [
  * Thirty learners in several cities who follow each other and give each other impressions; two of them
  * also asked Java questions. Their posts are the community seed's.
  */
-export function seedSocialGraph(db: Db): void {
-  const now = Date.now();
+export function seedSocialGraph(db: Db, now: number): void {
   const hour = 3600_000;
   const hash = hashPasswordSync(demoPassword(), SEED_COST);
   const insertUser = db.prepare(

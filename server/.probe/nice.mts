@@ -1,0 +1,10 @@
+import os from 'node:os';
+import crypto from 'node:crypto';
+import { execSync } from 'node:child_process';
+import { HashLane } from '../src/auth/hashLane.js';
+const lane = new HashLane({ lanes: 2, maxWaitMs: 5000, maxQueued: 5 });
+const p = Promise.all([lane.scrypt('a', crypto.randomBytes(16), 32, { N: 2**17, r: 8, p: 1, maxmem: 2**28 }), lane.scrypt('a', crypto.randomBytes(16), 32, { N: 2**17, r: 8, p: 1, maxmem: 2**28 })]);
+await new Promise((r) => setTimeout(r, 150));
+console.log('main priority', os.getPriority());
+console.log(execSync(`ps -L -o tid,ni,pcpu,comm -p ${process.pid}`).toString());
+await p; await lane.close();
