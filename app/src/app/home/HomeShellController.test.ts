@@ -224,10 +224,13 @@ describe('the conversation list on the way to 社区', () => {
     await enter('logged in');
     const list = new Conversations();
     await list.refresh(true);
-    list.refreshes = 0;
     WebSocketManagerV2.instance.centreSource = list;
     useMessageIndexModel.getState().changeSysNoticeStatus(0, unread, 0);
     const shell = await openShell();
+    // The socket is up already (its opening reloads the list once): only the tap is counted.
+    WebSocketManagerV2.instance.connect();
+    await vi.waitFor(() => expect(list.refreshes).toBe(2));
+    list.refreshes = 0;
     await shell.tapTab(2);
     await settle();
     expect(list.refreshes).toBe(reloads);

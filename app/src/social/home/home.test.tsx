@@ -149,6 +149,24 @@ describe('impressions', () => {
     await waitFor(() => expect(lastToasts).toContain('只能发布一次印象评价哦'));
   });
 
+  it('accepted after its sheet was closed, the impression says "只能发布一次印象评价哦"', async () => {
+    await login(0);
+    await openHome(await infoOf(10));
+    fireEvent.click(await screen.findByRole('button', { name: /条印象 >$/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /夸夸TA$/ }));
+    const choice = await screen.findByRole('dialog', { name: '选一选对TA的印象' });
+    fireEvent.click(within(choice).getAllByRole('button', { pressed: false }).find((el) => el.classList.contains('impression-chip'))!);
+    const release = client.holdNext((r) => r.path === '/user/send/impression/v1');
+    fireEvent.click(within(choice).getByRole('button', { name: '选好了' }));
+    await waitFor(() => expect(client.sentTo('/user/send/impression/v1')).toHaveLength(1));
+    fireEvent.click(within(choice).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog', { name: '选一选对TA的印象' })).toBeNull();
+    lastToasts.length = 0;
+    release();
+    await waitFor(() => expect(client.heldAnswered()).toBe(1));
+    await waitFor(() => expect(lastToasts).toEqual(['只能发布一次印象评价哦']));
+  });
+
   it('"取消" brings the impressions sheet back', async () => {
     await login(0);
     await openHome(await infoOf(9));
