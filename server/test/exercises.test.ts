@@ -68,13 +68,16 @@ describe('exercise bank content', () => {
 });
 
 describe('exercise progress', () => {
-  it('saves, clamps and clears the step of the token user only', async () => {
+  it('saves, clamps and clears the step of the token user only; a save never lowers it', async () => {
     const count = (await data('/user/practise/open/list', { topicId: 2 })).length;
     expect(await bankStep(2, first.token)).toBeUndefined();
     const cases: [number, number][] = [
-      [3, 3],
       [-4, 0],
+      [2, 2],
+      // The quiz reopened from a list that was not reloaded saves step 1 after the stored 2.
+      [1, 2],
       [count + 50, count],
+      [3, count],
     ];
     for (const [sent, stored] of cases) {
       expect(await data('/user/practise/update/topics/users', { topicId: 2, step: sent }, first.token)).toBe(true);
@@ -87,6 +90,9 @@ describe('exercise progress', () => {
     expect(await data('/user/practise/clear/topics/users', { topicId: 2 }, first.token)).toBe(true);
     expect(await bankStep(2, first.token)).toBeUndefined();
     expect(await bankStep(2, second.token)).toBe(1);
+    // After a clear the next save starts again from below.
+    await data('/user/practise/update/topics/users', { topicId: 2, step: 1 }, first.token);
+    expect(await bankStep(2, first.token)).toBe(1);
   });
 
   it('needs a login to save or clear, and a bank that exists', async () => {

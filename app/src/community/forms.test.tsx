@@ -91,13 +91,15 @@ describe('the consultation form', () => {
 
   it('shows the server reason of a refusal alone and keeps the page and the text', async () => {
     await logInDemo();
-    const submit = await open('   ');
+    // The server refuses a control character the form does not check for.
+    const text = '关于函数\u0007';
+    const submit = await open(text);
     fireEvent.click(submit);
-    await waitFor(() => expect(lastToast()).toBe('请输入问题描述'));
+    await waitFor(() => expect(lastToast()).toBe('参数含有不允许的字符：title'));
     expect(lastToasts).not.toContain('未提交成功');
     expect(Nav.topRoute()?.name).toBe('UploadPrivacyQuestionPage');
-    expect(field('问题描述').value).toBe('   ');
-    expect(prefs.getString(QUESTION_PRIVACY_CONTENT_KEY)).toBe('   ');
+    expect(field('问题描述').value).toBe(text);
+    expect(prefs.getString(QUESTION_PRIVACY_CONTENT_KEY)).toBe(text);
   });
 });
 

@@ -204,7 +204,7 @@ describe('tab taps', () => {
     const shell = await openShell();
     await shell.tapTab(4);
     await settle();
-    expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 128, followCount: 12, fanCount: 36 });
+    expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 128, followCount: 12, fanCount: 26 });
   });
 });
 

@@ -76,9 +76,10 @@ async function loginDemo(): Promise<string> {
 
 describe('password and WeChat login', () => {
   it('reads the new account\'s counters as soon as the login completes', async () => {
-    dev.server.ctx.db.prepare('UPDATE user_statistics SET like_count = 7, follow_count = 3, fan_count = 5 WHERE user_id = (SELECT id FROM users WHERE mobile = ?)').run(DEMO.mobile);
+    // Follows and fans are the seeded rows: 12 and 26.
+    dev.server.ctx.db.prepare('UPDATE user_statistics SET like_count = 7 WHERE user_id = (SELECT id FROM users WHERE mobile = ?)').run(DEMO.mobile);
     await loginDemo();
-    await vi.waitFor(() => expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 7, followCount: 3, fanCount: 5 }));
+    await vi.waitFor(() => expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 7, followCount: 12, fanCount: 26 }));
   });
 
   it('stores the login, announces it before the login flag changes and closes the page', async () => {
