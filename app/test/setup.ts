@@ -4,9 +4,11 @@ import { act, configure } from '@testing-library/react';
 import { registerAllPages } from '@/app/pages';
 import { TimeRecorder } from '@/core/session/TimeRecorder';
 import { Global } from '@/core/Global';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { Nav } from '@/core/nav/Nav';
 import { setSharedPrefs } from '@/core/storage/Prefs';
 import { CommonUtil } from '@/core/util/CommonUtil';
+import { resetSingletons } from '@/core/util/singleton';
 import { resetOverlays } from '@/core/widget/Overlays';
 import { restorePlatform } from '@/platform/registry';
 
@@ -16,8 +18,10 @@ registerAllPages();
 configure({ asyncUtilTimeout: 15_000 });
 
 // One reset of the app's singletons after every test, so no test file tears them down by hand: the
-// page stack, the overlays, the stored preferences, the clocks, the app statics and the platform layers.
+// page stack, the overlays, the stored preferences, the clocks, the app statics, the home view, the
+// app-wide instances made on first use and the platform layers.
 const initialGlobal = { ...Global };
+const initialHome = HomePicker.instance;
 afterEach(() => {
   const reset = () => {
     resetOverlays();
@@ -32,4 +36,6 @@ afterEach(() => {
   CommonUtil.resetClock();
   setSharedPrefs(null);
   Object.assign(Global, initialGlobal);
+  HomePicker.instance = initialHome;
+  resetSingletons();
 });

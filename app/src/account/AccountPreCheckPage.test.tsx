@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePicker, type HomeViewPicker } from '@/core/nav/HomePicker';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { useUserCountModel } from '@/core/session/UserCountModel';
 import { MainConfig } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
@@ -23,8 +23,6 @@ import { AccountPreCheckPage } from './AccountPreCheckPage';
 
 const dev = setupTestServer({ quiet: true });
 let prefs: Prefs;
-let homeBefore: HomeViewPicker;
-
 beforeEach(async () => {
   pointApiClient(dev.server.url + '/codeapi', addTokenInterceptor(() => UserGlobal.profile.token));
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
@@ -32,14 +30,7 @@ beforeEach(async () => {
   setPlatform(WECHAT, createFakeWeChat());
   useUserLoginModel.setState({ isLogin: false });
   useUserCountModel.getState().reset();
-  homeBefore = HomePicker.instance;
   HomePicker.instance = { homeView: () => <AccountPreCheckPage /> };
-});
-afterEach(() => {
-  act(() => Nav.reset());
-  HomePicker.instance = homeBefore;
-  Global.prefs = null;
-  vi.restoreAllMocks();
 });
 
 async function loginAs(mobile = '13800000001'): Promise<void> {

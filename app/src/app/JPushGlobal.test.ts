@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../core/log/log';
 import { Nav, useNavStore } from '../core/nav/Nav';
 import { createFakePush, PUSH, PUSH_EVENTS, type RecordingPush } from '../platform/push';
@@ -8,19 +8,13 @@ import { HomePicker, type HomeViewPicker } from '@/core/nav/HomePicker';
 import { JPushGlobal } from './JPushGlobal';
 
 let fake: RecordingPush;
-let restore: () => void;
-const savedPicker = HomePicker.instance;
 const home: HomeViewPicker = { homeView: () => createElement('main', null, 'home shell') };
 
 beforeEach(() => {
   fake = createFakePush();
-  restore = setPlatform(PUSH, fake);
+  setPlatform(PUSH, fake);
   HomePicker.instance = home;
   Nav.resetTo(createElement('div', null, 'consent'));
-});
-afterEach(() => {
-  restore();
-  HomePicker.instance = savedPicker;
 });
 
 describe('push set-up', () => {

@@ -13,7 +13,6 @@ let prefs: Prefs;
 beforeEach(async () => {
   NetUtil.initNetUtil(addTokenInterceptor(() => null), dev.server.url + '/codeapi');
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-  UserConfigStore.resetForTest();
 });
 
 function setTags(value: string | null) {

@@ -3,19 +3,16 @@ import { NetUtil } from '../core/network/NetUtil';
 import type { Prefs } from '../core/storage/Prefs';
 import { appPrefs } from '@/core/storage/appPrefs';
 import { USER_IMPRESSION_DATA } from '@/core/storage/prefKeys';
+import { singleton } from '@/core/util/singleton';
 
 /** The impression tags users can give each other, as the server names them. */
 export class UserConfigStore {
-  private static _instance: UserConfigStore | null = null;
+  private static readonly made = singleton(() => new UserConfigStore());
   /** Empty until the first successful refresh. */
   impressionList: string[] = [];
 
   static get instance(): UserConfigStore {
-    return (UserConfigStore._instance ??= new UserConfigStore());
-  }
-
-  static resetForTest(): void {
-    UserConfigStore._instance = null;
+    return UserConfigStore.made();
   }
 
   /** Failures leave the list and the stored copy as they were. */

@@ -24,7 +24,6 @@ beforeEach(() => {
   logOut();
   useUserLoginModel.setState({ isLogin: false });
   useMessageIndexModel.getState().reset();
-  WebSocketManagerV2.resetForTest();
   client = recordRequests(dev.server, sessionToken);
   lastToasts.length = 0;
 });

@@ -18,7 +18,6 @@ beforeEach(() => {
   setConsoleLog(false);
   fake = createFakeLocalNotifications();
   setPlatform(LOCAL_NOTIFICATIONS, fake);
-  NotificationManagerV2.resetForTest();
   UserGlobal.profile = { user: sampleUser({ userId: 1 }), token: 't', tokenExpired: null };
 });
 

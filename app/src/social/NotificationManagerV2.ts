@@ -6,21 +6,17 @@ import { localNotifications } from '../platform/localNotifications';
 import { UserGlobal } from '@/core/session/UserGlobal';
 import { readChatMessage } from './chat/ChatMessage';
 import { CHAT_LOGIN_MESSAGE, type ChatPageArgs } from './chat/chatPageArgs';
+import { singleton } from '@/core/util/singleton';
 
 /** Chat notifications: one for each pushed message that arrives while no chat page is open. */
 export class NotificationManagerV2 {
-  private static _instance: NotificationManagerV2 | null = null;
+  private static readonly made = singleton(() => new NotificationManagerV2());
   private _notificationId = 0;
   private _lastPayload = '';
   private _enabled = true;
 
   static get instance(): NotificationManagerV2 {
-    return (NotificationManagerV2._instance ??= new NotificationManagerV2());
-  }
-
-  /** Test hook: a fresh manager. */
-  static resetForTest(): void {
-    NotificationManagerV2._instance = null;
+    return NotificationManagerV2.made();
   }
 
   get enabled(): boolean {

@@ -89,8 +89,6 @@ beforeEach(async () => {
     return withToken(config);
   }, dev.server.url + '/codeapi');
   UserGlobal.profile = emptyProfile();
-  WebSocketManagerV2.resetForTest();
-  LoginManager.resetForTest();
   logs = [];
   setConsoleLog(false);
   removeSink = addLogSink((line) => logs.push(line));

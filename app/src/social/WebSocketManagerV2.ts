@@ -6,6 +6,7 @@ import { Settings } from '../config/settings';
 import { onSessionChange } from '@/core/session/sessionChanges';
 import { UserGlobal } from '@/core/session/UserGlobal';
 import type { PagedListSource } from '../core/list/PagedListSource';
+import { singleton } from '@/core/util/singleton';
 
 interface ChatRegistration {
   groupId: number;
@@ -62,7 +63,7 @@ const NORMAL_CLOSURE = 1000;
  * catch up.
  */
 export class WebSocketManagerV2 {
-  private static _instance: WebSocketManagerV2 | null = null;
+  private static readonly made = singleton(() => new WebSocketManagerV2());
 
   private address: string | null = null;
   private notify: ((notice: ChatNotice) => void) | null = null;
@@ -77,12 +78,7 @@ export class WebSocketManagerV2 {
   centreSource: PagedListSource | null = null;
 
   static get instance(): WebSocketManagerV2 {
-    return (WebSocketManagerV2._instance ??= new WebSocketManagerV2());
-  }
-
-  /** Test hook: a fresh manager. */
-  static resetForTest(): void {
-    WebSocketManagerV2._instance = null;
+    return WebSocketManagerV2.made();
   }
 
   /** Tests in Node hand in the `ws` package's client; the app uses the platform's WebSocket. */

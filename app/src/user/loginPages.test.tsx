@@ -31,7 +31,6 @@ beforeEach(async () => {
   setPlatform(WECHAT, wx);
   UserGlobal.profile = emptyProfile();
   lastToasts.length = 0;
-  LoginManager.resetForTest();
   renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));
 });

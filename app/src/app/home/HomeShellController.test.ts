@@ -11,13 +11,12 @@ import { memoryBackend } from '../../core/storage/KeyValueBackend';
 import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../../platform/localNotifications';
 import { setPlatform } from '../../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../../platform/wechat';
-import { NotificationManagerV2 } from '../../social/NotificationManagerV2';
 import { WebSocketManagerV2, type SocketConstructor } from '../../social/WebSocketManagerV2';
 import { LoginManager } from '@/core/session/LoginManager';
 import { useUserLoginModel } from '@/core/session/loginModels';
 import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
 import { Global } from '@/core/Global';
-import { MessageIndexStore, useMessageIndexModel } from '@/core/session/MessageIndexModel';
+import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { useUserCountModel } from '@/core/session/UserCountModel';
 import { HomeShellController } from './HomeShellController';
 
@@ -80,10 +79,6 @@ beforeEach(async () => {
   useUserLoginModel.setState({ isLogin: false });
   useMessageIndexModel.getState().reset();
   useUserCountModel.getState().reset();
-  LoginManager.resetForTest();
-  MessageIndexStore.resetForTest();
-  NotificationManagerV2.resetForTest();
-  WebSocketManagerV2.resetForTest();
   WebSocketManagerV2.instance.setSocketImplementation(NodeWebSocket as unknown as SocketConstructor);
   wechat = createFakeWeChat();
   notices = createFakeLocalNotifications();

@@ -16,7 +16,6 @@ beforeEach(() => {
   board = createFakeClipboard();
   setPlatform(CLIPBOARD, board);
   paused = 0;
-  act(() => Nav.reset());
 });
 
 const top = () => Nav.topRoute();

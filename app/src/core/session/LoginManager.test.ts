@@ -55,7 +55,6 @@ beforeEach(async () => {
   UserGlobal.profile = emptyProfile();
   toasts.length = 0;
   useUserLoginModel.setState({ isLogin: false });
-  LoginManager.resetForTest();
   announced = [];
   stopListening = onSessionChange((change) => {
     const { token } = UserGlobal.profile;

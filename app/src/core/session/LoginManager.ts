@@ -9,6 +9,7 @@ import { UserLoginModel, UserStatusModel } from './loginModels';
 import { announceSessionChange } from './sessionChanges';
 import { userFromJson, type User } from './User';
 import { UserGlobal } from './UserGlobal';
+import { singleton } from '@/core/util/singleton';
 
 export const LOGIN_FAILED = '登录失败';
 /** The session check's answer for a token past its expiry (or revoked). */
@@ -21,18 +22,13 @@ function stillOpen(page: PageHandle | null): boolean {
 
 /** Logs in and out, checks and refreshes the stored session, and re-reads the user record. */
 export class LoginManager {
-  private static _instance: LoginManager | null = null;
+  private static readonly made = singleton(() => new LoginManager());
   private busy = false;
   /** The token exchange under way: a second check joins it, since the server revokes the old token. */
   private refreshing: Promise<boolean> | null = null;
 
   static get instance(): LoginManager {
-    return (LoginManager._instance ??= new LoginManager());
-  }
-
-  /** Test hook: a fresh manager (the busy flag cleared). */
-  static resetForTest(): void {
-    LoginManager._instance = null;
+    return LoginManager.made();
   }
 
   /**

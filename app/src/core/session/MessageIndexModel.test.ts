@@ -38,8 +38,6 @@ const counts = () => {
 beforeEach(async () => {
   pointAt(dev.server);
   UserGlobal.profile = emptyProfile();
-  LoginManager.resetForTest();
-  MessageIndexStore.resetForTest();
   useMessageIndexModel.getState().reset();
   useUserCountModel.getState().reset();
   const prefs = await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t });

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { NetUtil } from '../../core/network/NetUtil';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { isInt } from '@/core/data/read';
+import { singleton } from '@/core/util/singleton';
 
 export interface UnreadCounts {
   notReadCount: number;
@@ -51,17 +52,12 @@ export function readUnreadCounts(data: Record<string, unknown> | null): UnreadCo
 
 /** Fetches the unread counts for pages that refresh them; keeps one request of its own in flight. */
 export class MessageIndexStore {
-  private static _instance: MessageIndexStore | null = null;
+  private static readonly made = singleton(() => new MessageIndexStore());
   private counts: UnreadCounts = { ...ZERO };
   private busy = false;
 
   static get instance(): MessageIndexStore {
-    return (MessageIndexStore._instance ??= new MessageIndexStore());
-  }
-
-  /** Test hook: a fresh store. */
-  static resetForTest(): void {
-    MessageIndexStore._instance = null;
+    return MessageIndexStore.made();
   }
 
   /**

@@ -6,7 +6,7 @@ import { createFakeWeChat, WECHAT, type FakeWeChat } from '../../platform/wechat
 import { createFakeSystemShare, SYSTEM_SHARE, type FakeSystemShare } from '../../platform/systemShare';
 import { createFakeClipboard, CLIPBOARD, type FakeClipboard } from '../../platform/clipboard';
 import { Nav } from '../nav/Nav';
-import { overlayCount, resetOverlays } from '../widget/Overlays';
+import { overlayCount } from '../widget/Overlays';
 import { lastToasts } from '../widget/ShowMessage';
 import { ShareDialog, cardTitle, shareLink, shareSubject, SHARE_DESCRIPTION, type ShareMap } from './ShareDialog';
 import { renderAppLayers } from '../../../test/renderAppLayers';
@@ -76,14 +76,13 @@ describe('the share sheet', () => {
 
   const labels = () => screen.getAllByRole('button').map((b) => b.textContent);
 
-  it('lists the WeChat targets only while WeChat is installed', () => {
-    Global.weChatInstalled = false;
+  it.each([
+    [false, ['更多分享', '复制链接', '取消']],
+    [true, ['微信', '朋友圈', '微信收藏', '更多分享', '复制链接', '取消']],
+  ])('lists the WeChat targets only while WeChat is installed (installed: %s)', (installed, shown) => {
+    Global.weChatInstalled = installed;
     openOver(lesson);
-    expect(labels()).toEqual(['更多分享', '复制链接', '取消']);
-    act(() => resetOverlays());
-    Global.weChatInstalled = true;
-    act(() => ShareDialog.showShareDialog(lesson));
-    expect(labels()).toEqual(['微信', '朋友圈', '微信收藏', '更多分享', '复制链接', '取消']);
+    expect(labels()).toEqual(shown);
   });
 
   it.each([

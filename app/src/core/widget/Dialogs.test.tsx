@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { CustomAlert } from './CustomAlert';
 import { Dialogs, DialogsV2 } from './Dialogs';
-import { OverlayHost, overlayCount, resetOverlays } from './Overlays';
+import { OverlayHost, overlayCount } from './Overlays';
 import { TipWidget } from './TipWidget';
 import { SimpleWaiting } from './SimpleWaiting';
-
-afterEach(() => act(() => resetOverlays()));
 
 function open(title: string, content: string, cancelText = '取消') {
   const onConfirm = vi.fn();

@@ -6,14 +6,9 @@ import { NetUtil, addTokenInterceptor } from '../network/NetUtil';
 import { Nav } from '../nav/Nav';
 import { Dialogs } from './Dialogs';
 import { hideLoadingDialog, isLoadingDialogShown, showLoadingDialog, withLoadingDialog } from './LoadingDialog';
-import { overlayCount, resetOverlays } from './Overlays';
+import { overlayCount } from './Overlays';
 
 const dev = setupTestServer({ quiet: true });
-
-afterEach(() => {
-  resetOverlays();
-  Nav.reset();
-});
 
 /** Two pages and a dialog under the loading overlay: closing it must leave all three. */
 function arrange(): void {

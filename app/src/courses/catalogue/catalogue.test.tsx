@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/core/Global';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
@@ -18,10 +18,6 @@ beforeEach(async () => {
   pointApiClient(dev.server.url + '/codeapi');
   Global.prefs = await Prefs.load(memoryBackend(), webCryptoBox());
   StudyCategoryHistory.likeTopicList = [];
-});
-afterEach(() => {
-  act(() => Nav.reset());
-  Global.prefs = null;
 });
 
 describe('orderCategories', () => {

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HomePicker, type HomeViewPicker } from '@/core/nav/HomePicker';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HomePicker } from '@/core/nav/HomePicker';
 import { Global } from '@/core/Global';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { Nav } from '@/core/nav/Nav';
@@ -15,21 +15,14 @@ import { renderAppLayers } from '../../../test/renderAppLayers';
 import { togglePick } from './topicPicks';
 
 const dev = setupTestServer({ quiet: true });
-let before: HomeViewPicker;
 let prefs: Prefs;
 
 beforeEach(async () => {
   pointApiClient(dev.server.url + '/codeapi');
-  before = HomePicker.instance;
   HomePicker.instance = { homeView: () => <div>首页外壳</div> };
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
   Global.prefs = prefs;
   StudyCategoryHistory.likeTopicList = [];
-});
-afterEach(() => {
-  act(() => Nav.reset());
-  HomePicker.instance = before;
-  Global.prefs = null;
 });
 
 async function openPicker() {

@@ -19,7 +19,6 @@ beforeEach(() => {
   client = recordRequests(dev.server);
   launcher = createFakeUrlLauncher();
   setPlatform(URL_LAUNCHER, launcher);
-  act(() => Nav.reset());
 });
 
 const top = () => Nav.topRoute();

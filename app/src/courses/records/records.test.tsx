@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/Global';
 import { recordTimeText } from '@/core/history/HistoryRecord';
 import { Practise, PractiseHistory } from '@/core/history/PractiseHistory';
@@ -24,10 +24,6 @@ beforeEach(async () => {
   token = null;
   pointApiClient(dev.server.url + '/codeapi', addTokenInterceptor(() => token));
   Global.prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-});
-afterEach(() => {
-  act(() => Nav.reset());
-  Global.prefs = null;
 });
 
 function openRecords(name: 'StudyHistoryListPage' | 'PractiseHistoryListPage' | 'QuestionHistoryListPage') {

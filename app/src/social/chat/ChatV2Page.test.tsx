@@ -67,7 +67,6 @@ const sendButton = () => screen.getByRole('button', { name: /发送/ });
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
   lastToasts.length = 0;
-  WebSocketManagerV2.resetForTest();
 });
 
 describe('the chat page', () => {
