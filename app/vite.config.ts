@@ -45,7 +45,8 @@ const apiTarget = process.env.API_TARGET ?? 'http://localhost:8787';
 export default defineConfig({
   plugins: [react(), precompress()],
   resolve: {
-    alias: { '@': path.resolve(__dirname, 'src') },
+    // `@test/` is the test kit in app/test, for tests only.
+    alias: { '@': path.resolve(__dirname, 'src'), '@test': path.resolve(__dirname, 'test') },
   },
   build: {
     outDir: 'dist',

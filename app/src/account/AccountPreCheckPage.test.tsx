@@ -4,11 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePicker } from '@/core/nav/HomePicker';
 import { useUserCountModel } from '@/core/session/UserCountModel';
 import { MainConfig } from '@/config/MainConfig';
-import { Global } from '@/core/Global';
 import { Nav } from '@/core/nav/Nav';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
 import { Prefs } from '@/core/storage/Prefs';
-import { webCryptoBox } from '@/core/storage/SecretBox';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { setPlatform } from '@/platform/registry';
 import { createFakeWeChat, WECHAT } from '@/platform/wechat';
@@ -20,13 +17,13 @@ import { renderAppLayers } from '../../test/renderAppLayers';
 import { pointApiClient, setupTestServer } from '../../test/testServer';
 import { addTokenInterceptor } from '@/core/network/NetUtil';
 import { AccountPreCheckPage } from './AccountPreCheckPage';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let prefs: Prefs;
 beforeEach(async () => {
   pointApiClient(dev.server.url + '/codeapi', addTokenInterceptor(() => UserGlobal.profile.token));
-  prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-  Global.prefs = prefs;
+  prefs = await installPrefs();
   setPlatform(WECHAT, createFakeWeChat());
   useUserLoginModel.setState({ isLogin: false });
   useUserCountModel.getState().reset();

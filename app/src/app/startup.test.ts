@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../core/log/log';
 import { NetUtil } from '../core/network/NetUtil';
-import { memoryBackend } from '../core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
-import { webCryptoBox } from '../core/storage/SecretBox';
+import { Prefs } from '../core/storage/Prefs';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
@@ -19,6 +17,7 @@ import { Global } from '@/core/Global';
 import { baseInit, delayInit } from './startup';
 import { TimeRecorder } from '@/core/session/TimeRecorder';
 import { UserConfigStore } from './UserConfigStore';
+import { installPrefs } from '@test/prefs';
 
 let wx: FakeWeChat;
 let pushFake: RecordingPush;
@@ -32,9 +31,7 @@ beforeEach(async () => {
   setPlatform(WECHAT, wx);
   setPlatform(PUSH, pushFake);
   setPlatform(ANALYTICS, analyticsFake);
-  prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  prefs = await installPrefs();
 });
 
 /** The five list loads, spied so that none touches anything real. */

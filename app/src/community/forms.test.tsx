@@ -4,22 +4,21 @@ import { recordRequests, type RequestRecorder } from '../../test/requestRecorder
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { logInDemo, logOut, sessionToken } from '../../test/session';
 import { Nav } from '@/core/nav/Nav';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '@/core/storage/Prefs';
+import { Prefs } from '@/core/storage/Prefs';
 import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { setPlatform } from '@/platform/registry';
 import { createFakeVoiceRecorder, VOICE_RECORDER } from '@/platform/voiceRecorder';
 import { COMMUNITY_CONTENT_KEY, COMMUNITY_TOPIC_TYPE_KEY, CommunityFormStorage, QUESTION_PRIVACY_CONTENT_KEY, QuestionPrivacyFormStorage } from './formStorage';
 import { decimalText } from './pictureSize';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let recorder: RequestRecorder;
 let prefs: Prefs;
 
 beforeEach(async () => {
-  prefs = await Prefs.load(memoryBackend());
-  setSharedPrefs(prefs);
+  prefs = await installPrefs();
   logOut();
   lastToasts.length = 0;
   recorder = recordRequests(dev.server, sessionToken);

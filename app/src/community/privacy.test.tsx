@@ -5,17 +5,16 @@ import { renderAppLayers } from '../../test/renderAppLayers';
 import { logInDemo, logOut, sessionToken } from '../../test/session';
 import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { Nav } from '@/core/nav/Nav';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '@/core/storage/Prefs';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { privacyStatusText, privacyTap } from './privacyStatus';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let recorder: RequestRecorder;
 let userId: number;
 
 beforeEach(async () => {
-  setSharedPrefs(await Prefs.load(memoryBackend()));
+  await installPrefs();
   logOut();
   lastToasts.length = 0;
   recorder = recordRequests(dev.server, sessionToken);

@@ -2,15 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
-import { Global } from '@/core/Global';
 import { Nav } from '@/core/nav/Nav';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '@/core/storage/Prefs';
 import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { FIRST_LOAD_DELAY_MS, LOAD_FAILED, MOVE_ESCAPE_MS } from '@/core/reader/useLessonLoader';
 import { StudyDetailPage } from './StudyDetailPage';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -34,9 +32,7 @@ function seedCourse(lessons = 3): number {
 }
 
 beforeEach(async () => {
-  const prefs = await Prefs.load(memoryBackend());
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  await installPrefs();
   client = recordRequests(dev.server);
 });
 

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
-import { Global } from '@/core/Global';
 import { Nav, useNavStore } from '../core/nav/Nav';
 import { AudioPlayerManager } from '../core/audio/AudioPlayerManager';
-import { memoryBackend } from '../core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
 import { isLoadingDialogShown } from '../core/widget/LoadingDialog';
 import { lastToasts } from '../core/widget/ShowMessage';
 import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
@@ -17,6 +14,8 @@ import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
 import { FIRST_LOAD_DELAY_MS } from '@/core/reader/useLessonLoader';
 import { preloadPage } from '@/core/nav/pageRegistry';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { installPrefs } from '@test/prefs';
+import { until } from '@test/until';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -127,9 +126,7 @@ const heldAnswered = () => client.heldAnswered();
 beforeAll(() => Promise.all([preloadPage('StudyDetailPage'), preloadPage('ProjectDetailPage')]));
 
 beforeEach(async () => {
-  const prefs = await Prefs.load(memoryBackend());
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  await installPrefs();
   client = recordRequests(dev.server);
 });
 
@@ -143,15 +140,6 @@ function openReader(map: Record<string, unknown>, isCourse: boolean, reader: Rea
   act(() => Nav.resetTo(<Home />));
   renderAppLayers();
   act(() => reader.push(map, isCourse));
-}
-
-/** Waits without timers (they may be fake) until the condition holds. */
-async function until(condition: () => boolean, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not reached');
-    await act(() => new Promise<void>((r) => setImmediate(r)));
-  }
 }
 
 /** Lets the first second pass, then hands the timers back for the rest of the test. */

@@ -2,23 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
-import { Global } from '@/core/Global';
 import { waterfallColumns } from '@/core/list/waterfall';
 import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
 import { Nav, useNavStore } from '@/core/nav/Nav';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '@/core/storage/Prefs';
 import { ProjectCategoryListPage } from './ProjectCategoryListPage';
 import { ProjectListPage } from './ProjectListPage';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
 const TOPICS = '/user/project/open/list/topics';
 
 beforeEach(async () => {
-  const prefs = await Prefs.load(memoryBackend());
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  await installPrefs();
   client = recordRequests(dev.server);
 });
 

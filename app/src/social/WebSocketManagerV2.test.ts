@@ -14,6 +14,7 @@ import type { Row } from '../core/list/ListOptions';
 import { LoginManager } from '@/core/session/LoginManager';
 import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
 import { parseChatFrame, WebSocketManagerV2, type ChatNotice, type SocketConstructor } from './WebSocketManagerV2';
+import { until } from '@test/until';
 
 const plainBox: SecretBox = { encrypt: async (t) => t, decrypt: async (t) => t };
 const MOBILE_A = '13800000001';
@@ -61,14 +62,6 @@ async function pushTo(toUserId: number, fromUserId: number, content: string, typ
   expect(body.code).toBe(200);
   return body.data;
 }
-
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error('timed out waiting for ' + what);
-};
 
 function manager(): WebSocketManagerV2 {
   const m = WebSocketManagerV2.instance;

@@ -16,12 +16,10 @@ import { FeedbackDetailPage } from './feedback/FeedbackDetailPage';
 import { CompliantPage } from './complaint/CompliantPage';
 import { RealAuthenticatePage } from './realName/RealAuthenticatePage';
 import { thanksText } from './formTexts';
+import { PNG } from '@test/fixtures';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
-
-/** A real 1×1 PNG, which the server's type sniffing accepts. */
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
 
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);

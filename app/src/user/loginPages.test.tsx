@@ -3,9 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/Global';
 import { Nav } from '../core/nav/Nav';
-import { memoryBackend } from '../core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
-import { webCryptoBox } from '../core/storage/SecretBox';
 import { KEFU_TEXT } from '../core/util/GoToKefu';
 import { lastToasts } from '../core/widget/ShowMessage';
 import { setPlatform } from '../platform/registry';
@@ -18,13 +15,12 @@ import { sampleUser } from '@/core/session/testing/fixtures';
 import { KEYBOARD_DELAY_MS, UsernameLoginPage } from './UsernameLoginPage';
 import { emptyProfile, UserGlobal } from '@/core/session/UserGlobal';
 import { renderAppLayers } from '../../test/renderAppLayers';
+import { installPrefs } from '@test/prefs';
 
 let wx: FakeWeChat;
 
 beforeEach(async () => {
-  const prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  await installPrefs();
   Global.appTitle = '塔沃编程';
   Global.slogan = '教你学编程';
   wx = createFakeWeChat();

@@ -9,6 +9,7 @@ import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
 import { EPISODE_INFO_PATH, EPISODE_LIST_PATH, EPISODE_LOAD_DELAY_MS } from './useEpisodeLoader';
 import { VideoDetailPage } from './VideoDetailPage';
+import { until } from '@test/until';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -51,15 +52,6 @@ function openPlayer(map: Record<string, unknown>, isFetch: boolean) {
   renderAppLayers();
   act(() => Nav.resetTo(<Home />));
   act(() => void Nav.push(<VideoDetailPage map={map} isFetch={isFetch} />));
-}
-
-/** Waits without timers (they may be fake) until the condition holds. */
-async function until(condition: () => boolean, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not reached');
-    await act(() => new Promise<void>((r) => setImmediate(r)));
-  }
 }
 
 /** Lets the first second pass; the clock is real again before any answer can land and set timers. */

@@ -14,13 +14,11 @@ import { renderAppLayers } from '../../../test/renderAppLayers';
 import { setupTestServer } from '../../../test/testServer';
 import { profileCheck } from './profileForm';
 import { UserProfilePage } from './UserProfilePage';
+import { PNG } from '@test/fixtures';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
 let result: Promise<unknown>;
-
-/** A real 1×1 PNG, which the server's type sniffing accepts. */
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
 
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);

@@ -6,8 +6,7 @@ import { recordRequests, type RequestRecorder } from '../../../test/requestRecor
 import { Settings } from '../../config/settings';
 import { PagedListSource } from '../../core/list/PagedListSource';
 import type { PageHandle } from '../../core/nav/PageContext';
-import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
-import { memoryBackend } from '../../core/storage/KeyValueBackend';
+import { Prefs } from '../../core/storage/Prefs';
 import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../../platform/localNotifications';
 import { setPlatform } from '../../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../../platform/wechat';
@@ -19,6 +18,7 @@ import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { useUserCountModel } from '@/core/session/UserCountModel';
 import { HomeShellController } from './HomeShellController';
+import { installPrefs } from '@test/prefs';
 
 type LoginState = 'logged out' | 'stored, unchecked' | 'logged in';
 
@@ -71,9 +71,7 @@ beforeAll(() => {
 beforeEach(async () => {
   shellOpen = true;
   recorder = recordRequests(dev.server, () => UserGlobal.profile.token);
-  prefs = await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t });
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  prefs = await installPrefs({}, { encrypt: async (t) => t, decrypt: async (t) => t });
   Global.weChatInstalled = true;
   UserGlobal.profile = emptyProfile();
   useUserLoginModel.setState({ isLogin: false });

@@ -3,9 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../core/nav/Nav';
 import { NetUtil } from '../../core/network/NetUtil';
-import { memoryBackend } from '../../core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
-import { webCryptoBox } from '../../core/storage/SecretBox';
+import { Prefs } from '../../core/storage/Prefs';
 import { APP_EXIT, createFakeAppExit, type RecordingAppExit } from '../../platform/appExit';
 import { setPlatform } from '../../platform/registry';
 import { Global } from '@/core/Global';
@@ -14,14 +12,13 @@ import { CustomPrivacyPage, WELCOME, WELCOME_BACK } from './CustomPrivacyPage';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { FIRST_INSTALLED, IS_AGREE_PRIVACY } from '@/core/storage/prefKeys';
 import { renderAppLayers } from '../../../test/renderAppLayers';
+import { installPrefs } from '@test/prefs';
 
 let prefs: Prefs;
 let exit: RecordingAppExit;
 
 beforeEach(async () => {
-  prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  prefs = await installPrefs();
   Global.appTitle = '塔沃编程';
   Global.privacyUrl = 'http://localhost/code/help/privacy.html';
   Global.userProtocolUrl = 'http://localhost/code/help/userprotocol.html';

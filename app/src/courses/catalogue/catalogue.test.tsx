@@ -1,22 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/core/Global';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { Nav } from '@/core/nav/Nav';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
-import { Prefs } from '@/core/storage/Prefs';
-import { webCryptoBox } from '@/core/storage/SecretBox';
 import { pointApiClient, setupTestServer } from '../../../test/testServer';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { orderCategories } from './categoryOrder';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 
 beforeEach(async () => {
   pointApiClient(dev.server.url + '/codeapi');
-  Global.prefs = await Prefs.load(memoryBackend(), webCryptoBox());
+  await installPrefs();
   StudyCategoryHistory.likeTopicList = [];
 });
 

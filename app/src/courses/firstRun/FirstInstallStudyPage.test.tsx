@@ -2,17 +2,15 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HomePicker } from '@/core/nav/HomePicker';
-import { Global } from '@/core/Global';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { Nav } from '@/core/nav/Nav';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
 import { Prefs } from '@/core/storage/Prefs';
-import { webCryptoBox } from '@/core/storage/SecretBox';
 import { FIRST_INSTALLED } from '@/core/storage/prefKeys';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { pointApiClient, setupTestServer } from '../../../test/testServer';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { togglePick } from './topicPicks';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let prefs: Prefs;
@@ -20,8 +18,7 @@ let prefs: Prefs;
 beforeEach(async () => {
   pointApiClient(dev.server.url + '/codeapi');
   HomePicker.instance = { homeView: () => <div>首页外壳</div> };
-  prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-  Global.prefs = prefs;
+  prefs = await installPrefs();
   StudyCategoryHistory.likeTopicList = [];
 });
 

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupTestServer } from '../../../test/testServer';
-import { Global } from '@/core/Global';
 import { Nav } from '../../core/nav/Nav';
 import { PageStack } from '../../core/nav/PageStack';
-import { memoryBackend } from '../../core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
+import { Prefs } from '../../core/storage/Prefs';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { SECTION_REQUESTS } from './homeSections';
 import { GUESS_LIST_PATH } from './StudyGuessWidget';
 import { StudyHomePage } from './StudyHomePage';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -28,9 +27,7 @@ afterEach(() => {
 /** A store that already holds these cached sections, loaded before the page opens (as start-up does). */
 async function useStore(cached: Record<string, string>): Promise<void> {
   // The store keeps each value as JSON: a cached section is a JSON text inside a JSON string.
-  prefs = await Prefs.load(memoryBackend(Object.fromEntries(Object.entries(cached).map(([k, v]) => [k, JSON.stringify(v)]))));
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  prefs = await installPrefs(Object.fromEntries(Object.entries(cached).map(([k, v]) => [k, JSON.stringify(v)])));
   client = recordRequests(dev.server);
 }
 

@@ -1,21 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/Global';
 import { recordTimeText } from '@/core/history/HistoryRecord';
 import { Practise, PractiseHistory } from '@/core/history/PractiseHistory';
 import { Question, QuestionHistory } from '@/core/history/QuestionHistory';
 import { Study, StudyHistory } from '@/core/history/StudyHistory';
 import { Nav } from '@/core/nav/Nav';
 import { addTokenInterceptor } from '@/core/network/NetUtil';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
-import { Prefs } from '@/core/storage/Prefs';
-import { webCryptoBox } from '@/core/storage/SecretBox';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { pointApiClient, setupTestServer } from '../../../test/testServer';
 import { loginDemo } from '../../../../server/test/accounts';
 import { NO_ANSWER } from './recordOpeners';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let token: string | null = null;
@@ -23,7 +20,7 @@ let token: string | null = null;
 beforeEach(async () => {
   token = null;
   pointApiClient(dev.server.url + '/codeapi', addTokenInterceptor(() => token));
-  Global.prefs = await Prefs.load(memoryBackend(), webCryptoBox());
+  await installPrefs();
 });
 
 function openRecords(name: 'StudyHistoryListPage' | 'PractiseHistoryListPage' | 'QuestionHistoryListPage') {

@@ -3,13 +3,11 @@ import { setupTestServer } from '../../../test/testServer';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { logInDemo, logOut, sessionToken } from '../../../test/session';
-import { Global } from '@/core/Global';
 import { PractiseHistory } from '@/core/history/PractiseHistory';
 import { Nav } from '@/core/nav/Nav';
-import { memoryBackend } from '@/core/storage/KeyValueBackend';
-import { Prefs, setSharedPrefs } from '@/core/storage/Prefs';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { PractiseDetailPage } from './PractiseDetailPage';
+import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -41,9 +39,7 @@ const questionId = (bank: number, index: number) => bank * 10 + index + 1;
 const sentTo = (path: string) => client.sentTo(`${BASE}${path}`);
 
 beforeEach(async () => {
-  const prefs = await Prefs.load(memoryBackend());
-  setSharedPrefs(prefs);
-  Global.prefs = prefs;
+  await installPrefs();
   client = recordRequests(dev.server, sessionToken);
   logOut();
 });
