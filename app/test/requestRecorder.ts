@@ -20,6 +20,11 @@ export interface RequestRecorder {
   heldAnswered(): number;
   /** Holds the next matching request until the answered function is called (a later load can overtake it). */
   holdNext(match: (r: SentRequest) => boolean): () => void;
+  /**
+   * Holds the answer to the next matching request until the answered function is called: the request
+   * went out with the token of its moment, and what happens meanwhile (a logout) comes before its answer.
+   */
+  holdNextAnswer(match: (r: SentRequest) => boolean): () => void;
 }
 
 /**
@@ -28,7 +33,9 @@ export interface RequestRecorder {
  */
 export function recordRequests(target: TestServer | string, token: () => string | null | undefined = () => null): RequestRecorder {
   const sent: SentRequest[] = [];
-  const holds: Array<{ match: (r: SentRequest) => boolean; release: Promise<void> }> = [];
+  const holds: Hold[] = [];
+  const answerHolds: Hold[] = [];
+  const requestOf = new WeakMap<object, SentRequest>();
   let answered = 0;
   let heldAnswered = 0;
   const held = new WeakSet<object>();
@@ -38,6 +45,7 @@ export function recordRequests(target: TestServer | string, token: () => string 
     const data = config.data instanceof FormData ? [...config.data.entries()] : [];
     const request = { path: config.url ?? '', fields: Object.fromEntries(data.map(([k, v]) => [k, String(v)])) };
     sent.push(request);
+    requestOf.set(config, request);
     const i = holds.findIndex((h) => h.match(request));
     if (i >= 0) {
       held.add(config);
@@ -49,12 +57,26 @@ export function recordRequests(target: TestServer | string, token: () => string 
     answered += 1;
     if (config && held.has(config)) heldAnswered += 1;
   };
+  /** The release an answer waits for, when its request matches an answer hold. */
+  const answerHold = (config: object | undefined): Promise<void> | undefined => {
+    const request = config && requestOf.get(config);
+    const i = request ? answerHolds.findIndex((h) => h.match(request)) : -1;
+    return i >= 0 ? answerHolds.splice(i, 1)[0]!.release : undefined;
+  };
   client.interceptors.response.use(
     (res) => {
+      const hold = answerHold(res.config);
+      if (hold) return hold.then(() => (landed(res.config), res));
       landed(res.config);
       return res;
     },
     (e: { config?: object }) => {
+      const hold = answerHold(e.config);
+      if (hold)
+        return hold.then(() => {
+          landed(e.config);
+          throw e;
+        });
       landed(e.config);
       throw e;
     },
@@ -65,10 +87,18 @@ export function recordRequests(target: TestServer | string, token: () => string 
     answered: () => answered,
     heldAnswered: () => heldAnswered,
     sentTo: (path) => sent.filter((r) => r.path === path),
-    holdNext(match) {
-      let release!: () => void;
-      holds.push({ match, release: new Promise<void>((r) => (release = r)) });
-      return release;
-    },
+    holdNext: (match) => addHold(holds, match),
+    holdNextAnswer: (match) => addHold(answerHolds, match),
   };
+}
+
+interface Hold {
+  match: (r: SentRequest) => boolean;
+  release: Promise<void>;
+}
+
+function addHold(holds: Hold[], match: Hold['match']): () => void {
+  let release!: () => void;
+  holds.push({ match, release: new Promise<void>((r) => (release = r)) });
+  return release;
 }

@@ -18,6 +18,7 @@ import { FIRST_LOAD_DELAY_MS } from '@/core/reader/useLessonLoader';
 import { ProjectDetailPage } from '@/practice/project/ProjectDetailPage';
 import { StudyDetailPage } from './StudyDetailPage';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { settled } from '../../test/settled';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -159,8 +160,8 @@ async function passFirstSecond(): Promise<void> {
   vi.useRealTimers();
 }
 
-/** A moment for answers that should change nothing. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+/** Waits for the answers that should change nothing, and whatever they lead to, to be over. */
+const settle = () => settled(client);
 
 const shown = (topic: number, sort: number) => screen.queryByText(body(topic, sort)) !== null;
 

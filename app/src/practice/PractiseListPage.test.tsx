@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { settled } from '../../test/settled';
 import { logInDemo, logOut, sessionToken } from '../../test/session';
 import { registerAllPages } from '@/app/pages';
 import { Nav } from '@/core/nav/Nav';
@@ -32,7 +33,7 @@ function tapCard(card: HTMLElement) {
   fireEvent.pointerDown(card);
   fireEvent.click(card);
 }
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled(client);
 
 describe('progress of a card', () => {
   it.each<[number | undefined, number, number]>([
