@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { setupTestServer } from '../../../test/testServer';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { settled } from '../../../test/settled';
 import { logInDemo, logOut, sessionToken } from '../../../test/session';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { Nav } from '@/core/nav/Nav';
@@ -68,7 +69,7 @@ describe('the thread', () => {
     await waitFor(() => expect(rowIds()).toEqual([5, 4]));
     release();
     await waitFor(() => expect(answered()).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await settled(recorder);
     expect(rowIds()).toEqual([5, 4]);
   });
 
@@ -80,7 +81,7 @@ describe('the thread', () => {
       </PageContext.Provider>,
     );
     await waitFor(() => expect(answered()).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await settled(recorder);
     expect(rowIds()).toEqual([]);
   });
 });
@@ -143,7 +144,7 @@ describe('posting a comment', () => {
     const before = lastToasts.length;
     await send();
     await waitFor(() => expect(lastToasts.slice(before)).toEqual([msg]));
-    await new Promise((r) => setTimeout(r, 30));
+    await settled(recorder);
     expect(lastToasts.slice(before)).toEqual([msg]);
     expect(field().value).toBe(text);
     expect(isLoadingDialogShown()).toBe(false);
