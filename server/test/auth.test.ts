@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
 import { DEMO_USERS } from './accounts.js';
 import { demoPassword } from '../src/seed/demoUsers.js';
@@ -199,14 +199,18 @@ describe('password hashes', () => {
   it('hashes at N=2^17 by default without holding up other requests', async () => {
     const strong = await startTestServer({ passwordCost: undefined });
     try {
-      expect(strong.ctx.passwordCost).toEqual({ N: 2 ** 17, r: 8, p: 1 });
+      const cost = strong.ctx.passwordCost;
+      expect(cost).toEqual({ N: 2 ** 17, r: 8, p: 1 });
+      // The login reads the cost to check the stored hash, then again as it starts writing the new one.
+      let costReads = 0;
+      Object.defineProperty(strong.ctx, 'passwordCost', { get: () => (costReads++, cost) });
       const order: string[] = [];
       // The first login rewrites the seeded hash at the strong cost; a read sent meanwhile answers first.
       const login = post(strong, '/auth/login/mobile/pwd', { mobile: DEMO_USERS[0].mobile, pwd: demoPassword() }).then((r) => {
         order.push('login');
         return r;
       });
-      await new Promise((r) => setTimeout(r, 60));
+      await vi.waitFor(() => expect(costReads).toBe(2), { timeout: 10_000 });
       const read = post(strong, '/config/name', { name: 'impression' }).then(() => order.push('read'));
       expect((await login).code).toBe(200);
       await read;

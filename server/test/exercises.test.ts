@@ -120,7 +120,10 @@ describe('system courses', () => {
     expect(info.contentMd5).toBe(contentMd5(content));
     expect(String(info.voice)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/audio\/.+\.mp3$/);
     expect(Number(info.voiceTime)).toBeGreaterThan(0);
-    expect((await fetch(String(info.voice))).headers.get('content-type')).toMatch(/audio\/mpeg/);
+    const clip = await fetch(String(info.voice));
+    expect(clip.headers.get('content-type')).toMatch(/audio\/mpeg/);
+    // Read to the end: an unread answer holds its connection, and the server's close waits for it.
+    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
   it('answers the reader\u2019s failure texts for a lesson or course that does not exist', async () => {

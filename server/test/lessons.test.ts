@@ -97,6 +97,8 @@ describe('lesson info and content', () => {
     const clip = await fetch(narrated.voice);
     expect(clip.status).toBe(200);
     expect(clip.headers.get('content-type')).toBe('audio/mpeg');
+    // Read to the end: an unread answer holds its connection, and the server's close waits for it.
+    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(0);
     expect(silent).toMatchObject({ voice: '', voiceTime: 0 });
   });
 });
