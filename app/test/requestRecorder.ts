@@ -57,29 +57,22 @@ export function recordRequests(target: TestServer | string, token: () => string 
     answered += 1;
     if (config && held.has(config)) heldAnswered += 1;
   };
-  /** The release an answer waits for, when its request matches an answer hold. */
-  const answerHold = (config: object | undefined): Promise<void> | undefined => {
+  /** Counts the answer, once the hold its request matches (if any) is released, then goes on with it. */
+  const land = <T>(config: object | undefined, goOn: () => T): T | Promise<T> => {
     const request = config && requestOf.get(config);
     const i = request ? answerHolds.findIndex((h) => h.match(request)) : -1;
-    return i >= 0 ? answerHolds.splice(i, 1)[0]!.release : undefined;
+    const after = () => {
+      landed(config);
+      return goOn();
+    };
+    return i >= 0 ? answerHolds.splice(i, 1)[0]!.release.then(after) : after();
   };
   client.interceptors.response.use(
-    (res) => {
-      const hold = answerHold(res.config);
-      if (hold) return hold.then(() => (landed(res.config), res));
-      landed(res.config);
-      return res;
-    },
-    (e: { config?: object }) => {
-      const hold = answerHold(e.config);
-      if (hold)
-        return hold.then(() => {
-          landed(e.config);
-          throw e;
-        });
-      landed(e.config);
-      throw e;
-    },
+    (res) => land(res.config, () => res),
+    (e: { config?: object }) =>
+      land(e.config, () => {
+        throw e;
+      }),
   );
   return {
     sent,
