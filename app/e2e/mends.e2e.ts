@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { audioState, enterHomeShell, openPhonePage, openTab, recordAudio, screenshot, topPage, useAppServerAndBrowser } from './harness';
+import type { Locator, Page, Route } from 'playwright-core';
+import { audioState, enterHomeShell, openPhonePage, openTab, recordAudio, screenshot, toastCount, topPage, useAppServerAndBrowser } from './harness';
 
 const env = useAppServerAndBrowser();
 const DEMO = { mobile: '13800000002', pwd: 'tavro123' };
@@ -33,6 +33,23 @@ async function passwordLogin(page: Page): Promise<void> {
   await login.getByLabel('密码', { exact: true }).fill(DEMO.pwd);
   await login.getByLabel('同意用户协议和隐私政策').check();
   await login.getByText('登录', { exact: true }).click();
+}
+
+/**
+ * Back on a form's loading dialog: swallowed before 10 s (the app puts the page's history entry back
+ * and the dialog stays), then it closes the dialog and the form.
+ */
+async function leaveAfterTenSeconds(page: Page, dialogText: string, shot: string): Promise<void> {
+  const dialog = page.getByRole('status', { name: dialogText });
+  await dialog.waitFor();
+  const entry = await page.evaluate(() => JSON.stringify(history.state));
+  await page.goBack();
+  await page.waitForFunction((e) => JSON.stringify(history.state) === e, entry);
+  expect(await dialog.isVisible()).toBe(true);
+  await screenshot(page, shot);
+  await page.clock.runFor(10_000);
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** WCAG contrast ratio of two CSS colours. */
@@ -172,6 +189,59 @@ describe('mended faults, as the screen shows them', () => {
     await dialog.waitFor({ state: 'detached' });
     await bar(page).waitFor({ state: 'detached' });
     await page.getByRole('tablist', { name: '主导航' }).waitFor();
+    await context.close();
+  });
+
+  it('lets back leave a feedback and a post whose answer never comes after 10 s; a late answer changes nothing', async () => {
+    // The phone's clock is the journeys' one, so the 10 s are run on it instead of waited for.
+    const { page, context } = await openPhonePage(env.browser, env.server);
+    await enterHomeShell(page);
+    await openTab(page, '我的');
+    await passwordLogin(page);
+    const me = page.getByRole('tabpanel', { name: '我的' });
+    await me.getByRole('region', { name: '菜单' }).waitFor({ timeout: 10_000 });
+
+    // The feedback's answer never comes.
+    await page.route('**/codeapi/user/add/feedback', () => {});
+    await me.getByRole('button', { name: '提建议' }).click();
+    const feedback = topPage(page, 'FeedbackPage');
+    await feedback.getByText('问题与建议').waitFor();
+    await feedback.getByRole('button', { name: '提建议', exact: true }).click();
+    await feedback.getByRole('textbox', { name: '反馈详情' }).fill('提交后一直转圈');
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await leaveAfterTenSeconds(page, '提交中...', 'mends-feedback-waiting');
+    await page.getByText('问题与建议').waitFor({ state: 'detached' });
+    await me.getByRole('region', { name: '菜单' }).waitFor();
+
+    // The post's answer is held until the user has left the form, then let through.
+    let held: Route | null = null;
+    await page.route('**/codeapi/user/community/release/infos', (route) => void (held = route));
+    await openTab(page, '社区');
+    const community = page.getByRole('tabpanel', { name: '社区' });
+    await community.getByRole('button', { name: '发布动态' }).click();
+    const form = topPage(page, 'UploadCommunityPage');
+    await form.getByRole('textbox', { name: '动态内容' }).waitFor();
+    await form.getByRole('button', { name: '算法刷题' }).click();
+    const text = `提交后一直转圈的动态 ${Date.now()}`;
+    await form.getByRole('textbox', { name: '动态内容' }).fill(text);
+    await form.getByRole('button', { name: '发布', exact: true }).click();
+    await page.getByRole('button', { name: '立即发布' }).click();
+    await leaveAfterTenSeconds(page, '发布中', 'mends-post-waiting');
+    await page.getByRole('textbox', { name: '动态内容' }).waitFor({ state: 'detached' });
+    const toasts = await toastCount(page);
+    await expect.poll(() => held !== null).toBe(true);
+    // The client's log line of the answer reaches the console after the app has handled it.
+    const answered = page.waitForEvent('console', (m) => m.text() === 'response: 200 /user/community/release/infos');
+    await held!.continue();
+    await answered;
+    const posts = env.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM community_posts WHERE content = ?').get(text) as { n: number };
+    expect(posts.n).toBe(1);
+    // The answer changed nothing: no thanks, no dialog, still the community tab.
+    expect(await toastCount(page)).toBe(toasts);
+    expect(await page.getByRole('status').count()).toBe(0);
+    await community.getByRole('button', { name: '发布动态' }).waitFor();
+    expect(await topPage(page).getByRole('textbox', { name: '动态内容' }).count()).toBe(0);
+    await screenshot(page, 'mends-post-left');
     await context.close();
   });
 

@@ -37,7 +37,7 @@ describe('the app under its content security policy', () => {
     await reader.getByRole('button', { name: /查看图片/ }).first().waitFor();
     await expect.poll(() => reader.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(0);
     await reader.locator('.code-panel').first().click();
-    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+    await topPage(page, 'ReviewCodePage').getByRole('button', { name: '返回' }).first().click();
     await screenshot(page, 'csp-reader');
 
     // An outside http(s) page opens in the web-page view's frame (served here in place of the network).
@@ -46,12 +46,13 @@ describe('the app under its content security policy', () => {
     );
     await tapBar(page, '上一课');
     await topPage(page).getByRole('link', { name: 'Python 官网' }).first().click();
-    const frame = topPage(page).locator('iframe');
+    const web = topPage(page, 'BaseWebViewPage');
+    const frame = web.locator('iframe');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toBe('https://www.python.org/');
-    await topPage(page).frameLocator('iframe').getByText('Python 官方网站').waitFor();
+    await web.frameLocator('iframe').getByText('Python 官方网站').waitFor();
     await screenshot(page, 'csp-web-page');
-    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+    await web.getByRole('button', { name: '返回' }).first().click();
     await page.goBack();
     await page.getByRole('tablist', { name: '主导航' }).waitFor();
 

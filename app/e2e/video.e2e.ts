@@ -97,9 +97,9 @@ describe('learning paths and video courses', () => {
     await home.getByRole('region', { name: '视频课' }).getByRole('button', { name: '更多>' }).click();
 
     const topics = topPage(page);
-    await topics.getByRole('button', { name: 'Python 入门视频课，12课' }).waitFor();
+    await topics.getByRole('button', { name: '12课，Python 入门视频课' }).waitFor();
     await screenshot(page, 'video-topics');
-    await topics.getByRole('button', { name: 'Linux 运维入门，4课' }).click();
+    await topics.getByRole('button', { name: '4课，Linux 运维入门' }).click();
 
     const grid = topPage(page);
     await grid.getByRole('button', { name: '用 Nginx 部署网站' }).waitFor();

@@ -2,17 +2,16 @@ import { createRoot } from 'react-dom/client';
 import { Global } from '@/core/Global';
 import { CustomHomePage } from './app/CustomHomePage';
 import { HomePicker } from './app/HomePicker';
+import { startHttpClient } from './app/httpClient';
 import { MyApp } from './app/MyApp';
 import { registerAllPages } from './app/pages';
 import { MainConfig } from './config/MainConfig';
 import { debugLog, errorText } from './core/log/log';
 import { Nav } from './core/nav/Nav';
-import { addTokenInterceptor, apiBaseUrl, NetUtil } from './core/network/NetUtil';
 import { appExit } from './platform/appExit';
 import { listenToDeviceBackButton } from './platform/backButton';
 import { orientation } from './platform/orientation';
 import { installTestHook } from './platform/testHook';
-import { UserGlobal } from './user/UserGlobal';
 import './styles.css';
 
 registerAllPages();
@@ -20,8 +19,7 @@ Global.noStatusBarPadding = false;
 orientation()
   .lockPortrait()
   .catch((e: unknown) => debugLog('portrait lock failed:', errorText(e)));
-NetUtil.initNetUtil(addTokenInterceptor(() => UserGlobal.profile.token));
-Global.apiBaseUrl = apiBaseUrl();
+startHttpClient();
 MainConfig.autoTheme();
 HomePicker.instance = new CustomHomePage();
 installTestHook();

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.js';
 import { DataDirError } from './db/dataDir.js';
+import { SeedContentError } from './seed/contentFiles.js';
 import { startSettings } from './startSettings.js';
 import { devExposureNotice } from './startNotices.js';
 
@@ -10,7 +11,7 @@ const settings = startSettings(process.env, path.join(here, '../data'));
 const { port, host, dataDir, dev } = settings;
 
 const built = await buildServer({ dataDir, dev, logger: true, allowedOrigins: settings.allowedOrigins }).catch((e: unknown) => {
-  if (!(e instanceof DataDirError)) throw e;
+  if (!(e instanceof DataDirError || e instanceof SeedContentError)) throw e;
   console.error(`开发服务器无法启动：${e.message}`);
   process.exit(1);
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
 import { loginDemo, type Session } from './accounts.js';
-import { contentMd5 } from '../src/routes/trends.js';
+import { contentMd5 } from '../src/content/digest.js';
 
 let server: TestServer;
 let first: Session;

@@ -49,8 +49,8 @@ describe('lesson folder loader', () => {
   });
 
   it.each([
-    ['a missing number', { '01.md': '# 一\n', '03.md': '# 三\n' }, /lesson 2 is missing/],
-    ['no title line', { '01.md': '正文\n' }, /first line must be the lesson title/],
+    ['a missing number', { '01.md': '# 一\n', '03.md': '# 三\n' }, /file 2 is missing/],
+    ['no title line', { '01.md': '正文\n' }, /first line must be the title/],
     ['CRLF line endings', { '01.md': '# 一\r\n正文\r\n' }, /LF line endings/],
   ])('refuses a folder with %s', (label, files, error) => {
     expect(() => loadLessons(folder(label.replaceAll(' ', '-'), files), {}, root)).toThrow(error);

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
-import { contentMd5 } from '../src/routes/trends.js';
+import { contentMd5 } from '../src/content/digest.js';
 
 const T = '/draw/trends/v1/open/trends';
 

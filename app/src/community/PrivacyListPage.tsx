@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
+import { okMap } from '@/core/data/outcome';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreList } from '@/core/list/LoadMoreList';
 import type { ListStatus } from '@/core/list/ListStatus';
@@ -8,9 +9,9 @@ import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { fetchConsultation, markConsultationRead } from './data/consultations';
 import { HeadsetIcon } from './icons';
 import { PrivacyItemWidget } from './PrivacyItemWidget';
 import { PrivacyListLoadMoreListSource, type PrivacyRow } from './PrivacyListLoadMoreListSource';
@@ -19,7 +20,7 @@ import './privacy.css';
 
 /** The reply record of a consultation, or null when there is none (toasted). */
 async function fetchReply(id: number): Promise<Record<string, unknown> | null> {
-  const data = await NetUtil.getMapResponse('/user/question/privacy/detail', { id });
+  const data = okMap(await fetchConsultation(id));
   if (!data) ShowMessage.showToast('获取答复内容异常');
   return data;
 }
@@ -53,7 +54,7 @@ export function PrivacyListPage() {
         changedRef.current = next;
         setChanged(next);
         // The answer and its errors do not matter: the count drops and the reply opens all the same.
-        await NetUtil.request({ id: row.id }, '/user/question/update/privacy/status');
+        await markConsultationRead(row.id);
         if (!stillShown()) return;
         useMessageIndexModel.getState().subPrivacyReadCount();
       }

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { AudioPlayerManager } from '@/core/audio/AudioPlayerManager';
-import { NetUtil } from '@/core/network/NetUtil';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { usePage } from '@/core/nav/PageContext';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { releaseConsultation } from './data/consultations';
 import { QuestionPrivacyFormStorage } from './formStorage';
 import { HeadsetIcon } from './icons';
-import { sendForm } from './sendForm';
 import './forms.css';
 
 export const PRIVACY_HINT = '请详细描述您的问题，并以"?"结尾';
@@ -24,7 +24,7 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
   const initial = text ?? '';
   const [content, setContent] = useState(initial);
   const field = useRef<HTMLTextAreaElement>(null);
-  const sending = useRef(false);
+  const submit = useSubmit();
 
   useLayoutEffect(() => {
     const el = field.current;
@@ -40,26 +40,19 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
   }, [initial, page]);
   useEffect(() => () => AudioPlayerManager.instance.release(), []);
 
-  const submit = async () => {
-    if (sending.current) return;
-    void new QuestionPrivacyFormStorage().saveFormData(content);
-    field.current?.blur();
-    if (content.length === 0) return ShowMessage.showToast('请输入问题描述哦');
-    if (content.length > MAX_QUESTION_CHARS) return ShowMessage.showToast('问题最多500字哦');
-    if (!alreadyLogin('提交功能需要您的登录')) return;
-    sending.current = true;
-    try {
-      const fields = { title: content, images: '', imagesIds: '', imagesWh: '', voice: '', voiceIds: '', voiceTime: 0 };
-      const sent = await sendForm(page, '提交中', () => NetUtil.request(fields, '/user/question/release/privacy/infos'), '未提交成功');
-      if (!sent) return;
+  const sendQuestion = () =>
+    submit(async (send) => {
+      void new QuestionPrivacyFormStorage().saveFormData(content);
+      field.current?.blur();
+      if (content.length === 0) return ShowMessage.showToast('请输入问题描述哦');
+      if (content.length > MAX_QUESTION_CHARS) return ShowMessage.showToast('问题最多500字哦');
+      if (!alreadyLogin('提交功能需要您的登录')) return;
+      if (!(await send(() => releaseConsultation(content), { loading: '提交中', failed: '未提交成功' }))) return;
       ShowMessage.showToast('问题已提交，专家将尽快回答');
       setContent('');
       await new QuestionPrivacyFormStorage().clearFormData();
       if (page.isOpen()) page.close();
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const grey = argb(MainConfig.font1Color);
   return (
@@ -79,7 +72,7 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
           style={{ color: argb(MainConfig.fontColor), background: argb(MainConfig.mainCardColor) }}
           onChange={(e) => setContent(e.target.value)}
         />
-        <button type="button" className="form-submit" onClick={() => void submit()}>
+        <button type="button" className="form-submit" onClick={() => void sendQuestion()}>
           <HeadsetIcon size={20} />
           提交私密问题
         </button>

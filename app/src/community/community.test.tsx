@@ -39,7 +39,7 @@ describe('the community tab', () => {
     // The first tab lists its posts; a row opens the post detail with its item.
     const panel = screen.getByRole('tabpanel', { name: t3 });
     const rows = await within(panel).findAllByRole('button', { name: /./ });
-    fireEvent.click(rows.find((r) => r.classList.contains('post-row'))!);
+    fireEvent.click(rows.find((r) => r.classList.contains('post-row-open'))!);
     await waitFor(() => expect(Nav.topRoute()?.name).toBe('CommunityDetailPage'));
     act(() => Nav.pop());
     // Find friends needs no login.

@@ -56,7 +56,8 @@ describe('the bank list', () => {
     expect(categoryButtons().filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent)).toEqual(['JavaScript']);
     await waitFor(() => expect(screen.getAllByText('进度: 0%')).toHaveLength(2));
     expect(client.sentTo(TOPICS)[0]!.fields).toEqual({ categoryId: '3', pageSize: '10', currentIndex: '0' });
-    expect(bankCards().map((b) => b.getAttribute('aria-label'))).toEqual(['JavaScript 基础语法', '异步与事件循环']);
+    // Each card is named by what it shows, then its title.
+    expect(bankCards().map((b) => b.getAttribute('aria-label'))).toEqual(['进度: 0% 1320次，JavaScript 基础语法', '进度: 0% 870次，异步与事件循环']);
   });
 
   it('with 0 highlights nothing and asks for every bank', async () => {
@@ -74,12 +75,12 @@ describe('the bank list', () => {
     const release = client.holdNext((s) => s.path === TOPICS && s.fields.categoryId === '4');
     fireEvent.click(screen.getByRole('button', { name: 'Java' }));
     fireEvent.click(screen.getByRole('button', { name: 'SQL 数据库' }));
-    await waitFor(() => expect(bankCards().map((b) => b.getAttribute('aria-label'))).toEqual(['SQL 查询基础']));
+    await waitFor(() => expect(bankCards().map((b) => b.getAttribute('aria-label'))).toEqual(['进度: 0% 756次，SQL 查询基础']));
     const before = client.heldAnswered();
     release();
     await waitFor(() => expect(client.heldAnswered()).toBe(before + 1));
     await settle();
-    expect(bankCards().map((b) => b.getAttribute('aria-label'))).toEqual(['SQL 查询基础']);
+    expect(bankCards().map((b) => b.getAttribute('aria-label'))).toEqual(['进度: 0% 756次，SQL 查询基础']);
     expect(screen.getByRole('button', { name: 'SQL 数据库' })).toHaveAttribute('aria-pressed', 'true');
   });
 

@@ -9,12 +9,13 @@ import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { Nav } from '@/core/nav/Nav';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { fetchBankCategories } from './data/categories';
 import { progressPercent } from './bankProgress';
 import { PractiseListSource } from './PractiseListSource';
 import './practiseList.css';
@@ -47,7 +48,7 @@ export function PractiseListPage({ category }: { category: number }) {
   useDisposeOnUnmount(source);
 
   const loadCategories = useCallback(async () => {
-    const outcome = await NetUtil.request({}, '/user/practise/open/list/category');
+    const outcome = await fetchBankCategories();
     if (!stillShown() || outcome.kind !== 'ok' || !Array.isArray(outcome.data)) return;
     setCategories(preselectedFirst(mapsOf(outcome.data).map((c) => recordOf(c, { id: intOf, title: textOf })), category));
   }, [stillShown, category]);
@@ -76,15 +77,17 @@ export function PractiseListPage({ category }: { category: number }) {
     const percent = progressPercent(typeof bank.step === 'number' ? bank.step : undefined, typeof bank.infoCount === 'number' ? bank.infoCount : 0);
     const likes = typeof bank.likeCount === 'number' ? bank.likeCount : undefined;
     const title = textOf(bank.title);
+    const progress = `进度: ${percent}%`;
+    const times = `${CommonUtil.getNum(likes)}次`;
     return (
-      <CustomInkWell label={title} onTap={() => void openBank(bank)}>
+      <CustomInkWell label={tileName(`${progress} ${times}`, title)} onTap={() => void openBank(bank)}>
         <div className="practise-bank" style={{ height: cardHeight }}>
           <CustomNetworkImage url={textOf(bank.images)} width="100%" height={cardHeight} placeholderHeight={cardHeight} fit="cover" alt={title} errorWidget={<ErrorIcon />} />
           <div className="practise-bank-veil" style={{ opacity: percent / 255 }} />
-          <span className="practise-bank-progress">{`进度: ${percent}%`}</span>
+          <span className="practise-bank-progress">{progress}</span>{' '}
           <span className="practise-bank-likes">
             <FireFill fontSize={14} color="#FF6A00" />
-            {`${CommonUtil.getNum(likes)}次`}
+            {times}
           </span>
         </div>
       </CustomInkWell>

@@ -3,11 +3,12 @@ import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { intOf, mapsOf, textOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { fetchProjectCategories } from './data/categories';
 import './projectList.css';
 
 /** "精选体系课": every system-course category as a picture card; a card replaces this page with its course list. */
@@ -18,8 +19,8 @@ export function ProjectCategoryListPage() {
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
 
   useEffect(() => {
-    void NetUtil.post({}, '/user/project/open/list/category', (env) => {
-      if (stillShown()) setRows(mapsOf(env.data));
+    void fetchProjectCategories().then((outcome) => {
+      if (outcome.kind === 'ok' && stillShown()) setRows(mapsOf(outcome.data));
     });
   }, [stillShown]);
 
@@ -30,8 +31,9 @@ export function ProjectCategoryListPage() {
         {rows.map((row, i) => {
           const title = textOf(row.title);
           const detail = textOf(row.detail);
+          const count = String(row.infoCount ?? '');
           return (
-            <CustomInkWell key={`${intOf(row.id)}-${i}`} label={title} onTap={() => void Nav.replaceWith('ProjectListPage', { id: intOf(row.id), title, detail })}>
+            <CustomInkWell key={`${intOf(row.id)}-${i}`} label={tileName(`${count}课 ${detail}`, title)} onTap={() => void Nav.replaceWith('ProjectListPage', { id: intOf(row.id), title, detail })}>
               <article
                 className="project-category-card"
                 style={{ background: argb(MainConfig.mainTabColor), boxShadow: `0 2px 6px ${argb(MainConfig.mainBottomColor)}` }}
@@ -39,10 +41,10 @@ export function ProjectCategoryListPage() {
                 <div className="project-category-cover">
                   <CustomNetworkImage url={textOf(row.images)} width="100%" fit="cover" alt={title} placeholderHeight={0.42 * width} errorWidget={<ErrorIcon />} />
                   <span className="project-category-count">
-                    <span className="project-count-number">{String(row.infoCount ?? '')}</span>
+                    <span className="project-count-number">{count}</span>
                     <span className="project-count-unit">课</span>
                   </span>
-                </div>
+                </div>{' '}
                 <p className="project-category-detail">{detail}</p>
               </article>
             </CustomInkWell>

@@ -36,7 +36,8 @@ function tapCard(card: HTMLElement) {
   fireEvent.pointerDown(card);
   fireEvent.click(card);
 }
-const card = (name: string) => screen.findByRole('button', { name });
+/** A card by its title: its name is what it shows, then the title. */
+const card = (title: string) => screen.findByRole('button', { name: (name) => name.endsWith(title) });
 
 describe('the category page', () => {
   it('shows every category with its lesson count, and a card replaces the page with its course list', async () => {
@@ -65,6 +66,7 @@ describe('the course list', () => {
     expect(screen.getByText('前后端一起拿下')).toBeInTheDocument();
     const finished = await card('第二门全栈课');
     expect(finished.textContent).toBe(' 已学12课 12课');
+    expect(finished).toHaveAccessibleName('已学12课 12课，第二门全栈课');
     expect(within(finished).getByLabelText('已学完')).toBeInTheDocument();
     expect((await card('React + Node.js 全栈博客')).textContent).toBe(' 已学3课 10课');
     expect(client.sentTo(TOPICS)[0]!.fields).toEqual({ categoryId: '2', pageSize: '10', currentIndex: '0' });

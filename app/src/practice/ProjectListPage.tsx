@@ -14,6 +14,7 @@ import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
@@ -31,9 +32,13 @@ function RunningIcon({ size }: { size: number }) {
   );
 }
 
-/** " 已学" N "课 " once the reader has moved in the course, then the lesson count. */
-function CourseProgress({ courseId, lessons }: { courseId: number; lessons: number }) {
-  const sort = TopicProjectMapping.getSort(courseId);
+/** What a card's progress line reads: " 已学" N "课 " once the reader has moved in the course, then the lesson count. */
+function progressText(sort: number | null, lessons: number): string {
+  return `${sort !== null ? ` 已学${sort}课 ` : ''}${lessons}课`;
+}
+
+/** The progress line drawn: `progressText` with the numbers in their own size. */
+function CourseProgress({ sort, lessons }: { sort: number | null; lessons: number }) {
   return (
     <span className="project-course-progress">
       {sort !== null && (
@@ -77,11 +82,13 @@ export function ProjectListPage({ id, title, detail }: { id: number; title: stri
   const placeholder = width * (Global.isPad ? 0.28 : 0.42) * 0.5;
   const itemBuilder = (row: Row) => {
     const courseTitle = textOf(row.title);
+    const sort = TopicProjectMapping.getSort(intOf(row.id));
+    const lessons = typeof row.infoCount === 'number' ? row.infoCount : 0;
     return (
-      <CustomInkWell label={courseTitle} onTap={() => void openCourse(row)}>
+      <CustomInkWell label={tileName(progressText(sort, lessons), courseTitle)} onTap={() => void openCourse(row)}>
         <div className="project-course-card">
           <CustomNetworkImage url={textOf(row.images)} width="100%" fit="cover" alt={courseTitle} placeholderHeight={placeholder} errorWidget={<ErrorIcon />} />
-          <CourseProgress courseId={intOf(row.id)} lessons={typeof row.infoCount === 'number' ? row.infoCount : 0} />
+          <CourseProgress sort={sort} lessons={lessons} />
         </div>
       </CustomInkWell>
     );

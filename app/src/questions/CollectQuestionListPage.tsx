@@ -1,14 +1,15 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreList } from '@/core/list/LoadMoreList';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { CollectListLoadMoreListSource, type CollectItem } from './CollectListLoadMoreListSource';
+import { deleteCollects } from './data/collect';
 import { QuestionCollectItemWidget } from './QuestionCollectItemWidget';
 import '@/core/rows/rows.css';
 import './collect.css';
@@ -20,7 +21,7 @@ export function CollectQuestionListPage() {
   const [source] = useState(() => new CollectListLoadMoreListSource());
   useDisposeOnUnmount(source);
   const selection = useSyncExternalStore(source.subscribeSelection, source.getSelection);
-  const deleting = useRef(false);
+  const submit = useSubmit();
   const count = selection.managing ? source.getSelectedSize() : 0;
 
   const toggleManage = () => {
@@ -33,14 +34,13 @@ export function CollectQuestionListPage() {
       ShowMessage.showToast('请选择取消收藏项');
       return;
     }
-    if (deleting.current) return;
-    deleting.current = true;
-    const done = await NetUtil.getBoolResponse('/draw/trends/collect/del', { ids });
-    deleting.current = false;
-    if (!done || !stillShown()) return;
-    void source.reload();
-    source.initEmpty();
-    ShowMessage.showToast('已取消收藏～');
+    await submit(async (send) => {
+      // A refused or failed uncollect says nothing; the selection stays.
+      if (!(await send(() => deleteCollects(ids), { failed: null })) || !stillShown()) return;
+      void source.reload();
+      source.initEmpty();
+      ShowMessage.showToast('已取消收藏～');
+    });
   };
 
   const item = useCallback(

@@ -20,7 +20,10 @@ export interface QuestionCollectItemProps {
   onToggle(): void;
 }
 
-/** A collected question; a tap opens its detail, the mark (while managing) selects it. */
+/**
+ * A collected question; a tap opens its detail, the mark (while managing) selects it. The title is the
+ * card's control for the detail, beside (not around) the avatar, the clip and the mark.
+ */
 export const QuestionCollectItemWidget = memo(function QuestionCollectItemWidget({ row, showMark, selected, onToggle }: QuestionCollectItemProps) {
   useTheme();
   const q = row.question;
@@ -28,23 +31,17 @@ export const QuestionCollectItemWidget = memo(function QuestionCollectItemWidget
   const grey = argb(MainConfig.font1Color);
   const open = () => void Nav.open('QuestionDetailPage', { question: q });
   return (
-    <article
-      className="collect-row"
-      role="button"
-      tabIndex={0}
-      aria-label={q.title}
-      data-collect-id={row.id}
-      style={{ background: argb(MainConfig.mainTabColor), color: argb(MainConfig.fontColor) }}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && open()}
-    >
+    <article className="collect-row" aria-label={q.title} data-collect-id={row.id} style={{ background: argb(MainConfig.mainTabColor), color: argb(MainConfig.fontColor) }} onClick={open}>
       <div className="collect-row-author">
         <span onClick={keepTapInside}>
           <UserAvatarLink user={q} size={40} />
         </span>
         <b className="collect-row-name">{q.nickname}</b>
       </div>
-      <div className="collect-row-title">{q.title}</div>
+      {/* Its click reaches the card, which opens the detail. */}
+      <button type="button" className="post-row-open">
+        <span className="collect-row-title">{q.title}</span>
+      </button>
       {clip !== '' && (
         <div onClick={keepTapInside}>
           <PlayVoice clip={clip} color={MainConfig.defaultColor} showSeek startPlayCallback={() => {}} />

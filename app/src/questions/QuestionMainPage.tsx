@@ -61,20 +61,21 @@ export function QuestionMainPage() {
   }
 
   return (
+    // Rows of a grid: the search row, the tab bar, the lists; the header's gradient lies under the first
+    // two and the history panel covers the last two.
     <div className="question-main" style={{ background: argb(MainConfig.mainBkColor), color: font }}>
-      <header className="question-header" style={{ background: header }}>
-        <div className="question-search-row">
-          <TopSearchV2Widget options={searchOptions} text={text} onTextChange={setText} inputRef={field} hint="搜索题库" />
-          <button type="button" className="question-heart" aria-label="我的题库收藏" style={{ color: font }} onClick={() => void Nav.open('CollectQuestionListPage', {})}>
-            <HeartOutline fontSize={26} />
-          </button>
-        </div>
-        <TopicTabBar topics={tabs.topics} current={current} onChoose={choose} label="题库分类" color={font} />
-      </header>
+      <div className="question-header" style={{ background: header }} aria-hidden />
+      <div className="question-search-row">
+        <TopSearchV2Widget options={searchOptions} text={text} onTextChange={setText} inputRef={field} hint="搜索题库" />
+        <button type="button" className="question-heart" aria-label="我的题库收藏" style={{ color: font }} onClick={() => void Nav.open('CollectQuestionListPage', {})}>
+          <HeartOutline fontSize={26} />
+        </button>
+      </div>
+      <TopicTabBar topics={tabs.topics} current={current} onChoose={choose} label="题库分类" color={font} />
       <div className="question-body">
         <TopicTabPanels tabs={topicTabs} viewClass="question-tab-view" panel={(source) => <QuestionTopicList source={source} refreshAllCallBack={clearBox} />} />
-        {panel && <SearchPanel onBackgroundTap={() => field.current?.blur()} onClose={() => setPanel(false)} onPick={pick} />}
       </div>
+      {panel && <SearchPanel onBackgroundTap={() => field.current?.blur()} onClose={() => setPanel(false)} onPick={pick} />}
     </div>
   );
 }

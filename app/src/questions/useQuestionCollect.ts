@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
+import { okTrue } from '@/core/data/outcome';
+import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserLoginModel } from '@/user/models';
 import { UserGlobal } from '@/user/UserGlobal';
-
-/** The collection kind of interview questions. */
-export const QUESTION_COLLECT_TYPE = 5;
+import { fetchCollectStatus, setCollected } from './data/collect';
 
 export interface QuestionCollect {
   collected: boolean;
@@ -23,15 +22,17 @@ export interface QuestionCollect {
  */
 export function useQuestionCollect(questionId: number, initialCount: number): QuestionCollect {
   const stillShown = useStillShown();
+  const submit = useSubmit();
   const [state, setState] = useState({ collected: false, collectCount: initialCount, busy: false });
-  const running = useRef(false);
+  /** The user changed the collection here: the status answer is older than that change. */
+  const changed = useRef(false);
   const collected = useRef(false);
 
   useEffect(() => {
     if (!UserGlobal.profile.user || !UserLoginModel.isLogin()) return;
-    void NetUtil.getBoolResponse('/draw/trends/collect/status', { srcId: questionId, type: QUESTION_COLLECT_TYPE }).then((on) => {
-      // A change the user made meanwhile is newer than this answer.
-      if (!stillShown() || running.current) return;
+    void fetchCollectStatus(questionId).then((outcome) => {
+      if (!stillShown() || changed.current) return;
+      const on = okTrue(outcome);
       collected.current = on;
       setState((s) => ({ ...s, collected: on }));
     });
@@ -39,26 +40,17 @@ export function useQuestionCollect(questionId: number, initialCount: number): Qu
 
   const toggle = useCallback(() => {
     if (!alreadyLogin('收藏功能需要您的登录')) return;
-    if (running.current) return;
-    running.current = true;
-    const collect = !collected.current;
-    setState((s) => ({ ...s, busy: true }));
-    void (async () => {
-      const outcome = await NetUtil.request({ srcId: questionId, type: QUESTION_COLLECT_TYPE, isCollect: collect }, '/draw/trends/collect/add');
-      running.current = false;
+    void submit(async (send) => {
+      changed.current = true;
+      const collect = !collected.current;
+      setState((s) => ({ ...s, busy: true }));
+      const done = await send(() => setCollected(questionId, collect), { failed: collect ? '收藏失败' : '取消收藏失败', network: NETWORK_TEXT });
       if (!stillShown()) return;
-      const done = outcome.kind === 'ok' && outcome.data === true;
       if (done) collected.current = collect;
       setState((s) => (done ? { collected: collect, collectCount: s.collectCount + (collect ? 1 : -1), busy: false } : { ...s, busy: false }));
-      if (done) {
-        if (collect) ShowMessage.showToast('已收藏');
-      } else if (outcome.kind === 'failed') {
-        ShowMessage.showToast('网络异常，请稍后重试');
-      } else {
-        ShowMessage.showToast(outcome.kind === 'refused' && outcome.msg ? outcome.msg : collect ? '收藏失败' : '取消收藏失败');
-      }
-    })();
-  }, [questionId, stillShown]);
+      if (done && collect) ShowMessage.showToast('已收藏');
+    });
+  }, [questionId, stillShown, submit]);
 
   return { ...state, toggle };
 }

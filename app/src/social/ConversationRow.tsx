@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { Badge, Dialog } from 'antd-mobile';
 import { MainConfig, argb } from '@/config/MainConfig';
+import { okTrue } from '@/core/data/outcome';
 import { intOf, textOf } from '@/core/data/read';
 import type { Row } from '@/core/list/ListOptions';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { ShowMessage } from '@/core/widget/ShowMessage';
+import { deleteConversation } from './data/chat';
 
 const LONG_PRESS_MS = 600;
 
@@ -28,7 +29,7 @@ export function ItemMessageWidget({ row, onDeleted }: { row: Row; onDeleted: (gr
   const nickname = textOf(row.nickname);
 
   const remove = async () => {
-    const ok = await NetUtil.getBoolResponse('/draw/message/v1/group/delete', { groupId });
+    const ok = okTrue(await deleteConversation(groupId));
     if (!stillShown()) return;
     if (!ok) return ShowMessage.showToast('稍后重试');
     onDeleted(groupId);

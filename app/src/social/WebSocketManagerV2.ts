@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '../core/log/log';
-import { NetUtil } from '../core/network/NetUtil';
+import { markConversationRead } from './data/chat';
 import { parseJsonObject } from '../core/util/json';
 import { isInt, isText } from '@/core/data/read';
 import { Settings } from '../config/settings';
@@ -158,9 +158,7 @@ export class WebSocketManagerV2 {
     if (message) debugLog(`socket receive msg: group ${message.groupId} from ${message.userId}, type ${message.type}`);
     const top = this.chats.at(-1);
     if (message && top && top.groupId === message.groupId) {
-      NetUtil.post({ groupId: message.groupId, toUserId: message.userId }, '/draw/message/v1/update/to/read', () => {}).catch(
-        (e: unknown) => debugLog('read mark failed', errorText(e)),
-      );
+      markConversationRead(message.groupId, message.userId).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
       top.source.addOneItem(message);
       return;
     }

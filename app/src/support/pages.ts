@@ -1,6 +1,6 @@
 import type { PageTable } from '@/core/nav/pageRegistry';
 import type { GuideMap } from './faq/GuideMessagePage';
-import type { ComplaintOptions } from './complaint/CompliantPage';
+import type { ComplaintOptions } from './data/complaints';
 
 declare module '@/core/nav/pageRegistry' {
   interface PageParams {

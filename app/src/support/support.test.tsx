@@ -4,6 +4,8 @@ import { Global } from '@/core/Global';
 import { ChoosePics } from '@/core/media/ChoosePics';
 import { localImage } from '@/core/media/ImageFile';
 import { Nav } from '@/core/nav/Nav';
+import { SUBMIT_ESCAPE_MS } from '@/core/submit/useSubmit';
+import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { logOut, sessionToken } from '../../test/session';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
@@ -16,7 +18,7 @@ import { FeedbackPage } from './feedback/FeedbackPage';
 import { FeedbackDetailPage } from './feedback/FeedbackDetailPage';
 import { CompliantPage } from './complaint/CompliantPage';
 import { RealAuthenticatePage } from './realName/RealAuthenticatePage';
-import { thanksText } from './sendForm';
+import { thanksText } from './formTexts';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -102,6 +104,26 @@ describe('feedback', () => {
     await waitFor(() => expect(Nav.depth()).toBe(1));
     expect(lastToasts.at(-1)).toBe(thanksText());
     expect(sent('/user/add/feedback')).toEqual([{ content: '希望增加 Go 语言课程', type: '提建议', images: '' }]);
+  });
+
+  it('can be left by back 10 s into a submit whose answer never comes; the late answer shows nothing', async () => {
+    await logInThrowAway('feedback-held');
+    push(<FeedbackPage />);
+    fireEvent.click(screen.getByRole('button', { name: '其他' }));
+    fireEvent.change(screen.getByLabelText('反馈详情'), { target: { value: '提交后一直转圈' } });
+    const release = client.holdNext((r) => r.path === '/user/add/feedback');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByRole('status', { name: '提交中...' })).toBeInTheDocument();
+    vi.setSystemTime(Date.now() + SUBMIT_ESCAPE_MS);
+    act(() => void Nav.handleBack());
+    expect([isLoadingDialogShown(), Nav.depth()]).toEqual([false, 1]);
+    release();
+    await waitFor(() => expect(client.heldAnswered()).toBe(1));
+    await act(async () => {});
+    // No thanks for a page that is gone, and the stack is as back left it.
+    expect([lastToasts, Nav.depth()]).toEqual([[], 1]);
+    expect(sent('/user/add/feedback')).toHaveLength(1);
   });
 
   it("keeps the follow-up closed for a refused thread and shows the server's reason", async () => {

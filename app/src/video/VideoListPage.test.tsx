@@ -61,8 +61,8 @@ describe('the topic list', () => {
     renderAppLayers();
     act(() => Nav.resetTo(<div>首页</div>));
     act(() => void Nav.open('VideoTopicListPage', {}));
-    const card = await screen.findByRole('button', { name: 'Git 团队协作实战，6课' });
-    expect(screen.getByRole('button', { name: 'Python 入门视频课，12课' })).toBeInTheDocument();
+    const card = await screen.findByRole('button', { name: '6课，Git 团队协作实战' });
+    expect(screen.getByRole('button', { name: '12课，Python 入门视频课' })).toBeInTheDocument();
     await userEvent.click(card);
     await waitFor(() => expect(Nav.topRoute()).toEqual({ name: 'VideoListPage', params: { topicId: 4, title: 'Git 团队协作实战' } }));
     // Back from the episodes returns to the page that opened the topics.

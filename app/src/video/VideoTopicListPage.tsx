@@ -4,11 +4,12 @@ import { intOf, mapsOf, textOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { fetchVideoTopics } from './data/topics';
 import './video.css';
 
 interface VideoTopic {
@@ -32,8 +33,8 @@ export function VideoTopicListPage() {
   const [topics, setTopics] = useState<VideoTopic[]>([]);
 
   useEffect(() => {
-    void NetUtil.post({}, '/user/video/open/list/topics', (env) => {
-      if (stillShown() && Array.isArray(env.data)) setTopics(mapsOf(env.data).map(topicOf));
+    void fetchVideoTopics().then((outcome) => {
+      if (outcome.kind === 'ok' && stillShown() && Array.isArray(outcome.data)) setTopics(mapsOf(outcome.data).map(topicOf));
     });
   }, [stillShown]);
 
@@ -48,7 +49,7 @@ export function VideoTopicListPage() {
       <SimpleHeaderWidget title="视频教程" gradient />
       <div className="video-topics-scroll">
         {topics.map((t) => (
-          <CustomInkWell key={t.id} label={`${t.title}，${t.infoCount}课`} onTap={() => open(t)}>
+          <CustomInkWell key={t.id} label={tileName(`${t.infoCount}课`, t.title)} onTap={() => open(t)}>
             <div className="video-topic-card">
               <CustomNetworkImage url={t.images} width="100%" fit="cover" placeholderHeight={width * 0.42} alt={t.title} errorWidget={<ErrorIcon />} />
               <div className="video-topic-count">

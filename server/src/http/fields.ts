@@ -1,6 +1,8 @@
 import { ApiError, BAD_REQUEST } from './envelope.js';
 
 export const MAX_FIELD_CHARS = 20_000;
+/** Above every row id this server stores: the bound of every id a request names. */
+export const MAX_ID = 1_000_000_000;
 
 /**
  * A file part, streamed to a temporary file for the length of the request. A handler that keeps it
@@ -54,6 +56,16 @@ export class Fields {
 
   optInt(name: string, fallback: number, opts: { min?: number; max?: number } = {}): number {
     return this.has(name) && this.raw[name] !== '' ? this.int(name, opts) : fallback;
+  }
+
+  /** Required row id; `zero` also admits 0, which a list reads as "none" or "all". */
+  id(name: string, opts: { zero?: boolean } = {}): number {
+    return this.int(name, { min: opts.zero ? 0 : 1, max: MAX_ID });
+  }
+
+  /** Optional row id, 0 admitted; absent or empty is `fallback`. */
+  optId(name: string, fallback = 0): number {
+    return this.optInt(name, fallback, { min: 0, max: MAX_ID });
   }
 
   bool(name: string, fallback = false): boolean {

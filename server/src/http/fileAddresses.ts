@@ -5,6 +5,11 @@
  */
 export const FILES_MARK = '{{files}}';
 
+/** A stored address of a served file (resolved per answer). */
+export function filesUrl(relative: string): string {
+  return `${FILES_MARK}/${relative}`;
+}
+
 export function resolveFiles(text: string, origin: string): string {
   return text.replaceAll(FILES_MARK, `${origin}/files`);
 }

@@ -15,7 +15,7 @@ export function registerBannerRoutes(app: FastifyInstance, ctx: ServerContext): 
   }, { auth: 'public' });
 
   api(app, ctx, '/draw/core/content/banner/add/click/count', ({ fields }) => {
-    const id = fields.int('id', { min: 1, max: 1_000_000_000 });
+    const id = fields.id('id');
     const changed = db.prepare('UPDATE banners SET click_count = click_count + 1 WHERE id = ?').run(id).changes;
     if (changed === 0) throw new ApiError(NOT_FOUND, '轮播图不存在');
     return true;

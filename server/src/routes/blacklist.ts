@@ -18,7 +18,7 @@ export function registerBlacklistRoutes(app: FastifyInstance, ctx: ServerContext
 
   // Taking off a user who is not on the list leaves it as wanted, so it answers true as well.
   api(app, ctx, '/user/del/blacklist', ({ fields, userId }) => {
-    ctx.db.prepare('DELETE FROM user_blacklist WHERE user_id = ? AND blocked_id = ?').run(userId, fields.int('bid', { min: 1 }));
+    ctx.db.prepare('DELETE FROM user_blacklist WHERE user_id = ? AND blocked_id = ?').run(userId, fields.id('bid'));
     return true;
   });
 }

@@ -26,7 +26,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   api(app, ctx, '/draw/message/v1/create/group', ({ fields, userId }) => {
     const me = userId!;
-    const toUserId = fields.int('toUserId', { min: 1 });
+    const toUserId = fields.id('toUserId');
     if (toUserId === me) throw new ApiError(BAD_REQUEST, '不能和自己私聊');
     const other = publicUserById(db, toUserId);
     if (!other || isRevoked(toUserId)) throw new ApiError(NOT_FOUND, '用户不存在');
@@ -57,7 +57,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   api(app, ctx, '/draw/message/v1/message/list', ({ fields, userId }) => {
     const me = userId!;
-    const { group } = memberGroup(db, fields.int('groupId', { min: 1 }), me);
+    const { group } = memberGroup(db, fields.id('groupId'), me);
     const { offset, limit } = fields.paging();
     return db
       .prepare(
@@ -71,8 +71,8 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   api(app, ctx, '/draw/message/v1/send', ({ fields, userId }) => {
     const me = userId!;
-    const { group, otherId } = memberGroup(db, fields.int('groupId', { min: 1 }), me);
-    if (fields.int('toUserId', { min: 1 }) !== otherId) throw new ApiError(FORBIDDEN, '接收者不在这个会话中');
+    const { group, otherId } = memberGroup(db, fields.id('groupId'), me);
+    if (fields.id('toUserId') !== otherId) throw new ApiError(FORBIDDEN, '接收者不在这个会话中');
     if (fields.optInt('type', TEXT) !== TEXT) throw new ApiError(BAD_REQUEST, '只能发送文字消息');
     const content = fields.text('content', { max: MAX_MESSAGE_CHARS });
     requireReachable(otherId, me);
@@ -98,8 +98,8 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
   // The read mark names the partner whose messages were read; only messages sent to the caller change.
   api(app, ctx, '/draw/message/v1/update/to/read', ({ fields, userId }) => {
     const me = userId!;
-    const { group, otherId } = memberGroup(db, fields.int('groupId', { min: 1 }), me);
-    if (fields.int('toUserId', { min: 1 }) !== otherId) throw new ApiError(FORBIDDEN, '对方不在这个会话中');
+    const { group, otherId } = memberGroup(db, fields.id('groupId'), me);
+    if (fields.id('toUserId') !== otherId) throw new ApiError(FORBIDDEN, '对方不在这个会话中');
     db.transaction(() => {
       db.prepare('UPDATE chat_messages SET is_read = 1 WHERE group_id = ? AND receiver_id = ? AND is_read = 0').run(group.id, me);
       syncUnreadTotal(db, me);
@@ -110,7 +110,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
   // Deleting clears the conversation for the caller only; a later message brings it back with that message alone.
   api(app, ctx, '/draw/message/v1/group/delete', ({ fields, userId }) => {
     const me = userId!;
-    const { group } = memberGroup(db, fields.int('groupId', { min: 1 }), me);
+    const { group } = memberGroup(db, fields.id('groupId'), me);
     db.transaction(() => {
       const { last } = db.prepare('SELECT COALESCE(MAX(id), 0) AS last FROM chat_messages WHERE group_id = ?').get(group.id) as { last: number };
       db.prepare(

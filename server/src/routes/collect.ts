@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { Fields } from '../http/fields.js';
+import { MAX_ID, type Fields } from '../http/fields.js';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, NOT_FOUND } from '../http/envelope.js';
-import { QUESTION_COLLECT_TYPE, QUESTION_COLUMNS, QUESTION_JOINS, questionExists, questionItem, type QuestionRow } from './questions.js';
+import { withDigest } from '../content/digest.js';
+import { QUESTION_COLLECT_TYPE, QUESTION_COLUMNS, QUESTION_JOINS, questionExists, type QuestionRow } from '../content/questions.js';
 
-const MAX_ID = 1_000_000_000;
 /** More than a screenful of rows can ever select at once. */
 const MAX_DELETE_IDS = 500;
 
@@ -30,14 +30,14 @@ export function registerCollectRoutes(app: FastifyInstance, ctx: ServerContext):
 
   api(app, ctx, '/draw/trends/collect/status', ({ fields, userId }) => {
     const type = collectType(fields);
-    const srcId = fields.int('srcId', { min: 1, max: MAX_ID });
+    const srcId = fields.id('srcId');
     return db.prepare('SELECT 1 FROM collections WHERE user_id = ? AND type = ? AND src_id = ?').get(userId, type, srcId) !== undefined;
   });
 
   // Collecting twice or uncollecting what is not collected is no error: the answer says the state now matches.
   api(app, ctx, '/draw/trends/collect/add', ({ fields, userId }) => {
     const type = collectType(fields);
-    const srcId = fields.int('srcId', { min: 1, max: MAX_ID });
+    const srcId = fields.id('srcId');
     const collect = fields.bool('isCollect', true);
     if (collect) {
       if (!questionExists(db, srcId)) throw new ApiError(NOT_FOUND, '面试题不存在');
@@ -60,7 +60,7 @@ export function registerCollectRoutes(app: FastifyInstance, ctx: ServerContext):
       )
       .all(userId, type, limit, offset) as (QuestionRow & { collectId: number })[];
     return rows.map(({ collectId, ...question }) => {
-      const { id, ...item } = questionItem(question, origin);
+      const { id, ...item } = withDigest(question, origin);
       return { id: collectId, srcId: id, ...item };
     });
   });

@@ -3,37 +3,16 @@ import type { Db } from '../db/database.js';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, FORBIDDEN, NOT_FOUND } from '../http/envelope.js';
 import type { Fields } from '../http/fields.js';
-import { resolveFiles } from '../http/fileAddresses.js';
-import { filesUrl } from '../seed/media.js';
-import { publicUserColumns } from '../users/publicUser.js';
+import { filesUrl } from '../http/fileAddresses.js';
+import { withDigest } from '../content/digest.js';
+import { POST_COLUMNS, POST_FAMILY, POST_JOINS, type PostRow } from '../content/posts.js';
 import { UPLOADS_URL_DIR } from './upload.js';
-import { contentMd5 } from './trends.js';
 
-const FAMILY = '/user/community';
-const MAX_ID = 1_000_000_000;
+const FAMILY = POST_FAMILY;
 /** Counted in UTF-16 code units, as the form counts them. */
 export const MAX_POST_CHARS = 500;
 /** The row title: the post's text on one line, cut here. */
 const TITLE_CHARS = 120;
-
-export const POST_COLUMNS = `p.id, p.title, p.topic_id AS topicId, ${publicUserColumns('u', ['userId', 'nickname', 'sex', 'userLogo'])},
-  p.images, p.voice, p.voice_time AS voiceTime,
-  p.like_count + COALESCE(dc.like_count, 0) AS likeCount,
-  0 AS collectCount, 0 AS shareCount, p.content`;
-
-export const POST_JOINS = `JOIN users u ON u.id = p.user_id
-  LEFT JOIN detail_counts dc ON dc.family = '${FAMILY}' AND dc.item_id = p.id`;
-
-interface PostRow {
-  content: string;
-  [key: string]: unknown;
-}
-
-/** A post as lists carry it: its text stays here, only the digest of the text as answered travels. */
-function postItem(row: PostRow, origin: string): Record<string, unknown> {
-  const { content, ...rest } = row;
-  return { ...rest, contentMd5: contentMd5(resolveFiles(content, origin)) };
-}
 
 interface OwnUpload {
   address: string;
@@ -75,16 +54,16 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
   api(app, ctx, `${FAMILY}/open/list/topics`, () => db.prepare('SELECT id, title FROM community_topics ORDER BY sort, id').all());
 
   api(app, ctx, `${FAMILY}/open/list`, ({ fields, origin }) => {
-    const topicId = fields.int('topicId', { min: 0, max: MAX_ID });
+    const topicId = fields.id('topicId', { zero: true });
     const { offset, limit } = fields.paging();
     const rows = db
       .prepare(`SELECT ${POST_COLUMNS} FROM community_posts p ${POST_JOINS} WHERE p.topic_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`)
       .all(topicId, limit, offset) as PostRow[];
-    return rows.map((r) => postItem(r, origin));
+    return rows.map((r) => withDigest(r, origin));
   });
 
   api(app, ctx, `${FAMILY}/open/content`, ({ fields }) => {
-    const row = db.prepare('SELECT content FROM community_posts WHERE id = ?').get(fields.int('id', { min: 1, max: MAX_ID })) as { content: string } | undefined;
+    const row = db.prepare('SELECT content FROM community_posts WHERE id = ?').get(fields.id('id')) as { content: string } | undefined;
     if (!row) throw new ApiError(NOT_FOUND, '动态不存在');
     return { content: row.content };
   });
@@ -94,7 +73,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
     const content = fields.text('content', { allowEmpty: true });
     if (content.trim().length === 0) throw new ApiError(BAD_REQUEST, '请输入动态内容');
     if (content.length > MAX_POST_CHARS) throw new ApiError(BAD_REQUEST, `内容最多${MAX_POST_CHARS}字`);
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
+    const topicId = fields.id('topicId');
     if (!topicExists(db, topicId)) throw new ApiError(BAD_REQUEST, '话题不存在');
     const picture = ownUpload(db, userId!, fields.optText('imagesIds', '', { max: 20 }), 'image', 'imagesIds');
     const clip = ownUpload(db, userId!, fields.optText('voiceIds', '', { max: 20 }), 'audio', 'voiceIds');

@@ -21,7 +21,7 @@ const MAX_PICTURES = 9;
 /** Reports of users; the reporter is the token's user, never a form field. */
 export function registerComplaintRoutes(app: FastifyInstance, ctx: ServerContext): void {
   api(app, ctx, '/user/add/compliant', ({ fields, userId, origin }) => {
-    const cid = fields.int('cid', { min: 1 });
+    const cid = fields.id('cid');
     const cType = fields.optInt('cType', 0, { min: 0, max: 1000 });
     const cValue = fields.optText('cValue', String(cid), { max: 200 });
     const content = fields.optText('content', '', { max: 2000 });

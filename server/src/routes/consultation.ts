@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, FORBIDDEN, NOT_FOUND } from '../http/envelope.js';
-import { filesUrl } from '../seed/media.js';
+import { filesUrl } from '../http/fileAddresses.js';
 
-const MAX_ID = 1_000_000_000;
 /** Counted in UTF-16 code units, as the form counts them. */
 export const MAX_QUESTION_CHARS = 500;
 const MAX_REPLY_CHARS = 20_000;
@@ -59,14 +58,14 @@ export function registerConsultationRoutes(app: FastifyInstance, ctx: ServerCont
   });
 
   api(app, ctx, '/user/question/privacy/detail', ({ fields, userId }) => {
-    const row = ownRow(db, userId!, fields.int('id', { min: 1, max: MAX_ID }));
+    const row = ownRow(db, userId!, fields.id('id'));
     if (row.status < CONSULTATION_STATUS.unread) throw new ApiError(NOT_FOUND, '专家还没有答复');
     return { title: row.title, content: row.content, reVoice: row.reVoice, reVoiceTime: row.reVoiceTime };
   });
 
   // Only an unread reply becomes read, so the count drops once per consultation.
   api(app, ctx, '/user/question/update/privacy/status', ({ fields, userId }) => {
-    const id = fields.int('id', { min: 1, max: MAX_ID });
+    const id = fields.id('id');
     return db.transaction(() => {
       ownRow(db, userId!, id);
       const changed = db
@@ -88,7 +87,7 @@ export function registerConsultationRoutes(app: FastifyInstance, ctx: ServerCont
     '/dev/privacy/answer',
     ({ fields }) => {
       if (!ctx.dev) throw new ApiError(FORBIDDEN, '仅开发模式可用');
-      const id = fields.int('id', { min: 1, max: MAX_ID });
+      const id = fields.id('id');
       const status = fields.optInt('status', CONSULTATION_STATUS.unread, { min: 0, max: 1 });
       const content = fields.optText('content', '', { max: MAX_REPLY_CHARS });
       const voice = fields.optText('voice', '', { max: 200 }).trim();

@@ -43,7 +43,7 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
       .run(family, itemId);
 
   api(app, ctx, `${family}/open/answers`, ({ fields }) => {
-    const itemId = fields.int('id', { min: 1 });
+    const itemId = fields.id('id');
     const order = fields.optInt('type', 0, { min: 0, max: 1 });
     const orderBy = order === 0 ? 'a.like_count DESC, a.id DESC' : 'a.id DESC';
     // The readers show the whole thread and never ask for more, so it is answered unpaged.
@@ -58,7 +58,7 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
 
   // The author is always the token's user, never a form field.
   api(app, ctx, `${family}/release/answsers`, ({ fields, userId }) => {
-    const itemId = fields.int('id', { min: 1 });
+    const itemId = fields.id('id');
     const content = fields.text('content', { allowEmpty: true }).trim();
     if (content.length === 0) throw new ApiError(BAD_REQUEST, '请输入内容');
     if ([...content].length > MAX_ANSWER_CHARS) throw new ApiError(BAD_REQUEST, `内容不能超过${MAX_ANSWER_CHARS}个字`);
@@ -76,14 +76,14 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
   // Anyone may like, and every like counts: readers post one for each item they load and one for a
   // press of the like button, whose mark lasts only as long as that load, and draw the count so.
   api(app, ctx, `${family}/open/add/like`, ({ fields }) => {
-    const itemId = fields.int('id', { min: 1 });
+    const itemId = fields.id('id');
     requireDetailItem(db, family, itemId);
     bump(itemId, 'like_count');
     return true;
   });
 
   api(app, ctx, `${family}/open/add/answers/like`, ({ fields, userId }) => {
-    const answerId = fields.int('id', { min: 1 });
+    const answerId = fields.id('id');
     return db.transaction(() => {
       if (!db.prepare('SELECT 1 FROM detail_answers WHERE id = ? AND family = ?').get(answerId, family)) {
         throw new ApiError(NOT_FOUND, '评论不存在');
@@ -98,7 +98,7 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
   });
 
   api(app, ctx, `${family}/open/add/share`, ({ fields }) => {
-    const itemId = fields.int('id', { min: 1 });
+    const itemId = fields.id('id');
     requireDetailItem(db, family, itemId);
     bump(itemId, 'share_count');
     return true;

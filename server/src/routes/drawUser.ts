@@ -16,7 +16,7 @@ export function registerDrawUserRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   api(app, ctx, '/draw/user/my/statistics', ({ fields }) => {
-    const id = fields.int('userId', { min: 1 });
+    const id = fields.id('userId');
     if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)) throw new ApiError(NOT_FOUND, '用户不存在');
     const row = ctx.db.prepare('SELECT like_count, follow_count, fan_count FROM user_statistics WHERE user_id = ?').get(id) as
       | { like_count: number; follow_count: number; fan_count: number }

@@ -43,7 +43,7 @@ function ownPictures(ctx: ServerContext, userId: number, fields: Fields, origin:
 function addFeedback(ctx: ServerContext, userId: number, fields: Fields, origin: string): boolean {
   const content = fields.text('content', { max: 2000 });
   const images = ownPictures(ctx, userId, fields, origin);
-  const pId = fields.optInt('pId', 0, { min: 0 });
+  const pId = fields.optId('pId');
   let type: string;
   if (pId > 0) {
     // A follow-up keeps its thread's type whatever the form says.
@@ -70,7 +70,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   api(app, ctx, '/user/detail/feedback', ({ fields, userId }) => {
-    const head = ownThread(ctx, userId!, fields.int('id', { min: 1 }));
+    const head = ownThread(ctx, userId!, fields.id('id'));
     const rest = ctx.db.prepare(`SELECT ${COLUMNS} FROM feedback WHERE thread_id = ? ORDER BY id`).all(head.id) as FeedbackRow[];
     return [head, ...rest].map((r) => ({
       type: r.type,
@@ -90,7 +90,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
     '/dev/feedback/reply',
     ({ fields }) => {
       if (!ctx.dev) throw new ApiError(FORBIDDEN, '仅开发模式可用');
-      const id = fields.int('id', { min: 1 });
+      const id = fields.id('id');
       const reply = fields.text('reply', { max: 2000 });
       const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM feedback WHERE id = ?`).get(id) as FeedbackRow | undefined;
       if (!row) throw new ApiError(NOT_FOUND, '反馈不存在');

@@ -1,32 +1,12 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, NOT_FOUND } from '../http/envelope.js';
 import type { Fields } from '../http/fields.js';
-import { resolveFiles } from '../http/fileAddresses.js';
+import { contentDigest } from '../content/digest.js';
+import { LESSON_COLUMNS, type LessonRow } from '../content/lessons.js';
 import { detailCounts, type DetailFamily } from './detail.js';
 
-export const MAX_ID = 1_000_000_000;
 const MAX_SORT = 100_000;
-const LESSON_COLUMNS = 'id, topic_id, sort, title, images, content, voice, voice_time, like_count, share_count';
-
-/** The digest readers compare with their cached copy: lower-case hex MD5 of the UTF-8 bytes. */
-export function contentMd5(text: string): string {
-  return crypto.createHash('md5').update(text, 'utf8').digest('hex');
-}
-
-export interface LessonRow {
-  id: number;
-  topic_id: number;
-  sort: number;
-  title: string;
-  images: string;
-  content: string;
-  voice: string;
-  voice_time: number;
-  like_count: number;
-  share_count: number;
-}
 
 /** One lesson reader's endpoint family and its two tables (names fixed in code, never from a request). */
 export interface LessonTables {
@@ -58,14 +38,14 @@ export function registerLessonReaderRoutes(app: FastifyInstance, ctx: ServerCont
     return row.title;
   };
   const lessonById = (fields: Fields): LessonRow => {
-    const row = db.prepare(`SELECT ${LESSON_COLUMNS} FROM ${t.lessons} WHERE id = ?`).get(fields.int('id', { min: 1, max: MAX_ID })) as
+    const row = db.prepare(`SELECT ${LESSON_COLUMNS} FROM ${t.lessons} WHERE id = ?`).get(fields.id('id')) as
       | LessonRow
       | undefined;
     if (!row) throw new ApiError(NOT_FOUND, '课时不存在');
     return row;
   };
   const lessonBySort = (fields: Fields): LessonRow => {
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
+    const topicId = fields.id('topicId');
     const sort = fields.int('sort', { min: 1, max: MAX_SORT });
     topicTitle(topicId);
     const row = db.prepare(`SELECT ${LESSON_COLUMNS} FROM ${t.lessons} WHERE topic_id = ? AND sort = ?`).get(topicId, sort) as
@@ -88,14 +68,14 @@ export function registerLessonReaderRoutes(app: FastifyInstance, ctx: ServerCont
       voiceTime: row.voice_time,
       images: row.images,
       sort: row.sort,
-      contentMd5: contentMd5(resolveFiles(row.content, origin)),
+      contentMd5: contentDigest(row.content, origin),
       topicId: row.topic_id,
       shareCount,
     };
   };
 
   api(app, ctx, `${base}/open/trends/list`, ({ fields }) => {
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
+    const topicId = fields.id('topicId');
     topicTitle(topicId);
     return db.prepare(`SELECT id, sort, images, title FROM ${t.lessons} WHERE topic_id = ? ORDER BY sort`).all(topicId);
   });

@@ -18,7 +18,7 @@ export function registerLineRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   // keyId 0 is every key.
   api(app, ctx, '/user/line/open/list', ({ fields }) => {
-    const keyId = fields.optInt('keyId', 0, { min: 0 });
+    const keyId = fields.optId('keyId');
     const { offset, limit } = fields.paging(10, 50);
     return db
       .prepare('SELECT id, title, images FROM line_paths WHERE (? = 0 OR key_id = ?) ORDER BY sort, id LIMIT ? OFFSET ?')
@@ -26,7 +26,7 @@ export function registerLineRoutes(app: FastifyInstance, ctx: ServerContext): vo
   });
 
   api(app, ctx, '/user/line/open/trends/info', ({ fields, origin }) => {
-    const id = fields.int('id', { min: 1 });
+    const id = fields.id('id');
     const row = db.prepare('SELECT id, title, content, images, like_count, share_count FROM line_paths WHERE id = ?').get(id) as
       | { id: number; title: string; content: string; images: string; like_count: number; share_count: number }
       | undefined;

@@ -26,7 +26,7 @@ export function registerNoticeRoutes(app: FastifyInstance, ctx: ServerContext): 
   });
 
   api(app, ctx, '/user/sys/notice/read', ({ fields, userId }) => {
-    const id = fields.int('id', { min: 1 });
+    const id = fields.id('id');
     const done = ctx.db.prepare('UPDATE sys_notices SET is_read = 1 WHERE id = ? AND user_id = ?').run(id, userId!);
     if (done.changes === 0) throw new ApiError(NOT_FOUND, '消息不存在');
     syncNoticeCount(ctx.db, userId!);

@@ -7,5 +7,5 @@ import { publicUserById } from '../users/publicUser.js';
  * unknown user answers null data.
  */
 export function registerOtherUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  api(app, ctx, '/other/user/info', ({ fields }) => publicUserById(ctx.db, fields.int('userId', { min: 1 })), { auth: 'public' });
+  api(app, ctx, '/other/user/info', ({ fields }) => publicUserById(ctx.db, fields.id('userId')), { auth: 'public' });
 }

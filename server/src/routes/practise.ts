@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, NOT_FOUND } from '../http/envelope.js';
+import { MAX_ID } from '../http/fields.js';
 import { detailCounts } from './detail.js';
 
 const FAMILY = '/user/practise';
-const MAX_ID = 1_000_000_000;
 
 /** Exercise banks: categories, banks with the user's progress, questions, explanations and progress saves. */
 export function registerPractiseRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -20,7 +20,7 @@ export function registerPractiseRoutes(app: FastifyInstance, ctx: ServerContext)
 
   // 0 means the course has no exercise bank.
   api(app, ctx, `${FAMILY}/open/relation`, ({ fields }) => {
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
+    const topicId = fields.id('topicId');
     const row = db.prepare('SELECT practise_category_id AS categoryId FROM topics WHERE id = ?').get(topicId) as
       | { categoryId: number }
       | undefined;
@@ -32,7 +32,7 @@ export function registerPractiseRoutes(app: FastifyInstance, ctx: ServerContext)
 
   // Category 0 lists every bank. A logged-in user's banks carry the step saved for them; others have none.
   api(app, ctx, `${FAMILY}/open/list/topics`, ({ fields, userId }) => {
-    const categoryId = fields.optInt('categoryId', 0, { min: 0, max: MAX_ID });
+    const categoryId = fields.optId('categoryId');
     const { offset, limit } = fields.paging(10, 50);
     const rows = db
       .prepare(
@@ -49,7 +49,7 @@ export function registerPractiseRoutes(app: FastifyInstance, ctx: ServerContext)
 
   // The answers stay on the server until a question is submitted or looked at.
   api(app, ctx, `${FAMILY}/open/list`, ({ fields }) => {
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
+    const topicId = fields.id('topicId');
     questionCount(topicId);
     const rows = db
       .prepare(
@@ -64,14 +64,14 @@ export function registerPractiseRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   api(app, ctx, `${FAMILY}/open/explain`, ({ fields }) => {
-    const row = db.prepare('SELECT answer, detail_explain AS detailExplain FROM practise_questions WHERE id = ?').get(fields.int('id', { min: 1, max: MAX_ID }));
+    const row = db.prepare('SELECT answer, detail_explain AS detailExplain FROM practise_questions WHERE id = ?').get(fields.id('id'));
     if (!row) throw new ApiError(NOT_FOUND, '题目不存在');
     return row;
   });
 
   // Progress belongs to the token's user only; the step is clamped to the bank's question count.
   api(app, ctx, `${FAMILY}/update/topics/users`, ({ fields, userId }) => {
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
+    const topicId = fields.id('topicId');
     const step = Math.min(Math.max(fields.int('step', { min: -MAX_ID, max: MAX_ID }), 0), questionCount(topicId));
     db.prepare(
       `INSERT INTO practise_progress (user_id, topic_id, step) VALUES (?, ?, ?)
@@ -81,7 +81,7 @@ export function registerPractiseRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   api(app, ctx, `${FAMILY}/clear/topics/users`, ({ fields, userId }) => {
-    const topicId = fields.int('topicId', { min: 1, max: MAX_ID });
+    const topicId = fields.id('topicId');
     questionCount(topicId);
     db.prepare('DELETE FROM practise_progress WHERE user_id = ? AND topic_id = ?').run(userId, topicId);
     return true;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, NOT_FOUND } from '../http/envelope.js';
-import { MAX_ID, registerLessonReaderRoutes } from './lessonRoutes.js';
+import { registerLessonReaderRoutes } from './lessonRoutes.js';
 
 const FAMILY = '/user/project';
 const CATEGORY_COLUMNS = 'id, title, detail, images, info_count AS infoCount';
@@ -20,7 +20,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   api(app, ctx, `${FAMILY}/open/category/info`, ({ fields }) => {
-    const categoryId = fields.int('categoryId', { min: 1, max: MAX_ID });
+    const categoryId = fields.id('categoryId');
     const row = db.prepare(`SELECT ${CATEGORY_COLUMNS} FROM project_categories WHERE id = ?`).get(categoryId) as
       | { images: string }
       | undefined;
@@ -29,7 +29,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   api(app, ctx, `${FAMILY}/open/list/topics`, ({ fields }) => {
-    const categoryId = fields.optInt('categoryId', 0, { min: 0, max: MAX_ID });
+    const categoryId = fields.optId('categoryId');
     const { offset, limit } = fields.paging(10, 50);
     return db
       .prepare(

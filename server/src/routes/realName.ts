@@ -90,7 +90,7 @@ function removeFiles(ctx: ServerContext, ids: number[]): void {
 }
 
 function submit(ctx: ServerContext, userId: number, fields: Fields): boolean {
-  const id = fields.optInt('id', 0, { min: 0 });
+  const id = fields.optId('id');
   const realName = fields.text('realName', { max: 30 });
   const idNumber = fields.text('idNumber', { max: 18 });
   if (!ID_NUMBER.test(idNumber)) throw new ApiError(BAD_REQUEST, '请输入正确证件号');
@@ -212,7 +212,7 @@ function registerDevReview(app: FastifyInstance, ctx: ServerContext): void {
     '/dev/idCard/review',
     ({ fields }) => {
       devOnly();
-      const id = fields.int('id', { min: 1 });
+      const id = fields.id('id');
       const status = fields.int('status', { min: REFUSED, max: APPROVED });
       const reason = fields.optText('reason', '', { max: 200 });
       if (status === REFUSED && reason.trim() === '') throw new ApiError(BAD_REQUEST, '驳回需要填写原因');

@@ -4,7 +4,6 @@ import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, NOT_FOUND } from '../http/envelope.js';
 import { publicUserColumns, type PublicUserKey } from '../users/publicUser.js';
 
-const MAX_ID = 1_000_000_000;
 const MAX_TAG_CHARS = 20;
 /** Find friends filters by a city name as the location gave it. */
 const MAX_CITY_CHARS = 30;
@@ -47,7 +46,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
     ctx,
     '/draw/user/statistics',
     ({ fields, userId }) => {
-      const id = fields.int('userId', { min: 1, max: MAX_ID });
+      const id = fields.id('userId');
       if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)) throw new ApiError(NOT_FOUND, '用户不存在');
       const stats = db.prepare('SELECT like_count, follow_count, fan_count FROM user_statistics WHERE user_id = ?').get(id) as
         | { like_count: number; follow_count: number; fan_count: number }
@@ -71,7 +70,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
   // Unique per pair: a repeated follow answers true and counts nothing more.
   api(app, ctx, '/user/add/follow', ({ fields, userId }) => {
     const me = userId!;
-    const fid = fields.int('fid', { min: 1, max: MAX_ID });
+    const fid = fields.id('fid');
     otherUser(db, me, fid, '不能关注自己');
     db.transaction(() => {
       const added = db.prepare('INSERT OR IGNORE INTO user_follows (user_id, follow_id, created_at) VALUES (?, ?, ?)').run(me, fid, ctx.now()).changes;
@@ -82,7 +81,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   api(app, ctx, '/user/del/follow', ({ fields, userId }) => {
     const me = userId!;
-    const fid = fields.int('fid', { min: 1, max: MAX_ID });
+    const fid = fields.id('fid');
     db.transaction(() => {
       const removed = db.prepare('DELETE FROM user_follows WHERE user_id = ? AND follow_id = ?').run(me, fid).changes;
       if (removed > 0) countFollow(db, me, fid, -1);
@@ -92,7 +91,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   api(app, ctx, '/user/add/blacklist', ({ fields, userId }) => {
     const me = userId!;
-    const bid = fields.int('bid', { min: 1, max: MAX_ID });
+    const bid = fields.id('bid');
     otherUser(db, me, bid, '不能拉黑自己');
     db.prepare('INSERT OR IGNORE INTO user_blacklist (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run(me, bid, ctx.now());
     return true;
@@ -103,7 +102,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
     ctx,
     '/other/user/impression',
     ({ fields, userId }) => {
-      const id = fields.int('userId', { min: 1, max: MAX_ID });
+      const id = fields.id('userId');
       const { n } = db.prepare('SELECT COUNT(*) AS n FROM user_impressions WHERE receiver_id = ?').get(id) as { n: number };
       const detail = db
         .prepare(
@@ -120,7 +119,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
   // One impression per giver and receiver, from the configured tags; a second one answers false.
   api(app, ctx, '/user/send/impression/v1', ({ fields, userId }) => {
     const me = userId!;
-    const to = fields.int('toUserId', { min: 1, max: MAX_ID });
+    const to = fields.id('toUserId');
     otherUser(db, me, to, '不能评价自己哦');
     const tag = fields.text('impression', { max: MAX_TAG_CHARS }).trim();
     if (!impressionTags(db).includes(tag)) throw new ApiError(BAD_REQUEST, '请选择印象标签');
@@ -133,7 +132,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
       ctx,
       path,
       ({ fields, userId }) => {
-        const id = fields.int('userId', { min: 1, max: MAX_ID });
+        const id = fields.id('userId');
         const { offset, limit } = fields.paging();
         const rows = db
           .prepare(

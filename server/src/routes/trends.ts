@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { readTopicIds } from './courseMedia.js';
-import { resolveFiles } from '../http/fileAddresses.js';
-import { contentMd5, MAX_ID, registerLessonReaderRoutes, type LessonRow } from './lessonRoutes.js';
-
-// Other families digest their texts the same way.
-export { contentMd5 };
+import { contentDigest } from '../content/digest.js';
+import type { LessonRow } from '../content/lessons.js';
+import { registerLessonReaderRoutes } from './lessonRoutes.js';
 
 const BASE = '/draw/trends/v1';
 
@@ -22,14 +20,14 @@ export function registerTrendsRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   api(app, ctx, `${BASE}/open/trends/topicTitle/id`, ({ fields, origin }) => {
     const row = lessonById(fields);
-    return { contentMd5: contentMd5(resolveFiles(row.content, origin)), topicTitle: topicTitle(row.topic_id) };
+    return { contentMd5: contentDigest(row.content, origin), topicTitle: topicTitle(row.topic_id) };
   });
 
   // The courses named in `topics` come first, in that order; the rest follow by popularity. A
   // `categoryId` above 0 keeps the courses of that category only (the catalogue's list).
   api(app, ctx, `${BASE}/open/list/topicsx`, ({ fields }) => {
     const ids = readTopicIds(fields);
-    const categoryId = fields.optInt('categoryId', 0, { min: 0, max: MAX_ID });
+    const categoryId = fields.optId('categoryId');
     const { offset, limit } = fields.paging(10, 50);
     const rows = db
       .prepare(

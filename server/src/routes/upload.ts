@@ -6,7 +6,7 @@ import { fileTypeFromFile } from 'file-type';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, FORBIDDEN } from '../http/envelope.js';
 import type { Fields, UploadedFile } from '../http/fields.js';
-import { filesUrl } from '../seed/media.js';
+import { filesUrl } from '../http/fileAddresses.js';
 
 /** One accepted file type: what the bytes must sniff as, the names a client may give it, how it is stored and served. */
 export interface Accepted {
@@ -101,7 +101,7 @@ function readIds(fields: Fields): number[] {
 function deleteOwn(ctx: ServerContext, ownerId: number, fields: Fields): boolean {
   const ids = readIds(fields);
   fields.optInt('type', 0, { min: 0, max: 1000 });
-  fields.optInt('srcId', 0, { min: 0 });
+  fields.optId('srcId');
   if (ids.length === 0) return true;
   const find = ctx.db.prepare('SELECT id, owner_id AS ownerId, stored_name AS storedName FROM uploads WHERE id = ?');
   const rows = ids.map((id) => find.get(id) as { id: number; ownerId: number; storedName: string } | undefined);

@@ -54,7 +54,7 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: ServerContext): v
 
   // The grid pages through a topic; the player asks without paging fields and gets every episode.
   api(app, ctx, '/user/video/open/trends/list', ({ fields }) => {
-    const topicId = fields.int('topicId', { min: 0 });
+    const topicId = fields.id('topicId', { zero: true });
     const { offset, limit } = fields.paging(MAX_EPISODES, MAX_EPISODES);
     const rows = db
       .prepare(`SELECT ${EPISODE_COLUMNS} FROM video_episodes WHERE topic_id = ? ORDER BY sort LIMIT ? OFFSET ?`)
@@ -63,13 +63,13 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: ServerContext): v
   });
 
   api(app, ctx, '/user/video/open/trends/info', ({ fields }) => {
-    const topicId = fields.int('topicId', { min: 0 });
+    const topicId = fields.id('topicId', { zero: true });
     const sort = fields.int('sort', { min: 1 });
     return found(db.prepare(`SELECT ${EPISODE_COLUMNS} FROM video_episodes WHERE topic_id = ? AND sort = ?`).get(topicId, sort) as EpisodeRow | undefined);
   });
 
   api(app, ctx, '/user/video/open/trends/info/id', ({ fields }) => {
-    const id = fields.int('id', { min: 1 });
+    const id = fields.id('id');
     return found(db.prepare(`SELECT ${EPISODE_COLUMNS} FROM video_episodes WHERE id = ?`).get(id) as EpisodeRow | undefined);
   });
 }

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/database.js';
-import { courseCategories, lessonId, topics } from './courseCatalog.js';
+import { loadCourseCatalog } from './courseFiles.js';
 import { coverSvg, iconSvg } from './covers.js';
-import { banners, lineKeys, otherBanners, projectCategories, videoTopics } from './homeContent.js';
+import { loadHomeContent } from './homeContent.js';
 import { loadLessons } from './lessonFiles.js';
 import { filesUrl, generatedFilesDir } from './media.js';
 
@@ -11,13 +11,20 @@ const TOPIC_COVER = { width: 600, height: 250 };
 const LESSON_COVER = { width: 720, height: 200 };
 const BANNER_COVER = { width: 750, height: 255 };
 
+/** Lesson ids are course id × 100 + lesson number, so they stay put when content grows. */
+function lessonId(topicId: number, sort: number): number {
+  return topicId * 100 + sort;
+}
+
 /** Seeds the courses and the courses home, and draws their cover pictures beside the database. */
 export function seedCourses(db: Db): void {
   // The database file sits in the data folder, which also holds the drawn pictures.
   const covers = new CoverWriter(path.join(generatedFilesDir(path.dirname(db.name)), 'covers'));
+  const { categories, courses } = loadCourseCatalog();
+  const { banners, otherBanners, lineKeys, videoTopics, projectCategories } = loadHomeContent();
 
   const insertCategory = db.prepare('INSERT INTO course_categories (id, title, sort) VALUES (?, ?, ?)');
-  courseCategories.forEach((c, i) => insertCategory.run(c.id, c.title, i + 1));
+  categories.forEach((c, i) => insertCategory.run(c.id, c.title, i + 1));
 
   const insertTopic = db.prepare(
     'INSERT INTO topics (id, category_id, title, images, heat, practise_category_id) VALUES (?, ?, ?, ?, ?, ?)',
@@ -26,10 +33,10 @@ export function seedCourses(db: Db): void {
     `INSERT INTO lessons (id, topic_id, sort, title, images, content, voice, voice_time, like_count, share_count)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const t of topics) {
+  for (const t of courses) {
     const cover = covers.write(`topic-${t.id}.svg`, coverSvg({ ...TOPIC_COVER, title: t.title, subtitle: t.summary, palette: t.id }));
     insertTopic.run(t.id, t.categoryId, t.title, cover, t.heat, t.practiseCategoryId);
-    loadLessons(t.lessonFolder, t.narrations).forEach((lesson, i) => {
+    loadLessons(t.folder, t.narrations).forEach((lesson, i) => {
       const sort = i + 1;
       const id = lessonId(t.id, sort);
       const image = covers.write(

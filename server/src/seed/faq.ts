@@ -1,74 +1,21 @@
 import type { Db } from '../db/database.js';
+import { list, readJson, record, text } from './contentFiles.js';
 
-type Entry = [name: string, question: string, answer: string];
+interface FaqCategory {
+  category: string;
+  entries: Array<{ name: string; question: string; answer: string }>;
+}
 
-/** The assistant's answers by category; `connect` and `product` are the groups it offers when it opens. */
-const FAQ: Record<string, Entry[]> = {
-  connect: [
-    ['vipBuy', '如何开通会员？', '在「我的」页面点击会员卡片，选择月卡、季卡或年卡后用微信支付即可开通，开通后立即生效。'],
-    ['vipBenefit', '会员有哪些权益？', '会员可以学习全部专题课程和系统课程，收听课程语音讲解，并享受专家咨询每月 5 次的免费额度。'],
-    ['refund', '开通会员后可以退款吗？', '开通后 7 天内且学习进度不超过 3 节课的，可联系客服申请全额退款，款项会在 1-3 个工作日内原路退回。'],
-    ['invoice', '怎么开发票？', '请把订单号、发票抬头和税号发给客服，我们会在 3 个工作日内把电子发票发送到您留下的邮箱。'],
-    ['payFailed', '支付失败怎么办？', '请确认微信余额或银行卡额度充足后重试；如果已经扣款但会员没有生效，请保留支付截图并联系客服处理。'],
-    ['autoRenew', '如何取消自动续费？', '打开微信「我」-「服务」-「钱包」-「支付设置」-「自动续费」，找到塔沃编程后关闭即可，已支付的周期不受影响。'],
-    ['expertPrice', '专家咨询收费吗？', '会员每月有 5 次免费咨询，超出后每次 9.9 元；非会员每次 19.9 元，专家未回复的咨询会自动退款。'],
-    ['kefuTime', '客服的工作时间是什么时候？', '客服工作时间为工作日 9:00-18:00，非工作时间的留言会在下一个工作日优先处理。'],
-    ['orderQuery', '在哪里查看我的订单？', '在「我的」-「设置」-「我的订单」中可以看到全部订单及其支付状态。'],
-  ],
-  product: [
-    ['lessonVoice', '课程的语音讲解怎么播放？', '打开课程后点击页面右下角的耳机按钮即可播放语音讲解，播放时可以继续滚动阅读正文。'],
-    ['nightMode', '怎么切换夜间模式？', '在「我的」页面右上角点击月亮图标即可切换日间和夜间模式，阅读课程时也可以在底部工具栏切换。'],
-    ['fontSize', '阅读时字体太小怎么办？', '阅读课程时点击底部工具栏的「Aa」按钮，可以调大或调小正文字号，设置会自动保存。'],
-    ['offlineRead', '课程可以离线阅读吗？', '打开过的课程正文会保存在手机里，没有网络时也能继续阅读；语音讲解和视频需要联网播放。'],
-    ['learnRecord', '在哪里查看学习记录？', '在「我的」页面点击「学习记录」，可以看到最近学习的专题课程、系统课程和刷题记录。'],
-    ['collectQuestion', '怎么收藏面试题？', '在题目详情页点击右上角的星标即可收藏，收藏的题目可以在「我的」-「我的收藏」中查看和批量取消。'],
-    ['searchQuestion', '怎么搜索面试题？', '在「刷题」页点击顶部的搜索框，输入关键词即可搜索当前分类的题目，最近 5 次的搜索词会保留方便再次使用。'],
-    ['practiseProgress', '刷题进度会保存吗？', '每套练习的答题进度会自动保存，下次打开会从上次停下的题目继续。'],
-    ['codeCopy', '课程里的代码怎么复制？', '长按代码块或点击代码块右上角的复制按钮即可复制代码，点击放大按钮可以全屏查看长代码。'],
-    ['shareCourse', '怎么把课程分享给朋友？', '在课程页面点击右上角的分享按钮，可以分享到微信好友、朋友圈，或复制链接发送给朋友。'],
-  ],
-  account: [
-    ['changePassword', '如何修改登录密码？', '在「我的」-「设置」-「账号与绑定」中点击「登录密码」，验证手机号后即可设置新密码。'],
-    ['bindMobile', '怎么绑定手机号？', '在「我的」-「设置」-「账号与绑定」中点击「手机号」，输入手机号和验证码即可绑定。'],
-    ['bindWechat', '如何绑定或解绑微信？', '在「账号与绑定」页面点击「微信」即可绑定；解绑前请先绑定手机号并设置密码，以免无法登录。'],
-    ['revokeAccount', '怎么注销账号？', '在「账号与绑定」页面底部点击「注销账号」，阅读注意事项并确认后即可注销，注销后学习记录将无法恢复。'],
-    ['realName', '为什么要实名认证？', '根据相关规定，在社区发布动态和回答问题需要完成实名认证；实名信息已加密，仅用于匹配认证。'],
-    ['realNameTime', '实名认证需要多久？', '实名认证一般在 1 个工作日内审核完成，审核结果会通过系统通知告诉您。'],
-    ['realNameFail', '实名认证没有通过怎么办？', '请按照系统通知里的原因重新拍摄清晰、完整、无反光的身份证照片，然后在实名认证页面点击「继续认证」再次提交。'],
-    ['editProfile', '怎么修改头像和昵称？', '在「我的」页面点击头像进入个人资料，可以修改头像、背景、昵称、性别、生日、城市和个性签名。'],
-    ['loginExpired', '为什么提示登录已失效？', '为了账号安全，长时间未使用或在其他设备退出登录后需要重新登录，重新登录后数据不会丢失。'],
-  ],
-  study: [
-    ['whereToStart', '零基础应该从哪门课开始？', '建议从「Python 入门」专题开始，每节课 10 分钟左右，配合刷题巩固；学完后可以按学习路线继续。'],
-    ['learningPath', '学习路线是什么？', '学习路线把课程、视频和练习按先后顺序串起来，例如「前端工程师路线」，照着路线学可以少走弯路。'],
-    ['systemCourse', '系统课程和专题课程有什么区别？', '专题课程讲一个知识点，适合碎片时间学习；系统课程是完整的项目实战，需要按顺序一节一节学。'],
-    ['askExpert', '学习中遇到问题可以问谁？', '在课程或题目页面点击「问专家」即可向专家私密提问，专家回复后会在消息页提醒您。'],
-    ['studyPlan', '每天学多久比较合适？', '建议每天坚持 30 分钟：先学一节课，再做 5 道相关练习题，比周末集中学习效果更好。'],
-    ['interviewPrepare', '怎么用刷题准备面试？', '先在「刷题」页按目标岗位选择分类，把高频题目收藏起来反复看，再用练习题检验掌握程度。'],
-    ['videoSpeed', '视频课程可以倍速播放吗？', '视频播放时点击画面，在右下角选择 1.25 倍、1.5 倍或 2 倍速播放，全屏时同样可以调整。'],
-    ['certificate', '学完课程有证书吗？', '完成一条学习路线的全部课程和练习后，可以在学习路线页面领取电子结业证书。'],
-    ['codeRun', '在哪里练习写代码？', '建议在电脑上安装对应语言的开发环境，边看课程边动手敲代码；课程里的示例代码都可以直接复制运行。'],
-  ],
-  community: [
-    ['postRule', '社区发帖有什么规则？', '请发布与编程学习相关的内容，不得发布广告、违法违规或人身攻击的内容，违规内容会被删除。'],
-    ['postImage', '发帖可以带图片和语音吗？', '发布动态时可以添加 1 张图片和一段不超过 5 分钟的语音，语音在动态里点击即可播放。'],
-    ['report', '遇到骚扰或违规内容怎么办？', '进入对方的个人主页，点击右上角的更多按钮选择「举报投诉」，选择原因并补充说明后提交，我们会尽快处理。'],
-    ['blacklist', '怎么拉黑一个用户？', '在对方的个人主页点击右上角的更多按钮选择「拉黑」，拉黑后对方无法再给您发私信；在「隐私设置」中可以移出黑名单。'],
-    ['privateChat', '怎么给其他用户发私信？', '在对方的个人主页点击「私聊」即可发送私信；如果对方关闭了私聊，将无法给他发送消息。'],
-    ['closeChat', '如何关闭私聊？', '在「我的」-「设置」-「隐私设置」中关闭「允许私聊」，关闭后其他用户无法再给您发私信。'],
-    ['impression', '个人主页的印象是什么？', '印象是其他用户对您的评价标签，例如「代码整洁」，每位用户只能给您留下一个印象。'],
-    ['findFriends', '怎么找到同城的学习伙伴？', '在「消息」页点击「找朋友」，切换到「同城」并允许获取位置，即可看到同城正在学习的用户。'],
-    ['level', '用户等级是怎么计算的？', '等级根据学习时长、发帖和回答的获赞数累计计算，点击个人主页上的等级标志可以查看升级规则。'],
-  ],
-};
+/** The assistant's answers by category (`faq.json`); `connect` and `product` are the groups it offers when it opens. */
+const faq = list(record<FaqCategory>({ category: text, entries: list(record({ name: text, question: text, answer: text })) }));
 
 /** Which existing tips belong to a category, so the assistant finds them too. */
 const EXISTING: Record<string, string> = { kefu: 'connect', forgetPassword: 'account' };
 
 export function seedFaq(db: Db): void {
   const insert = db.prepare('INSERT INTO guides (name, value, remark, category, sort) VALUES (?, ?, ?, ?, ?)');
-  for (const [category, entries] of Object.entries(FAQ)) {
-    entries.forEach(([name, question, answer], i) => insert.run(name, question, answer, category, i + 1));
+  for (const { category, entries } of readJson('faq.json', faq)) {
+    entries.forEach(({ name, question, answer }, i) => insert.run(name, question, answer, category, i + 1));
   }
   const place = db.prepare('UPDATE guides SET category = ?, sort = 0 WHERE name = ?');
   for (const [name, category] of Object.entries(EXISTING)) place.run(category, name);

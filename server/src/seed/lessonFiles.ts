@@ -1,14 +1,17 @@
-import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { LessonSeed } from './lessonTypes.js';
+import { readNumbered, SEED_CONTENT_DIR, SeedContentError } from './contentFiles.js';
 import type { Narration } from './media.js';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-/** One folder per course, one Markdown file per lesson: `01.md`, `02.md`, … in reading order. */
-export const LESSONS_DIR = path.resolve(here, '../../seed-content/lessons');
+export interface LessonSeed {
+  title: string;
+  /** Markdown; served files are named with the files mark. */
+  content: string;
+  narration?: Narration;
+}
 
-const LESSON_FILE = /^(\d+)\.md$/;
+/** One folder per course, one Markdown file per lesson: `01.md`, `02.md`, … in reading order. */
+export const LESSONS_DIR = path.join(SEED_CONTENT_DIR, 'lessons');
+
 const TITLE_LINE = /^# (.+)$/;
 
 /**
@@ -17,21 +20,10 @@ const TITLE_LINE = /^# (.+)$/;
  * mark (`{{files}}/images/…`). `narrations` gives the voice clip of a lesson by its number.
  */
 export function loadLessons(folder: string, narrations: Readonly<Record<number, Narration>> = {}, root = LESSONS_DIR): LessonSeed[] {
-  const dir = path.join(root, folder);
-  const numbered = fs
-    .readdirSync(dir)
-    .map((name) => ({ name, match: LESSON_FILE.exec(name) }))
-    .filter((f) => f.match !== null)
-    .map((f) => ({ name: f.name, sort: Number(f.match![1]) }))
-    .sort((a, b) => a.sort - b.sort);
-  return numbered.map(({ name, sort }, i) => {
-    if (sort !== i + 1) throw new Error(`${dir}: lesson ${i + 1} is missing (found ${name})`);
-    const content = fs.readFileSync(path.join(dir, name), 'utf8');
-    // A CR would end up in the stored text and its MD5 without showing in an editor.
-    if (content.includes('\r')) throw new Error(`${path.join(dir, name)}: lesson files use LF line endings`);
+  return readNumbered(folder, root).map(({ file, content }, i) => {
     const title = TITLE_LINE.exec(content.split('\n', 1)[0])?.[1];
-    if (!title) throw new Error(`${path.join(dir, name)}: the first line must be the lesson title "# …"`);
-    const narration = narrations[sort];
+    if (!title) throw new SeedContentError(`${file}: the first line must be the title "# …"`);
+    const narration = narrations[i + 1];
     return narration ? { title, content, narration } : { title, content };
   });
 }

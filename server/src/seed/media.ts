@@ -1,10 +1,7 @@
 import path from 'node:path';
-import { FILES_MARK } from '../http/fileAddresses.js';
 
-/** A stored address of a served file (resolved per request). */
-export function filesUrl(relative: string): string {
-  return `${FILES_MARK}/${relative}`;
-}
+// Seeds name the files they store through here, with the clips they share.
+export { filesUrl } from '../http/fileAddresses.js';
 
 export interface Narration {
   /** Under server/static/files. */

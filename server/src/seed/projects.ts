@@ -1,40 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Db } from '../db/database.js';
+import { SEED_CONTENT_DIR } from './contentFiles.js';
+import { loadProjectCourses } from './courseFiles.js';
 import { coverSvg } from './covers.js';
-import { projectCategories } from './homeContent.js';
+import { loadHomeContent } from './homeContent.js';
 import { loadLessons } from './lessonFiles.js';
-import { filesUrl, generatedFilesDir, NARRATION_FUNCTIONS, NARRATION_VARIABLES, type Narration } from './media.js';
+import { filesUrl, generatedFilesDir } from './media.js';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 /** One folder per system course, one Markdown file per lesson, as the special courses keep theirs. */
-export const PROJECT_LESSONS_DIR = path.resolve(here, '../../seed-content/projects');
-
-interface ProjectSeed {
-  id: number;
-  categoryId: number;
-  title: string;
-  summary: string;
-  folder: string;
-  narrations?: Readonly<Record<number, Narration>>;
-}
-
-export const projects: ProjectSeed[] = [
-  { id: 1, categoryId: 1, title: 'Spring Boot 商城后端实战', summary: '注册登录、商品、缓存与下单', folder: 'java-mall' },
-  { id: 2, categoryId: 2, title: 'React + Node.js 全栈博客', summary: '从页面到部署上线', folder: 'fullstack-blog' },
-  { id: 3, categoryId: 3, title: 'Python 数据分析实战', summary: 'pandas、可视化与实验分析', folder: 'data-analysis' },
-  { id: 4, categoryId: 4, title: '机器学习入门实战', summary: '经典模型与动手实践', folder: 'machine-learning' },
-  {
-    id: 5,
-    categoryId: 5,
-    title: 'Kotlin 安卓开发入门',
-    summary: 'Compose 界面、网络与存储',
-    folder: 'android-kotlin',
-    narrations: { 2: NARRATION_VARIABLES, 3: NARRATION_FUNCTIONS },
-  },
-  { id: 6, categoryId: 6, title: 'STM32 单片机入门', summary: 'GPIO、中断、定时器与外设', folder: 'stm32' },
-];
+const PROJECT_LESSONS_DIR = path.join(SEED_CONTENT_DIR, 'projects');
 
 const COURSE_COVER = { width: 600, height: 300 };
 const LESSON_COVER = { width: 720, height: 200 };
@@ -62,7 +37,7 @@ export function seedProjects(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const lessonCount = new Map<number, number>();
-  projects.forEach((p, i) => {
+  loadProjectCourses().forEach((p, i) => {
     insertCourse.run(p.id, p.categoryId, p.title, cover(`project-course-${p.id}.svg`, coverSvg({ ...COURSE_COVER, title: p.title, subtitle: p.summary, palette: p.id + 1 })), i + 1);
     const lessons = loadLessons(p.folder, p.narrations, PROJECT_LESSONS_DIR);
     lessonCount.set(p.categoryId, (lessonCount.get(p.categoryId) ?? 0) + lessons.length);
@@ -75,7 +50,7 @@ export function seedProjects(db: Db): void {
     });
   });
   const updateCategory = db.prepare('UPDATE project_categories SET info_count = ?, images = ? WHERE id = ?');
-  for (const c of projectCategories) {
+  for (const c of loadHomeContent().projectCategories) {
     const count = lessonCount.get(c.id) ?? 0;
     const image = cover(`project-${c.id}.svg`, coverSvg({ ...CATEGORY_COVER, title: c.title, subtitle: `体系课 · ${count} 课`, palette: c.id + 6 }));
     updateCategory.run(count, image, c.id);

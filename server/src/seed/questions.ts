@@ -1,15 +1,7 @@
 import type { Db } from '../db/database.js';
 import { DEMO_USERS } from './demoUsers.js';
 import { filesUrl } from './media.js';
-import type { ConceptSeed, QuestionTopicSeed } from './questionBankTypes.js';
-import { JAVA_TOPIC } from './questionBankJava.js';
-import { PYTHON_TOPIC } from './questionBankPython.js';
-import { WEB_TOPIC } from './questionBankWeb.js';
-import { ALGORITHM_TOPIC } from './questionBankAlgorithms.js';
-import { NETWORK_TOPIC, OS_TOPIC } from './questionBankSystems.js';
-import { DATABASE_TOPIC, GIT_TOPIC } from './questionBankTools.js';
-
-export const QUESTION_TOPICS: QuestionTopicSeed[] = [JAVA_TOPIC, PYTHON_TOPIC, WEB_TOPIC, ALGORITHM_TOPIC, NETWORK_TOPIC, OS_TOPIC, DATABASE_TOPIC, GIT_TOPIC];
+import { loadQuestionTopics, type ConceptSeed } from './questionFiles.js';
 
 const fence = (lang: string, code: string) => `~~~${lang}\n${code}\n~~~`;
 
@@ -57,7 +49,7 @@ export function seedQuestions(db: Db, now: number): void {
   );
   const hourAgo = (n: number) => now - n * 3600_000;
 
-  QUESTION_TOPICS.forEach((topic, t) => {
+  loadQuestionTopics().forEach((topic, t) => {
     insertTopic.run(topic.id, topic.title, t + 1);
     let sort = 0;
     const add = (title: string, content: string, image = '', voice = '', voiceTime = 0) => {

@@ -1,11 +1,8 @@
 import type { Db } from '../db/database.js';
 import type { Fields } from '../http/fields.js';
-import { resolveFiles } from '../http/fileAddresses.js';
-import { POST_COLUMNS, POST_JOINS } from '../routes/community.js';
-import { QUESTION_COLUMNS, QUESTION_JOINS } from '../routes/questions.js';
-import { contentMd5 } from '../routes/trends.js';
-
-const MAX_ID = 1_000_000_000;
+import { withDigest } from '../content/digest.js';
+import { POST_COLUMNS, POST_JOINS } from '../content/posts.js';
+import { QUESTION_COLUMNS, QUESTION_JOINS } from '../content/questions.js';
 
 /**
  * One user's questions and community posts in one list for the public home, posts newest first, then
@@ -13,7 +10,7 @@ const MAX_ID = 1_000_000_000;
  * columns in the same order, so their rows read alike.
  */
 export function userPosts(db: Db, fields: Fields, origin: string): Array<Record<string, unknown>> {
-  const userId = fields.int('userId', { min: 1, max: MAX_ID });
+  const userId = fields.id('userId');
   const { offset, limit } = fields.paging();
   const rows = db
     .prepare(
@@ -24,5 +21,5 @@ export function userPosts(db: Db, fields: Fields, origin: string): Array<Record<
        ) ORDER BY sortTime DESC, source, id DESC LIMIT @limit OFFSET @offset`,
     )
     .all({ userId, limit, offset }) as Array<Record<string, unknown> & { content: string }>;
-  return rows.map(({ content, sortTime: _sortTime, ...rest }) => ({ ...rest, contentMd5: contentMd5(resolveFiles(content, origin)) }));
+  return rows.map(({ sortTime: _sortTime, ...row }) => withDigest(row, origin));
 }

@@ -15,11 +15,11 @@ export function registerDevPushRoute(app: FastifyInstance, ctx: ServerContext): 
     '/dev/ws/push',
     ({ fields }) => {
       if (!ctx.dev) throw new ApiError(FORBIDDEN, '仅开发模式可用');
-      const toUserId = fields.int('toUserId', { min: 1 });
-      const fromUserId = fields.int('fromUserId', { min: 1 });
+      const toUserId = fields.id('toUserId');
+      const fromUserId = fields.id('fromUserId');
       const content = fields.text('content', { max: 500 });
       const type = fields.optInt('type', 0, { min: 0, max: 2 }) as ChatFrame['type'];
-      const groupId = fields.optInt('groupId', 1, { min: 0 });
+      const groupId = fields.optId('groupId', 1);
       const sender = publicUserById(ctx.db, fromUserId);
       if (!sender) throw new ApiError(NOT_FOUND, '发送者不存在');
       if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(toUserId)) throw new ApiError(BAD_REQUEST, '接收者不存在');

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
+import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { NETWORK_TEXT } from '../refusal';
+import { setPassword } from '../data/account';
 import '../account.css';
 
 /**
@@ -18,23 +18,19 @@ export function PwdChangePage({ mobile, pwdSet }: { mobile: string; pwdSet: bool
   const stillShown = useStillShown();
   const [oldPwd, setOldPwd] = useState('');
   const [pwd, setPwd] = useState('');
-  const sending = useRef(false);
+  const submit = useSubmit();
 
-  const save = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (pwdSet && oldPwd === '') return ShowMessage.showToast('请输入旧密码哦');
-    if (pwd === '') return ShowMessage.showToast(pwdSet ? '请输入新密码哦' : '请设置密码哦');
-    if (sending.current) return;
-    sending.current = true;
-    const outcome = await NetUtil.request({ mobile, pwd, oldPwd: pwdSet ? oldPwd : '' }, '/auth/bind/mobile/pwd');
-    sending.current = false;
-    if (outcome.kind === 'refused') ShowMessage.showToast(outcome.msg || '操作失败');
-    else if (outcome.kind === 'failed') ShowMessage.showToast(NETWORK_TEXT);
-    else if (outcome.data === true && stillShown()) {
+  const save = () =>
+    submit(async (send) => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      if (pwdSet && oldPwd === '') return ShowMessage.showToast('请输入旧密码哦');
+      if (pwd === '') return ShowMessage.showToast(pwdSet ? '请输入新密码哦' : '请设置密码哦');
+      // An answer other than true leaves the page as it is, without a word.
+      const saved = await send(() => setPassword(mobile, pwd, pwdSet ? oldPwd : ''), { failed: '操作失败', network: NETWORK_TEXT, unaccepted: null });
+      if (!saved || !stillShown()) return;
       ShowMessage.showToast('操作成功');
       page.close(true);
-    }
-  };
+    });
 
   const title = pwdSet ? '修改密码' : '设置密码';
   const field = { background: argb(MainConfig.mainCardColor) };

@@ -2,13 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
+import { okTrue, refusalOf } from '@/core/data/outcome';
+import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { weChat } from '@/platform/wechat';
 import { WX_SCOPE } from '@/user/useWeChatLogin';
 import { newWeChatState } from '@/user/wechatState';
-import { toastFailure } from '../refusal';
+import { bindWeChat, fetchBindings } from '../data/account';
+import { updateUser } from '../data/profile';
 import { readBindRecord, UNBOUND, type BindRecord } from './bindRecord';
 import '../account.css';
 
@@ -24,11 +26,11 @@ export function UserAccountPage() {
   const stillShown = useStillShown();
   const [bind, setBind] = useState<BindRecord>(UNBOUND);
   const pendingWx = useRef<string | null>(null);
-  const binding = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     void (async () => {
-      const outcome = await NetUtil.request({}, '/auth/bind/map');
+      const outcome = await fetchBindings();
       if (!stillShown()) return;
       if (outcome.kind !== 'ok') {
         if (outcome.kind === 'refused' && outcome.msg) ShowMessage.showToast(outcome.msg);
@@ -47,26 +49,21 @@ export function UserAccountPage() {
         pendingWx.current = null;
         if (r.errCode !== 0 || !r.code) return;
         void (async () => {
-          const ok = await NetUtil.getBoolResponse('/auth/bind/wx', { code: r.code, kids: false }, (_code, msg) => ShowMessage.showToast(msg));
-          if (ok && stillShown()) setBind((b) => ({ ...b, wx: true }));
+          const outcome = await bindWeChat(r.code);
+          ShowMessage.showToast(refusalOf(outcome));
+          if (okTrue(outcome) && stillShown()) setBind((b) => ({ ...b, wx: true }));
         })();
       }),
     [stillShown],
   );
 
-  const bindMobile = async () => {
-    if (binding.current) return;
-    const number = await Nav.open('ConnectChangeMobilePage', { mobile: bind.mobileNum });
-    if (typeof number !== 'string' || !stillShown()) return;
-    binding.current = true;
-    const outcome = await NetUtil.request({ mobile: number }, '/user/update');
-    binding.current = false;
-    if (outcome.kind === 'ok' && outcome.data !== null) {
-      if (stillShown()) setBind((b) => ({ ...b, mobile: true, mobileNum: number }));
-    } else {
-      toastFailure(outcome, '绑定失败');
-    }
-  };
+  const bindMobile = () =>
+    submit(async (send, hold) => {
+      const number = await hold(Nav.open('ConnectChangeMobilePage', { mobile: bind.mobileNum }));
+      if (typeof number !== 'string' || !stillShown()) return;
+      const bound = await send(() => updateUser({ mobile: number }), { failed: '绑定失败', network: NETWORK_TEXT, accept: (data) => data !== null });
+      if (bound && stillShown()) setBind((b) => ({ ...b, mobile: true, mobileNum: number }));
+    });
 
   const bindWx = async () => {
     if (bind.wx) {

@@ -2,13 +2,15 @@ import { useState } from 'react';
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { MessageIndexStore } from '@/app/messages/MessageIndexModel';
+import { okMap, refusalOf } from '@/core/data/outcome';
+import { fetchUserInfo } from '@/core/data/users';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
+import { markNoticeRead } from '../data/notices';
 import { feedbackThreadId, type SysNotice } from './SysNotice';
 import type { SysNoticeLoadMoreListSource } from './SysNoticeLoadMoreListSource';
 
@@ -20,7 +22,9 @@ export function SysNoticeItemWidget({ item, source }: { item: SysNotice; source:
   const [read, setRead] = useState(() => source.isRead(item));
 
   const goUserProfile = async () => {
-    const data = await NetUtil.getMapResponse('/other/user/info', { userId: UserGlobal.profile.user?.userId ?? 0 }, (_code, msg) => ShowMessage.showToast(msg));
+    const outcome = await fetchUserInfo(UserGlobal.profile.user?.userId ?? 0);
+    ShowMessage.showToast(refusalOf(outcome));
+    const data = okMap(outcome);
     if (!data) {
       ShowMessage.showToast('未获取到用户信息～');
       return;
@@ -29,7 +33,7 @@ export function SysNoticeItemWidget({ item, source }: { item: SysNotice; source:
   };
 
   const operate = async () => {
-    await NetUtil.getBoolResponse('/user/sys/notice/read', { id: item.id });
+    await markNoticeRead(item.id);
     source.markRead(item.id);
     if (stillShown()) setRead(true);
     if (stillShown()) void MessageIndexStore.instance.checkMessage(page);

@@ -2,7 +2,7 @@ import { intOf, recordOf, textOf } from '@/core/data/read';
 import type { Row } from '@/core/list/ListOptions';
 import { buildPageForm, DEFAULT_PAGE_SIZE, postPage } from '@/core/list/pagedRequest';
 import { PagedListSource } from '@/core/list/PagedListSource';
-import { endsOnlyOnEmptyPage } from '@/core/list/FeatureLoadMoreListSource';
+import { endsOnShortPage } from '@/core/list/BaseLoadMoreListSource';
 
 export const BLACKLIST_PATH = '/user/list/blacklist';
 
@@ -19,8 +19,9 @@ export function readBlackUser(json: Row): BlackUser {
 }
 
 /**
- * The blacklist, page by page. A user taken off the list leaves it here too: the row is never drawn
- * again, and later pages ask from an offset without it, so the server's shorter list skips nobody.
+ * The blacklist, page by page, ending as the generic list does: on an empty page or a short one. A user
+ * taken off the list leaves it here too: the row is never drawn again, and later pages ask from an
+ * offset without it, so the server's shorter list skips nobody.
  */
 export class BlackListLoadMoreListSource extends PagedListSource<BlackUser> {
   private readonly removed = new Set<number>();
@@ -31,7 +32,7 @@ export class BlackListLoadMoreListSource extends PagedListSource<BlackUser> {
     return postPage(form, BLACKLIST_PATH, (data) => {
       if (!isCurrent()) return;
       this.appendPage(data.map(readBlackUser).filter((u) => !this.removed.has(u.userId)), false);
-      this.hasMore = !endsOnlyOnEmptyPage(data.length);
+      this.hasMore = !endsOnShortPage(data.length, DEFAULT_PAGE_SIZE);
     });
   }
 

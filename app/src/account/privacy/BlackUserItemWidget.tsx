@@ -1,31 +1,25 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ACCENT } from '@/config/MainConfig';
-import { NetUtil } from '@/core/network/NetUtil';
 import { useStillShown } from '@/core/nav/useStillShown';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
-import { toastFailure } from '../refusal';
+import { unblacklist } from '@/social/data/users';
 import type { BlackListLoadMoreListSource, BlackUser } from './BlackListLoadMoreListSource';
 
 /** One blocked user; it disappears once the server has taken the user off the list. */
 export function BlackUserItemWidget({ item, source }: { item: BlackUser; source: BlackListLoadMoreListSource }) {
   const stillShown = useStillShown();
   const [visible, setVisible] = useState(() => !source.isRemoved(item.userId));
-  const sending = useRef(false);
+  const submit = useSubmit();
   if (!visible) return null;
 
-  const remove = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const outcome = await NetUtil.request({ bid: item.userId }, '/user/del/blacklist');
-    sending.current = false;
-    if (outcome.kind === 'ok' && outcome.data === true) {
+  const remove = () =>
+    submit(async (send) => {
+      if (!(await send(() => unblacklist(item.userId), { failed: '移除异常' }))) return;
       source.remove(item.userId);
       if (stillShown()) setVisible(false);
-    } else {
-      toastFailure(outcome, '移除异常', '移除异常');
-    }
-  };
+    });
 
   return (
     <div className="black-row">

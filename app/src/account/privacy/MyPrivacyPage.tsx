@@ -1,18 +1,16 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { LikeOutline, MessageOutline, RightOutline, StopOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
+import { useSubmit, type Submit } from '@/core/submit/useSubmit';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { UserGlobal } from '@/user/UserGlobal';
-import { toastFailure } from '../refusal';
+import { setPrivacySwitch, type PrivacySwitch } from '../data/profile';
 import { storeUser } from '../storeUser';
 import '../account.css';
 
-type SwitchName = 'recommendOpen' | 'chatOpen';
-const PATHS: Record<SwitchName, string> = { recommendOpen: '/user/recommend/open', chatOpen: '/user/chat/open' };
 const SERVICE_ERROR = '服务异常';
 
 /** 0 is on; the change always flips, whatever the switch's own position says. */
@@ -27,24 +25,16 @@ export function MyPrivacyPage() {
   useTheme();
   const stillShown = useStillShown();
   const user = UserGlobal.profile.user;
-  const [values, setValues] = useState<Record<SwitchName, number>>({ recommendOpen: user?.recommendOpen ?? 0, chatOpen: user?.chatOpen ?? 0 });
-  const sending = useRef(new Set<SwitchName>());
+  const [values, setValues] = useState<Record<PrivacySwitch, number>>({ recommendOpen: user?.recommendOpen ?? 0, chatOpen: user?.chatOpen ?? 0 });
+  // Each switch sends one change at a time; the two may change together.
+  const submits: Record<PrivacySwitch, Submit> = { recommendOpen: useSubmit(), chatOpen: useSubmit() };
 
-  const change = async (name: SwitchName) => {
-    if (sending.current.has(name)) return;
-    sending.current.add(name);
-    try {
+  const change = (name: PrivacySwitch) =>
+    submits[name](async (send) => {
       const value = flipped(values[name]);
-      const outcome = await NetUtil.request({ [name]: value }, PATHS[name]);
-      if (outcome.kind !== 'ok' || !storeUser(outcome.data)) {
-        toastFailure(outcome, SERVICE_ERROR, SERVICE_ERROR);
-        return;
-      }
-      if (stillShown()) setValues((v) => ({ ...v, [name]: value }));
-    } finally {
-      sending.current.delete(name);
-    }
-  };
+      const changed = await send(() => setPrivacySwitch(name, value), { failed: SERVICE_ERROR, accept: storeUser });
+      if (changed && stillShown()) setValues((v) => ({ ...v, [name]: value }));
+    });
 
   return (
     <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>

@@ -69,6 +69,18 @@ describe('blacklist', () => {
     expect(client.sentTo('/user/del/blacklist')).toHaveLength(1);
   });
 
+  it('ends on a first page shorter than the page length, with one request and the end text', async () => {
+    const owner = await logInThrowAway('black-short');
+    const db = dev.server.ctx.db;
+    const add = db.prepare('INSERT INTO users (nickname, created_at) VALUES (?, 0)');
+    const block = db.prepare('INSERT INTO user_blacklist (user_id, blocked_id, created_at) VALUES (?, ?, ?)');
+    for (let i = 0; i < 3; i++) block.run(owner.userId, Number(add.run(`短名单${i}`).lastInsertRowid), 1000 - i);
+    act(() => void Nav.push(<BlackListPage />));
+    await screen.findByText('到底啦～');
+    expect(screen.getAllByRole('button', { name: '移除黑名单' })).toHaveLength(3);
+    expect(client.sentTo(BLACKLIST_PATH).map((r) => r.fields.currentIndex)).toEqual(['0']);
+  });
+
   it('asks for later pages without the removed users, so nobody is skipped', async () => {
     const owner = await logInThrowAway('black-owner');
     const db = dev.server.ctx.db;
@@ -83,8 +95,10 @@ describe('blacklist', () => {
       source.remove(row.userId);
     }
     await source.loadMore();
+    // Three rows where ten were asked for: the list has ended, and no further page is asked for.
+    expect(source.hasMore).toBe(false);
     await source.loadMore();
-    expect(client.sentTo(BLACKLIST_PATH).map((r) => r.fields.currentIndex)).toEqual(['0', '8', '11']);
+    expect(client.sentTo(BLACKLIST_PATH).map((r) => r.fields.currentIndex)).toEqual(['0', '8']);
     const shown = source.rows.filter((r) => !source.isRemoved(r.userId)).map((r) => r.nickname);
     expect(shown).toEqual(Array.from({ length: 11 }, (_, i) => `拉黑用户${i + 2}`));
     source.dispose();

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
@@ -8,23 +8,18 @@ import { storedImage } from '@/core/media/ImageFile';
 import { UPLOAD_IMAGE, UploadService } from '@/core/media/UploadService';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
-import { openBirthdayPicker, openCityPicker } from '@/core/pickers/openPickers';
+import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { Dialogs } from '@/core/widget/Dialogs';
-import { hideLoadingDialog, showLoadingDialog } from '@/core/widget/LoadingDialog';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
-import { toastFailure } from '../refusal';
+import { updateUser } from '../data/profile';
 import { storeUser } from '../storeUser';
-import { ProfilePictureView } from './ProfilePictureView';
-import { SexChips } from './SexChips';
-import { draftOf, profileCheck, splitCity, updateForm, type ProfileDraft, type ProfilePicture } from './profileForm';
+import { ProfileFields } from './ProfileFields';
+import { blurField, draftOf, profileCheck, updateForm, type ProfileDraft, type ProfilePicture } from './profileForm';
 import '../account.css';
 import './profile.css';
 
 const UPDATE_FAILED = '更新异常';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /**
  * Edits the own profile. Picked pictures stay local until a save uploads them; an upload that fails
@@ -40,7 +35,7 @@ export function UserProfilePage() {
   current.current = draft;
   /** Upload ids of pictures a save replaced, deleted once a save succeeded. */
   const replacedIds = useRef<string[]>([]);
-  const saving = useRef(false);
+  const submit = useSubmit();
 
   const change = (patch: Partial<ProfileDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
@@ -56,42 +51,33 @@ export function UserProfilePage() {
     return { picture: storedImage(result.images), ids: result.ids };
   };
 
-  const save = async () => {
-    blur();
-    const d = current.current;
-    const problem = profileCheck(d.nickname, d.signature);
-    if (problem) return ShowMessage.showToast(problem);
-    if (saving.current) return;
-    saving.current = true;
-    const loading = showLoadingDialog('提交中...');
-    let closeWith: boolean | null = null;
-    try {
-      const avatar = await upload(d.avatar, d.avatarIds);
-      if (!avatar) return;
-      if (stillShown()) change({ avatar: avatar.picture, avatarIds: avatar.ids });
-      const background = await upload(d.background, d.backgroundIds);
-      if (!background) return;
-      if (stillShown()) change({ background: background.picture, backgroundIds: background.ids });
-      const user = UserGlobal.profile.user;
-      const form = updateForm({ ...current.current, avatarIds: avatar.ids, backgroundIds: background.ids, avatarUrl: avatar.picture.url, backgroundUrl: background.picture.url }, user);
-      const outcome = await NetUtil.request(form, '/user/update');
-      if (outcome.kind !== 'ok' || !storeUser(outcome.data)) {
-        hideLoadingDialog(loading);
-        toastFailure(outcome, UPDATE_FAILED);
-        return;
-      }
+  const save = () =>
+    submit(async (send) => {
+      blurField();
+      const d = current.current;
+      const problem = profileCheck(d.nickname, d.signature);
+      if (problem) return ShowMessage.showToast(problem);
+      const saved = await send(
+        async (live) => {
+          const avatar = await upload(d.avatar, d.avatarIds);
+          if (!avatar || !live()) return null;
+          if (stillShown()) change({ avatar: avatar.picture, avatarIds: avatar.ids });
+          const background = await upload(d.background, d.backgroundIds);
+          if (!background || !live()) return null;
+          if (stillShown()) change({ background: background.picture, backgroundIds: background.ids });
+          const user = UserGlobal.profile.user;
+          return updateUser(updateForm({ ...current.current, avatarIds: avatar.ids, backgroundIds: background.ids, avatarUrl: avatar.picture.url, backgroundUrl: background.picture.url }, user));
+        },
+        { loading: '提交中...', failed: UPDATE_FAILED, network: NETWORK_TEXT, accept: storeUser },
+      );
+      if (!saved) return;
       const drop = replacedIds.current.splice(0);
       for (const ids of drop) void new UploadService().uploadDel(ids, 0, 0);
-      closeWith = true;
-    } finally {
-      hideLoadingDialog(loading);
-      saving.current = false;
-    }
-    if (closeWith && stillShown()) page.close(true);
-  };
+      if (stillShown()) page.close(true);
+    });
 
   const askLeave = () => {
-    blur();
+    blurField();
     Dialogs.alertDialogV1(
       '退出前保存个人资料吗？',
       '',
@@ -108,19 +94,6 @@ export function UserProfilePage() {
     );
   };
 
-  const pickCity = async () => {
-    blur();
-    const result = await openCityPicker(draft.province, draft.city);
-    if (result !== null && stillShown()) change(splitCity(result));
-  };
-
-  const pickBirthday = async () => {
-    blur();
-    const result = await openBirthdayPicker(draft.birthday || undefined);
-    if (result !== null && stillShown()) change({ birthday: result });
-  };
-
-  const card = { background: argb(MainConfig.mainCardColor) };
   return (
     <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
       <header
@@ -135,55 +108,7 @@ export function UserProfilePage() {
           保存
         </button>
       </header>
-      <div className="account-body profile-body" onClick={(e) => e.target === e.currentTarget && blur()}>
-        <Item label="昵称" note="（2-10个字）">
-          <input className="profile-input" style={card} placeholder="选一个好听的名字" aria-label="昵称" value={draft.nickname} onChange={(e) => change({ nickname: e.target.value })} />
-        </Item>
-        <Item label="头像">
-          <button type="button" className="profile-avatar" aria-label="更换头像" onClick={() => choose('avatar')}>
-            <ProfilePictureView picture={draft.avatar} round alt="头像" />
-          </button>
-        </Item>
-        <Item label="签名" note="（100个字以内）">
-          <textarea className="profile-input profile-textarea" style={card} rows={2} placeholder="介绍你的个性签名" aria-label="签名" value={draft.signature} onChange={(e) => change({ signature: e.target.value })} />
-        </Item>
-        <Item label="背景图" note="（建议比例5:3）">
-          <button type="button" className="profile-background" style={card} aria-label="更换背景图" onClick={() => choose('background')}>
-            <ProfilePictureView picture={draft.background} alt="背景图" />
-          </button>
-        </Item>
-        <Item label="城市">
-          <button type="button" className="profile-value" style={card} onClick={() => void pickCity()}>
-            {draft.city ? `${draft.city} ${draft.province}` : <span className="profile-placeholder">选择城市</span>}
-          </button>
-        </Item>
-        <Item label="生日">
-          <button type="button" className="profile-value" style={card} onClick={() => void pickBirthday()}>
-            {draft.birthday ? draft.birthday : <span className="profile-placeholder">设置生日</span>}
-          </button>
-        </Item>
-        <Item label="性别">
-          <SexChips
-            sex={draft.sex}
-            onChange={(sex) => {
-              blur();
-              change({ sex });
-            }}
-          />
-        </Item>
-      </div>
+      <ProfileFields draft={draft} change={change} choose={choose} stillShown={stillShown} />
     </div>
-  );
-}
-
-function Item({ label, note, children }: { label: string; note?: string; children: ReactNode }) {
-  return (
-    <section className="profile-item">
-      <div className="profile-label">
-        {label}
-        {note && <span className="account-hint">{note}</span>}
-      </div>
-      {children}
-    </section>
   );
 }

@@ -5,6 +5,8 @@ import { Global } from '@/core/Global';
 import { ChoosePics } from '@/core/media/ChoosePics';
 import { localImage } from '@/core/media/ImageFile';
 import { Nav } from '@/core/nav/Nav';
+import { SUBMIT_ESCAPE_MS } from '@/core/submit/useSubmit';
+import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
 import { sessionToken } from '../../../test/session';
@@ -151,6 +153,28 @@ describe('saving the profile', () => {
     expect(UserGlobal.profile.user).toEqual(user);
     expect(screen.getByRole('button', { name: '男' })).toHaveAttribute('aria-pressed', 'true');
     expect(Nav.depth()).toBe(2);
+  });
+
+  it('can be left by back 10 s into a save whose answer never comes; the late answer stores nothing', async () => {
+    const user = await account('profile-held');
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '女' }));
+    const release = client.holdNext((r) => r.path === '/user/update');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    save();
+    expect(await screen.findByRole('status', { name: '提交中...' })).toBeInTheDocument();
+    act(() => void Nav.handleBack());
+    expect([isLoadingDialogShown(), Nav.depth()]).toEqual([true, 2]);
+    vi.setSystemTime(Date.now() + SUBMIT_ESCAPE_MS);
+    act(() => void Nav.handleBack());
+    expect(await result).toBeUndefined();
+    expect([isLoadingDialogShown(), Nav.depth()]).toEqual([false, 1]);
+    release();
+    await waitFor(() => expect(client.heldAnswered()).toBe(1));
+    await act(async () => {});
+    expect(UserGlobal.profile.user).toEqual(user);
+    expect(lastToasts).toEqual([]);
+    expect(updates()).toHaveLength(1);
   });
 
   it('leaves by "退出" in the back dialog without saving or uploading', async () => {

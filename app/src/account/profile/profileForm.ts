@@ -76,3 +76,6 @@ export function splitCity(result: string): { province: string; city: string } {
   const comma = result.indexOf(',');
   return comma < 0 ? { province: '', city: result } : { province: result.slice(0, comma), city: result.slice(comma + 1) };
 }
+
+/** Takes the focus from the text field that has it. */
+export const blurField = (): void => (document.activeElement as HTMLElement | null)?.blur();

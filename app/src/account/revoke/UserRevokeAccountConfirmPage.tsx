@@ -1,16 +1,14 @@
-import { useRef } from 'react';
 import { HomePicker } from '@/app/HomePicker';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
-import { NetUtil } from '@/core/network/NetUtil';
 import { appPrefs } from '@/core/storage/appPrefs';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CommonWidget } from '@/core/widget/CommonWidget';
-import { hideLoadingDialog, showLoadingDialog } from '@/core/widget/LoadingDialog';
-import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { LoginManager } from '@/user/LoginManager';
 import { UserGlobal } from '@/user/UserGlobal';
+import { revokeAccount } from '../data/account';
 import { REVOKE_RED } from './revokeColors';
 import './revoke.css';
 
@@ -23,26 +21,14 @@ export const REVOKE_FAILED = '注销失败，请稍后重试';
 export function UserRevokeAccountConfirmPage() {
   useTheme();
   const width = useScreenWidth();
-  const sending = useRef(false);
+  const submit = useSubmit();
 
-  const revoke = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const loading = showLoadingDialog('正在注销中...');
-    let outcome;
-    try {
-      outcome = await NetUtil.request({}, '/user/revoke');
-    } finally {
-      hideLoadingDialog(loading);
-      sending.current = false;
-    }
-    if (outcome.kind !== 'ok' || outcome.data !== true) {
-      ShowMessage.showToast(outcome.kind === 'refused' && outcome.msg ? outcome.msg : REVOKE_FAILED);
-      return;
-    }
-    await LoginManager.instance.logout(null, await appPrefs());
-    Nav.resetTo(HomePicker.instance.homeView());
-  };
+  const revoke = () =>
+    submit(async (send) => {
+      if (!(await send(() => revokeAccount(), { loading: '正在注销中...', failed: REVOKE_FAILED }))) return;
+      await LoginManager.instance.logout(null, await appPrefs());
+      Nav.resetTo(HomePicker.instance.homeView());
+    });
 
   return (
     <div className="revoke-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>

@@ -1,4 +1,4 @@
-import { EditSOutline, SmileOutline } from 'antd-mobile-icons';
+import { EditSOutline, FrownOutline, SmileOutline } from 'antd-mobile-icons';
 import type { DetailFamily } from '@/core/detail/DetailFamily';
 import type { ThreadOrder } from '@/core/detail/detailRequests';
 import type { AnswerThread } from '@/core/detail/useAnswerThread';
@@ -10,9 +10,18 @@ const ORDERS: [ThreadOrder, string][] = [
   [1, '最新'],
 ];
 
+export interface AnswerListWidgetProps {
+  family: DetailFamily;
+  thread: AnswerThread;
+  /** The face over the empty note: the readers' smile, or the sad face of the question and post details. */
+  emptyFace?: 'smile' | 'sad';
+  emptyIconColor?: string;
+}
+
 /** The thread: header with the order chips (only when there are rows), the rows or the empty note. */
-export function AnswerListWidget({ family, thread, emptyIconColor = '#FFE7ED' }: { family: DetailFamily; thread: AnswerThread; emptyIconColor?: string }) {
+export function AnswerListWidget({ family, thread, emptyFace = 'smile', emptyIconColor = '#FFE7ED' }: AnswerListWidgetProps) {
   const { items, order, chooseOrder } = thread;
+  const Face = emptyFace === 'sad' ? FrownOutline : SmileOutline;
   return (
     <section className="answer-list">
       <div className="answer-list-header">
@@ -36,7 +45,7 @@ export function AnswerListWidget({ family, thread, emptyIconColor = '#FFE7ED' }:
       ))}
       {items.length === 0 && (
         <div className="answer-empty">
-          <SmileOutline fontSize={40} color={emptyIconColor} />
+          <Face fontSize={40} color={emptyIconColor} aria-hidden />
           <span>{family.texts.emptyThread}</span>
         </div>
       )}

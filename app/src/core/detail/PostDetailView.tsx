@@ -99,7 +99,7 @@ export function PostDetailView({ family, item, className, content: contentSource
           </>
         )}
         <div className="lesson-divider" />
-        <AnswerListWidget family={family} thread={thread} />
+        <AnswerListWidget family={family} thread={thread} emptyFace="sad" emptyIconColor="#999999" />
       </div>
       <div className="post-detail-bar">
         <SendRow

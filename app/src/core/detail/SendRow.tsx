@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type MouseEvent, type ReactNode, type RefObjec
 import { SendOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { usePage } from '@/core/nav/PageContext';
+import { useSubmit } from '@/core/submit/useSubmit';
 import type { DetailFamily } from '@/core/detail/DetailFamily';
 import { doSubmit } from '@/core/detail/doSubmit';
 import '@/core/detail/detail.css';
@@ -26,6 +27,7 @@ export interface SendRowProps {
 export function SendRow({ family, itemId, text, onTextChange, inputRef, trailing, disabled = false }: SendRowProps) {
   const { isNight } = useTheme();
   const page = usePage();
+  const submit = useSubmit();
   const ownRef = useRef<HTMLTextAreaElement>(null);
   const field = inputRef ?? ownRef;
 
@@ -38,7 +40,7 @@ export function SendRow({ family, itemId, text, onTextChange, inputRef, trailing
 
   const send = () => {
     field.current?.blur();
-    void doSubmit(family, itemId, text, page, () => onTextChange(''));
+    void doSubmit(submit, family, itemId, text, page, () => onTextChange(''));
   };
 
   return (

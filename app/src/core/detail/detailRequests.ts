@@ -1,4 +1,4 @@
-import { NetUtil, type ErrorCallback } from '@/core/network/NetUtil';
+import { NetUtil, type Outcome } from '@/core/network/NetUtil';
 import type { DetailFamily } from '@/core/detail/DetailFamily';
 import { intOf, isInt, isMap, mapsOf, recordOf, textOf } from '@/core/data/read';
 
@@ -32,9 +32,9 @@ export async function fetchAnswers(family: DetailFamily, itemId: number, order: 
   return items;
 }
 
-/** Posts a comment; true only when the server says it was saved. */
-export function postComment(family: DetailFamily, itemId: number, content: string, onError: ErrorCallback): Promise<boolean> {
-  return NetUtil.getBoolResponse(family.base + '/release/answsers', { id: itemId, content }, onError);
+/** Posts a comment; true when the server saved it. */
+export function postComment(family: DetailFamily, itemId: number, content: string): Promise<Outcome> {
+  return NetUtil.request({ id: itemId, content }, family.base + '/release/answsers');
 }
 
 // Likes and share counts go out without waiting; their answers are never read.

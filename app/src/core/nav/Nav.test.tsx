@@ -46,6 +46,26 @@ describe('browser back', () => {
   });
 });
 
+describe('browser back on a loading dialog that lets the user go', () => {
+  it('closes the page with the entry the press removed, so later presses still reach the app', async () => {
+    Nav.resetTo(<div>首页</div>);
+    void Nav.push(<div>列表</div>);
+    const form = Nav.push(<div>表单</div>);
+    const key = Nav.topKey()!;
+    showLoadingDialog('提交中', { escapeAfterMs: 0, onEscape: () => Nav.close(key) });
+    history.back();
+    expect(await form).toBeUndefined();
+    expect(Nav.depth()).toBe(2);
+    history.back();
+    await waitFor(() => expect(Nav.depth()).toBe(1));
+    // At the root page a dialog still takes the press instead of the press leaving the app.
+    const closed = vi.fn();
+    openOverlay(() => null, { onClosed: closed });
+    history.back();
+    await waitFor(() => expect(closed).toHaveBeenCalledOnce());
+  });
+});
+
 describe('pages below the top', () => {
   it('keep their still-shown check, so their loads do not run again when another page opens and closes', async () => {
     renderAppLayers();

@@ -21,6 +21,11 @@ export const useNavStore = create<NavState>(() => ({ pages: [] }));
 let nextKey = 1;
 /** Back presses that our own history moves cause; the popstate handler skips them. */
 let ignoredPops = 0;
+/**
+ * True while a browser back press is handled: its history entry is gone already, so a page an
+ * overlay closes in answer to it (a loading dialog that lets the user go) takes that entry.
+ */
+let pressedEntryGone = false;
 let historyOn = false;
 let backInterceptor: (() => boolean) | null = null;
 
@@ -88,9 +93,11 @@ export const Nav = {
     if (index < 0) return;
     const removed = pages.slice(index);
     setPages(pages.slice(0, index));
-    if (historyOn && removed.length > 0) {
+    const entries = removed.length - (pressedEntryGone ? 1 : 0);
+    pressedEntryGone = false;
+    if (historyOn && entries > 0) {
       ignoredPops += 1;
-      history.go(-removed.length);
+      history.go(-entries);
     }
     for (const p of removed.reverse()) p.resolve(p.key === key ? result : undefined);
   },
@@ -165,7 +172,9 @@ export const Nav = {
         return;
       }
       const depthBefore = Nav.depth();
+      pressedEntryGone = true;
       const consumed = Nav.handleBack();
+      pressedEntryGone = false;
       // Nothing left to close: the press leaves the app, as it would have without that entry.
       if (!consumed) history.back();
       // An overlay took the press but the page stays: put its history entry back.

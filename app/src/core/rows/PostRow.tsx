@@ -13,30 +13,28 @@ import '@/core/rows/rows.css';
 // The avatar opens the public home, not the detail under it.
 const keepTapInside = (e: MouseEvent) => e.stopPropagation();
 
-/** A question or post card: author, title cut after `titleLines`, picture, voice mark and likes. */
+/**
+ * A question or post card: author, title cut after `titleLines`, picture, voice mark and likes. A tap
+ * anywhere outside the avatar opens the item; the title is the card's one control for it, so the
+ * avatar's control sits beside it rather than inside.
+ */
 function PostRow({ item, titleLines, onOpen }: { item: PostItem; titleLines: number; onOpen(): void }) {
   useTheme();
   const grey = argb(MainConfig.font1Color);
   return (
-    <article
-      className="post-row"
-      role="button"
-      tabIndex={0}
-      aria-label={item.title}
-      data-post-id={item.id}
-      style={{ background: argb(MainConfig.mainCardColor), color: argb(MainConfig.fontColor) }}
-      onClick={onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && onOpen()}
-    >
+    <article className="post-row" aria-label={item.title} data-post-id={item.id} style={{ background: argb(MainConfig.mainCardColor), color: argb(MainConfig.fontColor) }} onClick={onOpen}>
       <div className="post-row-author">
         <span onClick={keepTapInside}>
           <UserAvatarLink user={item} size={40} />
         </span>
         <UsernameAndSexWidget nickname={item.nickname} sex={item.sex} fontSize={18} maxWidth={120} />
       </div>
-      <div className="post-row-title" style={{ WebkitLineClamp: titleLines }}>
-        {item.title}
-      </div>
+      {/* Its click reaches the card, which opens the item. */}
+      <button type="button" className="post-row-open">
+        <span className="post-row-title" style={{ WebkitLineClamp: titleLines }}>
+          {item.title}
+        </span>
+      </button>
       {item.images !== '' && (
         <div className="post-row-picture">
           <CustomNetworkImage url={item.images} width="100%" fit="contain" alt={item.title} errorWidget={<ErrorIcon size={40} />} />

@@ -57,6 +57,15 @@ describe('BaseWebViewPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each([
+    ['', 'https://example.com/doc'],
+    ['  ', 'https://example.com/doc'],
+    ['官方文档', '官方文档'],
+  ])('names the frame %j as %j: the page title, else the address', (title, name) => {
+    open('https://example.com/doc', title);
+    expect(document.querySelector('iframe')).toHaveAttribute('title', name);
+  });
+
   it('reloads the frame from the refresh icon, showing the progress again', async () => {
     open('https://example.com/');
     const first = screen.getByTitle('隐私政策');

@@ -28,7 +28,10 @@ function Note({ text }: { text: string }) {
   );
 }
 
-/** The sandboxed frame with its progress bar; a new `generation` reloads it. */
+/**
+ * The sandboxed frame with its progress bar; a new `generation` reloads it. The frame is named by the
+ * page's title, else by its address: the outside document's own title cannot be read from here.
+ */
 function WebFrame({ url, title, generation, onProgress, progress }: { url: string; title: string; generation: number; progress: number; onProgress: (p: number) => void }) {
   return (
     <div className="webview-body">
@@ -40,7 +43,7 @@ function WebFrame({ url, title, generation, onProgress, progress }: { url: strin
       <iframe
         key={generation}
         className="webview-frame"
-        title={title}
+        title={title.trim() || url}
         src={url}
         sandbox={FRAME_SANDBOX}
         allow={FRAME_PERMISSIONS}

@@ -2,17 +2,18 @@ import type { ReactNode } from 'react';
 import { Nav } from '@/core/nav/Nav';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
+import { okMap, refusalOf } from '@/core/data/outcome';
+import { fetchUserInfo } from '@/core/data/users';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import './widgets.css';
 
 /** Opens a user's public home from whatever it wraps (an avatar, a name); works logged out. */
 export async function goUserHome(userId: number, stillShown: () => boolean): Promise<void> {
-  let reason = '';
-  const data = await NetUtil.getMapResponse('/other/user/info', { userId }, (_code, msg) => (reason = msg));
+  const outcome = await fetchUserInfo(userId);
+  const data = okMap(outcome);
   if (!data) {
     // The server's reason when it gave one; one toast, so nothing replaces it.
-    ShowMessage.showToast(reason || '未获取到用户信息～');
+    ShowMessage.showToast(refusalOf(outcome) || '未获取到用户信息～');
     return;
   }
   if (stillShown()) void Nav.open('CommonHomeV2Page', { user: data, flag: false });

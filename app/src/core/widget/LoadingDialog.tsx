@@ -3,10 +3,16 @@ import { create } from 'zustand';
 import { MainConfig, argb, ACCENT } from '../../config/MainConfig';
 import { openOverlay } from './Overlays';
 
+/** The modal box: the page dims under it, and at night a hairline keeps the box's edge on the dark ground. */
 export function LoadingDialog({ text }: { text: string }) {
   return (
-    <div className="dialog-backdrop" style={{ background: 'transparent' }} role="presentation">
-      <div className="loading-box" role="status" aria-label={text} style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <div className="dialog-backdrop loading-backdrop" role="presentation">
+      <div
+        className={`loading-box${MainConfig.isNight ? ' loading-box-night' : ''}`}
+        role="status"
+        aria-label={text}
+        style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}
+      >
         <SpinLoading style={{ '--color': ACCENT, '--size': '24px' } as React.CSSProperties} />
         <span>{text}</span>
       </div>

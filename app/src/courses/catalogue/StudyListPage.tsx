@@ -8,6 +8,7 @@ import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
@@ -92,18 +93,20 @@ function CourseRow({ course }: { course: CatalogueCourse }) {
     void StudyCategoryHistory.addCategoryId(course.categoryId);
     void Nav.open('StudyDetailPage', { map: { topicId: course.id, topicTitle: course.title }, isCourse: true });
   };
+  const learnt = lastSort !== null ? ` 已学${lastSort}课  ` : '';
+  const count = `${course.infoCount}课`;
   return (
-    <CustomInkWell label={course.title} onTap={open}>
+    <CustomInkWell label={tileName(learnt + count, course.title)} onTap={open}>
       <div className="catalogue-course">
         <CustomNetworkImage url={course.images} fit="cover" width="100%" placeholderHeight={width * 0.2814} alt={course.title} />
         <div className="catalogue-course-progress">
           {lastSort !== null && (
             <>
               <ProgressIcon finished={lastSort === course.infoCount} />
-              {` 已学${lastSort}课  `}
+              {learnt}
             </>
           )}
-          {`${course.infoCount}课`}
+          {count}
         </div>
       </div>
     </CustomInkWell>

@@ -48,16 +48,18 @@ describe('special-course catalogue', () => {
     const list = await openCatalogue(3);
     await vi.waitFor(() => expect(list.getAllByRole('button').map((b) => b.textContent)).toEqual(['后端开发', '算法与数据结构', '编程入门', 'Web 前端', '数据库', '工具与效率']));
     expect(list.getByRole('button', { name: '后端开发' })).toHaveAttribute('aria-pressed', 'true');
-    expect(await screen.findByRole('button', { name: 'Java 面向对象' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Python 零基础入门' })).toBeNull();
+    expect(await screen.findByRole('button', { name: /Java 面向对象$/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Python 零基础入门$/ })).toBeNull();
   });
 
   it('switches category, shows the reading progress from the mapping and records the category of an opened course', async () => {
     await TopicArticleMapping.saveSortMapping(8, 3);
     const list = await openCatalogue(0);
     await userEvent.click(await list.findByRole('button', { name: '数据库' }));
-    const course = await screen.findByRole('button', { name: 'SQL 查询实战' });
+    const course = await screen.findByRole('button', { name: /SQL 查询实战$/ });
     expect(course).toHaveTextContent(/已学3课\s+\d+课/);
+    // Named by what it shows, then its title.
+    expect(course).toHaveAccessibleName(/^已学3课 \d+课，SQL 查询实战$/);
     await userEvent.click(course);
     await vi.waitFor(() => expect(Nav.topRoute()).toEqual({ name: 'StudyDetailPage', params: { map: { topicId: 8, topicTitle: 'SQL 查询实战' }, isCourse: true } }));
     expect(StudyCategoryHistory.likeTopicList).toEqual([4]);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { CheckShieldFill, RedoOutline } from 'antd-mobile-icons';
+import { RedoOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { Nav } from '@/core/nav/Nav';
@@ -15,6 +15,16 @@ import './firstRun.css';
 
 /** The theme colour at alpha 100, behind a picked tile. */
 const PICKED_BG = `${ACCENT}64`;
+
+/** A ticked check box: a white rounded square with the tick in the accent colour. */
+function CheckBoxIcon() {
+  return (
+    <svg className="first-run-check" viewBox="0 0 24 24" aria-hidden>
+      <rect x={3} y={3} width={18} height={18} rx={2.5} fill="#ffffff" />
+      <path d="M7 12.5l3.3 3.3L17.2 8.8" fill="none" stroke={ACCENT} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
 
 /** The first-run topic picker: one to five special-course categories become the recently chosen ones. */
 export function FirstInstallStudyPage() {
@@ -76,7 +86,7 @@ export function FirstInstallStudyPage() {
                 >
                   <img src={c.images} alt="" />
                   <span>{c.title}</span>
-                  {picked && <CheckShieldFill className="first-run-check" color="#fff" aria-hidden />}
+                  {picked && <CheckBoxIcon />}
                 </button>
               );
             })}

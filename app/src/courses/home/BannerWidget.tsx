@@ -4,6 +4,7 @@ import { usePage } from '../../core/nav/PageContext';
 import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
 import { HistoryTool } from '@/core/history/HistoryTool';
 import { textOf } from '@/core/data/read';
+import { tileName } from '@/core/util/tileName';
 import { bannerTag } from './bannerRoutes';
 import { goBanner } from './goBanner';
 import type { HomeItem } from './homeCache';
@@ -27,7 +28,7 @@ export function BannerWidget({ banners, width }: { banners: HomeItem[]; width: n
           const title = textOf(b.title);
           return (
             <Swiper.Item key={`${String(b.id)}-${i}`}>
-              <div className="home-banner-item" role="button" tabIndex={0} aria-label={title || '轮播图'} onClick={() => void goBanner(b, page)}>
+              <div className="home-banner-item" role="button" tabIndex={0} aria-label={tileName(tag ?? '', title) || '轮播图'} onClick={() => void goBanner(b, page)}>
                 <CustomNetworkImage url={textOf(b.images)} width="100%" height="100%" fit="cover" alt={title} placeholderHeight={width * 0.34} errorWidget={<ErrorIcon />} />
                 {tag && (
                   <span className="home-banner-tag" style={{ background: tagBackground(HistoryTool.getRandomColor()) }}>

@@ -15,7 +15,7 @@ export function HomeCategoryWidget({ keys, width }: { keys: HomeItem[]; width: n
       {shown.map((k, i) => {
         const title = textOf(k.title);
         return (
-          <CustomInkWell key={`${String(k.id)}-${i}`} label={title} onTap={() => void Nav.open('LineListPage', { keyId: intOf(k.id) })}>
+          <CustomInkWell key={`${String(k.id)}-${i}`} onTap={() => void Nav.open('LineListPage', { keyId: intOf(k.id) })}>
             <div className="home-key">
               <div className="home-key-icon">
                 <CustomNetworkImage url={textOf(k.images)} width={50} height={50} fit="cover" placeholderHeight={50} errorWidget={<ErrorIcon />} />

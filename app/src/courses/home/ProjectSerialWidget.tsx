@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { CustomInkWell } from '../../core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
 import { textOf } from '@/core/data/read';
+import { tileName } from '@/core/util/tileName';
 import type { HomeItem } from './homeCache';
 
 export interface SerialOptions {
@@ -12,13 +13,14 @@ export interface SerialOptions {
 
 function SerialItem({ item, index, width, onTap }: { item: HomeItem; index: number; width: number; onTap(): void }) {
   const title = textOf(item.title);
+  const count = `${String(item.infoCount ?? '')}课 `;
   // Items of the left column round their left corners, those of the right column their right ones.
   const radius = index % 2 === 0 ? '5px 0 0 5px' : '0 5px 5px 0';
   return (
-    <CustomInkWell label={title} onTap={onTap}>
+    <CustomInkWell label={tileName(count, title)} onTap={onTap}>
       <div className="home-serial-item" style={{ borderRadius: radius }}>
         <CustomNetworkImage url={textOf(item.images)} width="100%" fit="cover" alt={title} placeholderHeight={width * 0.2075} errorWidget={<ErrorIcon />} />
-        <span className="home-serial-count">{`${String(item.infoCount ?? '')}课 `}</span>
+        <span className="home-serial-count">{count}</span>
       </div>
     </CustomInkWell>
   );

@@ -18,8 +18,8 @@ let prefs: Prefs;
 
 const SECTION_PATHS = SECTION_REQUESTS.map((r) => r.path);
 const CATEGORY_PATH = '/user/project/open/list/category';
-/** A course of the system-course row (its title is also a banner's). */
-const projectItem = (name: string) => within(screen.getByRole('region', { name: '体系课' })).queryByRole('button', { name });
+/** A course of the system-course row (its title is also a banner's); tiles are named by what they show, then their title. */
+const projectItem = (title: string) => within(screen.getByRole('region', { name: '体系课' })).queryByRole('button', { name: (name) => name.endsWith(title) });
 const sectionAnswers = () => client.sent.filter((r) => SECTION_PATHS.includes(r.path));
 
 afterEach(() => {
@@ -53,18 +53,18 @@ describe('the courses home', () => {
     LikeTopicHistory.likeTopicList = [12, 7];
     const release = client.holdNext((r) => r.path === CATEGORY_PATH);
     openHome();
-    expect(screen.getByRole('button', { name: '缓存体系课' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '缓存专项课' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /缓存体系课$/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /缓存专项课$/ })).toBeInTheDocument();
 
     await waitFor(() => expect(sectionAnswers()).toHaveLength(5));
     expect(sectionAnswers().map((r) => r.path)).toEqual(SECTION_PATHS);
     expect(client.sentTo('/draw/trends/v1/open/list/topicsx')[0]?.fields).toEqual({ pageSize: '4', topics: '12=7' });
     // Four answers are in, one is held: the page still shows the cached rows.
     await waitFor(() => expect(client.answered()).toBeGreaterThanOrEqual(4));
-    expect(screen.getByRole('button', { name: '缓存专项课' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /缓存专项课$/ })).toBeInTheDocument();
 
     release();
-    await waitFor(() => expect(screen.queryByRole('button', { name: '缓存专项课' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /缓存专项课$/ })).toBeNull());
     expect(projectItem('全栈开发工程师')).toBeInTheDocument();
     expect(JSON.parse(prefs.getString('hotProjectList')!)).toHaveLength(4);
     expect(client.sentTo(GUESS_LIST_PATH)[0]?.fields).toMatchObject({ topics: '12=7' });

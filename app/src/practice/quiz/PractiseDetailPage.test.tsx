@@ -89,7 +89,7 @@ describe('opening', () => {
     await onQuestion('问答题');
     expect(screen.queryByRole('button', { name: '下一题' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '题目列表' }));
-    const rows = await screen.findAllByRole('button', { name: /^第\d题/ });
+    const rows = await screen.findAllByRole('button', { name: /第\d题$/ });
     expect(rows.map((r) => r.dataset.finished)).toEqual(['true', 'true']);
   });
 
@@ -180,7 +180,7 @@ describe('the question list', () => {
     void openQuiz(bank, 1);
     await onQuestion('问答题');
     fireEvent.click(screen.getByRole('button', { name: '题目列表' }));
-    const rows = await screen.findAllByRole('button', { name: /^第\d题/ });
+    const rows = await screen.findAllByRole('button', { name: /第\d题$/ });
     expect(rows.map((r) => r.dataset.finished)).toEqual(['true', 'false', 'false']);
     fireEvent.click(rows[2]!);
     expect(lastToasts.at(-1)).toBe('请先完成前面的题目哦');
@@ -242,7 +242,7 @@ describe('resetting the progress', () => {
     expect(sentTo('/open/list')).toHaveLength(2);
     await waitFor(() => expect(sentTo('/open/add/like').map((s) => s.fields.id)).toEqual([questionId(bank, 1), questionId(bank, 0)].map(String)));
     fireEvent.click(screen.getByRole('button', { name: '题目列表' }));
-    const rows = await screen.findAllByRole('button', { name: /^第\d题/ });
+    const rows = await screen.findAllByRole('button', { name: /第\d题$/ });
     expect(rows.map((r) => r.dataset.finished)).toEqual(['false', 'false']);
     // Nothing was saved, so the back arrow reports no progress.
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

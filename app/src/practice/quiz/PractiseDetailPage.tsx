@@ -8,6 +8,7 @@ import { usePage } from '@/core/nav/PageContext';
 import { useTapOnLift } from '@/core/widget/useTapOnLift';
 import { whenIdle } from '@/core/util/whenIdle';
 import { TrophyIcon } from '@/core/reader/ReaderIcons';
+import { tileName } from '@/core/util/tileName';
 import { isChoiceQuestion, isFinishedRow, rightOptionTexts } from './quizRules';
 import { QuizMarkdown } from './QuizMarkdown';
 import { family, freshView, useQuiz, type Question, type QuizArgs, type QuestionView } from './useQuiz';
@@ -136,7 +137,7 @@ const QuizDrawer = memo(function QuizDrawer({ visible, questions, step, onClose,
               key={q.id}
               type="button"
               className="quiz-drawer-row"
-              aria-label={`第${row + 1}题：${q.title}`}
+              aria-label={tileName(`${q.title} ${q.realTitle}`, `第${row + 1}题`)}
               style={{ color: finished ? argb(MainConfig.fontColor) : '#999999' }}
               data-finished={finished}
               onClick={() => onPick(row)}

@@ -6,20 +6,18 @@ import { BaseLoadMoreListSource } from '@/core/list/BaseLoadMoreListSource';
 import { BaseListWidget } from '@/core/list/BaseListWidget';
 import type { ListOptions, Row } from '@/core/list/ListOptions';
 import { debugLog, errorText } from '@/core/log/log';
-import { NetUtil } from '@/core/network/NetUtil';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { afterPaint } from '@/core/util/afterPaint';
 import { intOf, textOf } from '@/core/data/read';
 import { UserGlobal } from '@/user/UserGlobal';
 import { WebSocketManagerV2 } from '../WebSocketManagerV2';
+import { markConversationRead, MESSAGE_LIST_PATH } from '../data/chat';
 import type { ChatPageArgs } from './chatPageArgs';
 import { ChatAvatarStyle } from './ChatAvatarStyle';
 import { ChatRow, type ChatPartner } from './ChatRow';
 import { pictureList, type ChatMessage } from './ChatMessage';
 import { useChatSend } from './useChatSend';
 import './chat.css';
-
-const MESSAGE_LIST = '/draw/message/v1/message/list';
 
 /** The page's colours for the theme; the rows take theirs from it, so none carries a style of its own. */
 const pageStyle = (): CSSProperties => ({ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor), ['--chat-own-bubble' as string]: argb(MainConfig.mainTabColor) });
@@ -40,7 +38,7 @@ export function ChatV2Page(args: ChatPageArgs) {
     const unregister = WebSocketManagerV2.instance.registerChat(groupId, source);
     // The read mark and the conversation list's refresh wait for the chat's first frame.
     const cancelReadMark = afterPaint(() => {
-      NetUtil.post({ groupId, toUserId: partner.userId }, '/draw/message/v1/update/to/read', () => {}).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
+      markConversationRead(groupId, partner.userId).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
       WebSocketManagerV2.instance.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
     });
     return () => {
@@ -59,7 +57,7 @@ export function ChatV2Page(args: ChatPageArgs) {
 
   const me = UserGlobal.profile.user;
   const otherMap: ListOptions = {
-    url: MESSAGE_LIST,
+    url: MESSAGE_LIST_PATH,
     itemChild: (row: Row, index: number) => (
       <ChatRow row={row} newer={index > 0 ? source.rows[index - 1] : undefined} ownId={me?.userId ?? null} ownLogo={me?.userLogo ?? ''} partner={partner} pictures={pictures} />
     ),

@@ -1,15 +1,14 @@
-import { useRef } from 'react';
-import { NetUtil } from '@/core/network/NetUtil';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
+import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
+import { sendMessage } from '../data/chat';
 import { getLocalTime, sendFields, type ChatMessage } from './ChatMessage';
 import { CHAT_LOGIN_MESSAGE } from './chatPageArgs';
 
 export const MAX_MESSAGE_LENGTH = 2000;
 const NOT_SENT = '未发送成功';
-const NETWORK_TEXT = '网络异常，请稍后重试';
 
 /**
  * The send button: checks the text as typed (no trimming), posts the message and hands the accepted
@@ -17,37 +16,29 @@ const NETWORK_TEXT = '网络异常，请稍后重试';
  */
 export function useChatSend(groupId: number, toUserId: number, onSent: (body: ChatMessage) => void): (text: string) => Promise<void> {
   const stillShown = useStillShown();
-  const sending = useRef(false);
-  return async (text: string) => {
-    if (sending.current) return;
-    if (text.length === 0) return ShowMessage.showToast('请输入消息');
-    if (text.length > MAX_MESSAGE_LENGTH) return ShowMessage.showToast('消息不超过2000字');
-    const user = UserGlobal.profile.user;
-    if (!user) {
-      alreadyLogin(CHAT_LOGIN_MESSAGE);
-      return;
-    }
-    const body: ChatMessage = {
-      groupId,
-      toUserId,
-      userId: user.userId,
-      nickname: user.nickname,
-      userLogo: user.userLogo,
-      createTime: getLocalTime(),
-      content: text,
-      aux: '',
-      type: 0,
-    };
-    sending.current = true;
-    try {
-      const outcome = await NetUtil.request(sendFields(body), '/draw/message/v1/send');
-      if (!stillShown()) return;
-      if (outcome.kind === 'ok' && outcome.data === true) onSent(body);
+  const submit = useSubmit();
+  return (text: string) =>
+    submit(async (send) => {
+      if (text.length === 0) return ShowMessage.showToast('请输入消息');
+      if (text.length > MAX_MESSAGE_LENGTH) return ShowMessage.showToast('消息不超过2000字');
+      const user = UserGlobal.profile.user;
+      if (!user) {
+        alreadyLogin(CHAT_LOGIN_MESSAGE);
+        return;
+      }
+      const body: ChatMessage = {
+        groupId,
+        toUserId,
+        userId: user.userId,
+        nickname: user.nickname,
+        userLogo: user.userLogo,
+        createTime: getLocalTime(),
+        content: text,
+        aux: '',
+        type: 0,
+      };
       // The server's reason stays on screen: no generic text after it.
-      else if (outcome.kind === 'refused') ShowMessage.showToast(outcome.msg || NOT_SENT);
-      else ShowMessage.showToast(outcome.kind === 'failed' ? NETWORK_TEXT : NOT_SENT);
-    } finally {
-      sending.current = false;
-    }
-  };
+      const sent = await send(() => sendMessage(sendFields(body)), { failed: NOT_SENT, network: NETWORK_TEXT });
+      if (sent && stillShown()) onSent(body);
+    });
 }

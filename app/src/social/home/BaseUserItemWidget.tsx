@@ -1,13 +1,16 @@
 import { useState, type MouseEvent } from 'react';
 import { AddOutline, MailOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { useStillShown } from '@/core/nav/useStillShown';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { GoUserHomeV2Widget } from '@/core/widget/GoUserHomeV2Widget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
 import { UserGlobal } from '@/user/UserGlobal';
-import { follow, openChat } from './socialActions';
+import { follow } from '../data/users';
+import { FOLLOW_LOGIN, openChat } from './socialActions';
 import { placeLine, type UserRow } from './userRow';
 import './social.css';
 
@@ -26,15 +29,19 @@ export function BaseUserItemWidget({ row, findFriends = false }: { row: UserRow 
   useTheme();
   const stillShown = useStillShown();
   const [hasFollow, setHasFollow] = useState(row.hasFollow);
+  const submit = useSubmit();
   const isOwn = UserGlobal.profile.user !== null && UserGlobal.profile.user.userId === row.userId;
   if (isOwn && findFriends) return null;
   const place = findFriends ? placeLine(row.city, row.province) : '';
 
-  const onFollow = async () => {
-    if (!(await follow(row.userId))) return;
-    if (findFriends) ShowMessage.showToast('关注成功');
-    if (stillShown()) setHasFollow(true);
-  };
+  // A failed follow says nothing; the button stays.
+  const onFollow = () =>
+    submit(async (send) => {
+      if (!alreadyLogin(FOLLOW_LOGIN)) return;
+      if (!(await send(() => follow(row.userId), { failed: null }))) return;
+      if (findFriends) ShowMessage.showToast('关注成功');
+      if (stillShown()) setHasFollow(true);
+    });
 
   return (
     <div className="user-row" data-user-id={row.userId}>

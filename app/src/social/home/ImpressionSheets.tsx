@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { openBottomSheet } from '@/core/widget/BottomSheet';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
+import { sendImpression } from '../data/impressions';
 import { toggleTag, type Impressions } from './impressions';
 import './home.css';
 
@@ -119,7 +119,7 @@ function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }
     if (chosen.length > 1) return ShowMessage.showToast('最多选择1个标签哦');
     if (UserGlobal.profile.user?.userId === user.userId) return ShowMessage.showToast('不能评价自己哦');
     setSending(true);
-    const outcome = await NetUtil.request({ toUserId: user.userId, impression: chosen[0]! }, '/user/send/impression/v1');
+    const outcome = await sendImpression(user.userId, chosen[0]!);
     // The server's reason, or a network text, is never replaced by the "only once" text.
     if (outcome.kind === 'ok') ShowMessage.showToast(outcome.data === true ? (stillShown() ? '感谢评价' : '') : '只能发布一次印象评价哦');
     else if (outcome.kind === 'refused') ShowMessage.showToast(outcome.msg || '发布失败，请稍后重试');

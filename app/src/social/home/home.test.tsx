@@ -30,7 +30,8 @@ async function openHome(user: Record<string, unknown>) {
   await waitFor(() => expect(client.answered()).toBe(client.sent.length));
 }
 
-const counter = (label: string) => screen.getByRole('button', { name: label });
+/** A counter is named by what it shows: the number, then its label. */
+const counter = (label: string) => screen.getByRole('button', { name: new RegExp(`^(-|[\\d.]+w?)\\s*${label}$`) });
 const followButton = () => document.querySelector<HTMLButtonElement>('.home-follow');
 
 beforeEach(() => {

@@ -1,6 +1,8 @@
 import { intOf, isMap, mapsOf, textOf } from '@/core/data/read';
-import { NetUtil } from '@/core/network/NetUtil';
+import type { Outcome } from '@/core/network/NetUtil';
+import { okMap, refusalOf } from '@/core/data/outcome';
 import { ShowMessage } from '@/core/widget/ShowMessage';
+import { fetchImpressions, fetchImpressionTags } from '../data/impressions';
 
 export interface ReceivedImpression {
   impression: string;
@@ -29,17 +31,21 @@ export function splitTags(value: string): string[] {
     .filter((t) => t !== '');
 }
 
-const showMsg = (_code: string, msg: string) => ShowMessage.showToast(msg);
+/** The answer's map; a refusal shows the server's reason. */
+function mapShowingRefusal(outcome: Outcome): Record<string, unknown> | null {
+  ShowMessage.showToast(refusalOf(outcome));
+  return okMap(outcome);
+}
 
 /**
  * Loads the tag list and then the user's impressions. Without a tag list nothing more is asked and the
  * lists stay empty; without the impressions every tag is one still to give.
  */
 export async function loadImpressions(userId: number): Promise<Impressions> {
-  const config = await NetUtil.getMapResponse('/config/name', { name: 'impression' }, showMsg);
+  const config = mapShowingRefusal(await fetchImpressionTags());
   if (!config) return NO_IMPRESSIONS;
   const tags = splitTags(textOf(config.value));
-  const data = await NetUtil.getMapResponse('/other/user/impression', { userId }, showMsg);
+  const data = mapShowingRefusal(await fetchImpressions(userId));
   const received = isMap(data) ? mapsOf(data.detail).map((d) => ({ impression: textOf(d.impression), impressionCount: intOf(d.impressionCount) })).filter((d) => d.impression !== '') : [];
   const names = received.map((r) => r.impression);
   const chosen = isMap(data) ? mapsOf(data.select).map((s) => textOf(s.impression)).filter((s) => s !== '') : [];

@@ -1,9 +1,10 @@
+import { okMap } from '@/core/data/outcome';
 import { intOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
-import { NetUtil } from '@/core/network/NetUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import type { ChatPageArgs } from '../chat/chatPageArgs';
+import { openConversation } from '../data/chat';
 
 export const FOLLOW_LOGIN = '关注功能需要您的登录';
 export const CHAT_LOGIN = '私聊功能需要您的登录';
@@ -22,7 +23,9 @@ export interface ChatPartner {
  */
 export async function openChat(partner: ChatPartner, stillShown: () => boolean): Promise<void> {
   if (!alreadyLogin(CHAT_LOGIN)) return;
-  const data = await NetUtil.getMapResponse('/draw/message/v1/create/group', { toUserId: partner.userId }, () => ShowMessage.showToast('私聊失败'));
+  const outcome = await openConversation(partner.userId);
+  if (outcome.kind === 'refused') ShowMessage.showToast('私聊失败');
+  const data = okMap(outcome);
   if (!data || !stillShown()) return;
   const group: Record<string, unknown> = { ...data };
   const fill = (key: string, value: unknown) => {
@@ -33,14 +36,4 @@ export async function openChat(partner: ChatPartner, stillShown: () => boolean):
   fill('toUserId', partner.userId);
   fill('groupId', data.id);
   void Nav.open('ChatV2Page', { ...group, groupId: intOf(group.groupId), toUserId: intOf(group.toUserId) } as ChatPageArgs);
-}
-
-/** Follows the user; true only when the server said so. Nothing is shown either way. */
-export async function follow(userId: number): Promise<boolean> {
-  if (!alreadyLogin(FOLLOW_LOGIN)) return false;
-  return NetUtil.getBoolResponse('/user/add/follow', { fid: userId });
-}
-
-export function unfollow(userId: number): Promise<boolean> {
-  return NetUtil.getBoolResponse('/user/del/follow', { fid: userId });
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { intOf, isMap } from '@/core/data/read';
 import { useLatestLoad } from '@/core/nav/latestLoad';
-import { NetUtil } from '@/core/network/NetUtil';
+import { fetchStatistics } from '../data/users';
 
 export interface HomeStatistics {
   likeCount: number;
@@ -37,7 +37,7 @@ export function useHomeStatistics(userId: number, ownHome: boolean) {
 
   const load = useCallback(async () => {
     const current = latest.begin();
-    const outcome = await NetUtil.request({ userId }, '/draw/user/statistics');
+    const outcome = await fetchStatistics(userId);
     if (!current()) return;
     if (outcome.kind === 'ok' && isMap(outcome.data)) setState({ kind: 'known', stats: readStatistics(outcome.data, ownHome) });
     // A refreshed home that already knows its numbers keeps them when a later request fails.

@@ -2,24 +2,19 @@ import { useRef, useState } from 'react';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { usePage } from '@/core/nav/PageContext';
-import { NetUtil, type FormValue } from '@/core/network/NetUtil';
 import { MultiImageSelectWidget } from '@/core/media/MultiImageSelectWidget';
 import { MultiImageSelectWidgetController, PICTURE_KINDS } from '@/core/media/MultiImageSelectWidgetController';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
-import { oneAtATime, sendForm, thanksText } from '../sendForm';
+import { addComplaint, type ComplaintOptions } from '../data/complaints';
+import { FAILED_TEXT, thanksText } from '../formTexts';
 import '../support.css';
 
 export const COMPLAINT_TYPES = ['垃圾信息', '广告', '不文明用语/人身攻击', '色情低俗', '违法违规', '盗图或抄袭', '抬杠/引战', '与主题不符', '未成年人不宜', '其他'] as const;
 const KIND = PICTURE_KINDS.complaint;
-
-/** What is reported besides the user: empty for a user's public home. */
-export interface ComplaintOptions {
-  cType?: FormValue;
-  cValue?: FormValue;
-}
 
 function newController(): MultiImageSelectWidgetController {
   const c = new MultiImageSelectWidgetController();
@@ -36,19 +31,19 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
   const [content, setContent] = useState('');
   const [pictures] = useState(newController);
   const box = useRef<HTMLTextAreaElement>(null);
-  const [once] = useState(oneAtATime);
+  const submit = useSubmit();
   const hasOptions = Object.keys(map).length > 0;
 
-  const submit = () => {
-    if (!alreadyLogin('投诉功能需要您的登录')) return;
-    box.current?.blur();
-    if (type === '') return ShowMessage.showToast('类型不能空哦');
-    void once(async () => {
-      const sent = await sendForm(page, '提交中...', async () => {
-        const uploaded = await pictures.getServerImagePath();
-        if (uploaded.kind === 'max' || uploaded.kind === 'failed') return null;
-        return NetUtil.request(
-          {
+  const onSubmit = () =>
+    submit(async (send) => {
+      if (!alreadyLogin('投诉功能需要您的登录')) return;
+      box.current?.blur();
+      if (type === '') return ShowMessage.showToast('类型不能空哦');
+      const sent = await send(
+        async (live) => {
+          const uploaded = await pictures.getServerImagePath();
+          if (uploaded.kind === 'max' || uploaded.kind === 'failed' || !live()) return null;
+          return addComplaint({
             cid: userId,
             cType: hasOptions ? map.cType : 0,
             cValue: hasOptions ? map.cValue : userId,
@@ -56,17 +51,22 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
             type,
             images: uploaded.images,
             imagesIds: uploaded.ids,
-          },
-          '/user/add/compliant',
-        );
-      });
+          });
+        },
+        { loading: '提交中...', failed: FAILED_TEXT },
+      );
       if (!sent || !page.isOpen()) return;
       ShowMessage.showToast(thanksText());
       page.close();
     });
-  };
 
   const plain = argb(MainConfig.fontColor);
+  // The chosen reason is filled with the text colour; at night that is near white, so the others sit on
+  // the dark card colour in light grey rather than on the day's light grey.
+  const reasonStyle = (chosen: boolean) => {
+    if (chosen) return { background: plain, color: MainConfig.isNight ? '#1c1f2b' : '#fff' };
+    return MainConfig.isNight ? { background: argb(MainConfig.mainCardColor), color: argb(MainConfig.mainIconColor) } : undefined;
+  };
   return (
     <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: plain }} onClick={(e) => e.target !== box.current && box.current?.blur()}>
       <SimpleHeaderWidget title={`举报投诉${nickname}`} />
@@ -79,7 +79,7 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
               type="button"
               className="support-chip support-chip-box"
               aria-pressed={label === type}
-              style={label === type ? { background: plain, color: MainConfig.isNight ? '#1c1f2b' : '#fff' } : undefined}
+              style={reasonStyle(label === type)}
               onClick={() => setType(label)}
             >
               {label}
@@ -103,7 +103,7 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
         </h3>
         <MultiImageSelectWidget maxImages={KIND.grid} textFieldRef={box} controller={pictures} />
       </div>
-      <div className="support-foot">{CommonWidget.getButton(width * 0.85, () => void submit(), ACCENT, ACCENT, '提交')}</div>
+      <div className="support-foot">{CommonWidget.getButton(width * 0.85, () => void onSubmit(), ACCENT, ACCENT, '提交')}</div>
     </div>
   );
 }

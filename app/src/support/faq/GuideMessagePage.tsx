@@ -7,7 +7,7 @@ import { NoNewlinesTextInputFormatter } from '@/core/widget/NoNewlinesTextInputF
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { UserGlobal } from '@/user/UserGlobal';
-import { MAX_QUESTION, categoryItems, guideAnswer, searchItems, type GuideAnswer, type GuideItem } from './guide';
+import { MAX_QUESTION, categoryItems, guideAnswer, searchItems, type GuideAnswer, type GuideItem } from '../data/guide';
 import './guide.css';
 
 export const GREETING = 'Hi，我是你的豆答灵，很高兴为您服务，您可以咨询以下问题～';
@@ -151,24 +151,9 @@ export function GuideMessagePage({ map }: { map: GuideMap }) {
         <Douda>{GREETING}</Douda>
         <Chips items={connect} title="交易指南" onTap={onTapChip} />
         <Chips items={product} title="功能手册" onTap={onTapChip} />
-        {bubbles.map((b) => {
-          switch (b.kind) {
-            case 'user':
-              return <UserBubble key={b.id} text={b.text} />;
-            case 'text':
-              return <Douda key={b.id}>{b.text}</Douda>;
-            case 'chips':
-              return <Chips key={b.id} items={b.items} title="" onTap={onTapChip} />;
-            case 'answer':
-              return (
-                <Douda key={b.id}>
-                  <b>{b.answer.value}</b>
-                  <br />
-                  {b.answer.remark}
-                </Douda>
-              );
-          }
-        })}
+        {bubbles.map((b) => (
+          <BubbleView key={b.id} bubble={b} onTapChip={onTapChip} />
+        ))}
       </div>
       <div className="guide-bottom" style={{ background: argb(MainConfig.mainCardColor) }}>
         <textarea
@@ -193,4 +178,24 @@ export function GuideMessagePage({ map }: { map: GuideMap }) {
       </div>
     </div>
   );
+}
+
+/** One bubble of the conversation: the user's question, a text, entries to tap, or an entry's answer. */
+function BubbleView({ bubble, onTapChip }: { bubble: Bubble; onTapChip(name: string): void }) {
+  switch (bubble.kind) {
+    case 'user':
+      return <UserBubble text={bubble.text} />;
+    case 'text':
+      return <Douda>{bubble.text}</Douda>;
+    case 'chips':
+      return <Chips items={bubble.items} title="" onTap={onTapChip} />;
+    case 'answer':
+      return (
+        <Douda>
+          <b>{bubble.answer.value}</b>
+          <br />
+          {bubble.answer.remark}
+        </Douda>
+      );
+  }
 }

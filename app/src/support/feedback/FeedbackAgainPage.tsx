@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { usePage } from '@/core/nav/PageContext';
-import { NetUtil } from '@/core/network/NetUtil';
 import { MultiImageSelectWidget } from '@/core/media/MultiImageSelectWidget';
 import { MultiImageSelectWidgetController, PICTURE_KINDS } from '@/core/media/MultiImageSelectWidgetController';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
-import { oneAtATime, sendForm, thanksText } from '../sendForm';
+import { addFeedback } from '../data/feedback';
+import { FAILED_TEXT, thanksText } from '../formTexts';
 import '../support.css';
 
 const KIND = PICTURE_KINDS.feedbackFollowUp;
@@ -26,18 +27,21 @@ export function FeedbackAgainPage({ pId, type }: { pId: number; type: string }) 
   const [text, setText] = useState('');
   const [pictures] = useState(newController);
   const box = useRef<HTMLTextAreaElement>(null);
-  const [once] = useState(oneAtATime);
+  const submit = useSubmit();
   const user = UserGlobal.profile.user;
 
-  const submit = () => {
+  const onSubmit = () => {
     if (text === '') return ShowMessage.showToast('请输入具体的问题哦～');
-    void once(async () => {
+    void submit(async (send) => {
       if (!page.isOpen()) return;
-      const sent = await sendForm(page, '提交中', async () => {
-        const uploaded = await pictures.getServerImagePath();
-        if (uploaded.kind === 'max' || uploaded.kind === 'failed') return null;
-        return NetUtil.request({ content: text, type, images: uploaded.images, pId }, '/user/add/feedback');
-      });
+      const sent = await send(
+        async (live) => {
+          const uploaded = await pictures.getServerImagePath();
+          if (uploaded.kind === 'max' || uploaded.kind === 'failed' || !live()) return null;
+          return addFeedback({ content: text, type, images: uploaded.images, pId });
+        },
+        { loading: '提交中', failed: FAILED_TEXT },
+      );
       if (!sent || !page.isOpen()) return;
       ShowMessage.showToast(thanksText());
       page.close();
@@ -51,7 +55,7 @@ export function FeedbackAgainPage({ pId, type }: { pId: number; type: string }) 
         <button type="button" className="support-cancel" style={{ color: argb(MainConfig.fontColor) }} onClick={() => page.close()}>
           取消
         </button>
-        <button type="button" className="support-small-button" style={{ background: ACCENT }} onClick={() => void submit()}>
+        <button type="button" className="support-small-button" style={{ background: ACCENT }} onClick={onSubmit}>
           提交
         </button>
       </div>

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { useLatestLoad } from '@/core/nav/latestLoad';
-import { NetUtil } from '@/core/network/NetUtil';
 import { CommonUtil, parseDateTime } from '@/core/util/CommonUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { SimpleWaiting } from '@/core/widget/SimpleWaiting';
 import { ImageList } from '@/core/widget/images/ImageList';
+import { fetchFeedbackThread } from '../data/feedback';
 import { feedbackVoFromJson, type FeedbackVo } from './FeedbackVo';
 import '../support.css';
 
@@ -40,7 +40,7 @@ export function FeedbackDetailPage({ id }: { id: number }) {
 
   const load = useCallback(async () => {
     const current = loads.begin();
-    const outcome = await NetUtil.request({ id }, '/user/detail/feedback');
+    const outcome = await fetchFeedbackThread(id);
     if (!current()) return;
     if (outcome.kind === 'refused') ShowMessage.showToast(outcome.msg);
     const raw = outcome.kind === 'ok' && Array.isArray(outcome.data) ? outcome.data : [];

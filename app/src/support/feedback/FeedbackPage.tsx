@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
-import { NetUtil } from '@/core/network/NetUtil';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { FEEDBACK_TYPES } from './FeedbackVo';
-import { oneAtATime, sendForm, thanksText } from '../sendForm';
+import { addFeedback } from '../data/feedback';
+import { FAILED_TEXT, thanksText } from '../formTexts';
 import '../support.css';
 
 /** A new suggestion: a type, a description, no pictures. */
@@ -19,15 +20,15 @@ export function FeedbackPage() {
   const [type, setType] = useState('');
   const [content, setContent] = useState('');
   const box = useRef<HTMLTextAreaElement>(null);
-  const [once] = useState(oneAtATime);
+  const submit = useSubmit();
 
-  const submit = () => {
+  const onSubmit = () => {
     box.current?.blur();
     if (type === '') return ShowMessage.showToast('类型不能空哦');
     // Not trimmed: spaces count as content.
     if (content === '') return ShowMessage.showToast('描述不能空哦');
-    void once(async () => {
-      const sent = await sendForm(page, '提交中...', () => NetUtil.request({ content, type, images: '' }, '/user/add/feedback'));
+    void submit(async (send) => {
+      const sent = await send(() => addFeedback({ content, type, images: '' }), { loading: '提交中...', failed: FAILED_TEXT });
       if (!sent || !page.isOpen()) return;
       ShowMessage.showToast(thanksText());
       page.close();
@@ -70,7 +71,7 @@ export function FeedbackPage() {
           onChange={(e) => setContent(e.target.value)}
         />
       </div>
-      <div className="support-foot">{CommonWidget.getButton(width * 0.85, () => void submit(), ACCENT, ACCENT, '提交')}</div>
+      <div className="support-foot">{CommonWidget.getButton(width * 0.85, onSubmit, ACCENT, ACCENT, '提交')}</div>
     </div>
   );
 }

@@ -3,9 +3,9 @@ import { CheckShieldOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { NetUtil } from '@/core/network/NetUtil';
+import { okMap } from '@/core/data/outcome';
 import { ChoosePics } from '@/core/media/ChoosePics';
-import { UploadService } from '@/core/media/UploadService';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { CustomImage } from '@/core/widget/CustomImage';
@@ -13,10 +13,12 @@ import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { SimpleWaiting } from '@/core/widget/SimpleWaiting';
 import { TipWidget } from '@/core/widget/TipWidget';
-import { withLoadingDialog } from '@/core/widget/LoadingDialog';
 import { UserGlobal } from '@/user/UserGlobal';
+import { addIdCard, fetchIdCard } from '../data/idCard';
+import { FAILED_TEXT } from '../formTexts';
+import { useCardUpload } from './cardUpload';
 import { usePrivatePicture } from './privatePicture';
-import { EMPTY_RECORD, ID_NUMBER, UPLOAD_ID_CARD, buttonOf, cardRecordOf, type CardPicture, type CardRecord } from './realName';
+import { EMPTY_RECORD, ID_NUMBER, buttonOf, cardRecordOf, type CardPicture, type CardRecord } from './realName';
 import '../support.css';
 
 const PLACEHOLDERS = { front: 'assets/icon_card1.svg', back: 'assets/icon_card2.svg' } as const;
@@ -54,14 +56,13 @@ export function RealAuthenticatePage() {
   const [back, setBack] = useState<CardPicture>(EMPTY_RECORD.back);
   const nameBox = useRef<HTMLInputElement>(null);
   const numberBox = useRef<HTMLInputElement>(null);
-  // What each chosen picture became on the server, so a retry never uploads it twice.
-  const uploaded = useRef(new Map<string, { images: string; ids: string }>());
-  const busy = useRef(false);
+  const sideFor = useCardUpload();
+  const submit = useSubmit();
 
   useEffect(() => {
-    void NetUtil.getMapResponse('/user/get/idCard').then((data) => {
+    void fetchIdCard().then((outcome) => {
       if (!stillShown()) return;
-      const r = cardRecordOf(data);
+      const r = cardRecordOf(okMap(outcome));
       setRecord(r);
       setRealName(r.realName);
       setIdNumber(r.idNumber);
@@ -81,65 +82,32 @@ export function RealAuthenticatePage() {
     void new ChoosePics().showBottomSheet((file) => (side === 'front' ? setFront : setBack)({ kind: 'local', file }), stillShown);
   };
 
-  /** The address and ids to send for one side; null when it stopped the submit (its toast was shown). */
-  const sideFor = async (picture: CardPicture, missing: string): Promise<{ images: string; ids: string } | null> => {
-    if (picture.kind === 'placeholder') {
-      ShowMessage.showToast(missing);
-      return null;
-    }
-    if (picture.kind === 'stored') return { images: picture.url, ids: picture.ids };
-    const done = uploaded.current.get(picture.file.key);
-    if (done) return done;
-    const result = await new UploadService().uploadFile(picture.file.blob, picture.file.name, UPLOAD_ID_CARD);
-    // A failed upload has shown its toast; nothing goes out without both pictures.
-    if (!result.ok) return null;
-    const stored = { images: result.images, ids: result.ids };
-    uploaded.current.set(picture.file.key, stored);
-    return stored;
-  };
-
-  const submit = async () => {
-    if (realName === '') return ShowMessage.showToast('请输入真实姓名');
-    if (idNumber === '') return ShowMessage.showToast('请输入身份证号');
-    if (!ID_NUMBER.test(idNumber)) return ShowMessage.showToast('请输入正确证件号');
-    const frontSent = await sideFor(front, '请选择身份证正面图');
-    if (!frontSent || !stillShown()) return;
-    const backSent = await sideFor(back, '请选择身份证国徽面');
-    if (!backSent || !stillShown()) return;
-    const outcome = await withLoadingDialog('提交中', () =>
-      NetUtil.request(
-        {
-          id: record.id,
-          realName,
-          idNumber,
-          roleType: UserGlobal.profile.user?.userType ?? 0,
-          frontPic: frontSent.images,
-          frontPicIds: frontSent.ids,
-          backPic: backSent.images,
-          backPicIds: backSent.ids,
-          lifePic: '',
-          lifePicIds: record.lifePicIds,
-        },
-        '/user/add/idCard',
-      ),
-    );
-    if (!page.isOpen()) return;
-    if (outcome.kind === 'ok' && outcome.data === true) {
+  const onButton = () => {
+    if (!button.active) return;
+    void submit(async (send, hold) => {
+      if (realName === '') return ShowMessage.showToast('请输入真实姓名');
+      if (idNumber === '') return ShowMessage.showToast('请输入身份证号');
+      if (!ID_NUMBER.test(idNumber)) return ShowMessage.showToast('请输入正确证件号');
+      const frontSent = await hold(sideFor(front, '请选择身份证正面图'));
+      if (!frontSent || !stillShown()) return;
+      const backSent = await hold(sideFor(back, '请选择身份证国徽面'));
+      if (!backSent || !stillShown()) return;
+      const fields = {
+        id: record.id,
+        realName,
+        idNumber,
+        roleType: UserGlobal.profile.user?.userType ?? 0,
+        frontPic: frontSent.images,
+        frontPicIds: frontSent.ids,
+        backPic: backSent.images,
+        backPicIds: backSent.ids,
+        lifePic: '',
+        lifePicIds: record.lifePicIds,
+      };
+      if (!(await send(() => addIdCard(fields), { loading: '提交中', failed: FAILED_TEXT })) || !page.isOpen()) return;
       ShowMessage.showToast('提交成功，等待审核哦');
       page.close();
-      return;
-    }
-    ShowMessage.showToast(outcome.kind === 'refused' && outcome.msg !== '' ? outcome.msg : '提交异常');
-  };
-
-  const onButton = async () => {
-    if (!button.active || busy.current) return;
-    busy.current = true;
-    try {
-      await submit();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const button = buttonOf(record.status);
@@ -178,7 +146,7 @@ export function RealAuthenticatePage() {
             </p>
           </div>
           <div className="support-foot">
-            {CommonWidget.getButton(width * 0.8, () => void onButton(), button.active ? ACCENT : '#c8c8c8', button.active ? ACCENT : '#c8c8c8', button.label)}
+            {CommonWidget.getButton(width * 0.8, onButton, button.active ? ACCENT : '#c8c8c8', button.active ? ACCENT : '#c8c8c8', button.label)}
           </div>
         </>
       )}
