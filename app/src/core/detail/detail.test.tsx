@@ -18,6 +18,7 @@ import { SendRow } from '@/core/detail/SendRow';
 import { LikeButton, useItemLike } from '@/core/detail/LikeButton';
 import { useDetailShare } from '@/core/detail/useDetailShare';
 import { fetchAnswers } from '@/core/detail/detailRequests';
+import { loadPostContent, type PostContentSource } from '@/core/detail/postContent';
 
 const lesson = DetailFamilies.lesson;
 const dev = setupTestServer({ quiet: true });
@@ -193,4 +194,20 @@ it('counts a share when the sheet opens, even if it is cancelled', async () => {
   await userEvent.click(screen.getByRole('button', { name: '取消' }));
   expect(screen.getByRole('button', { name: '分享' })).toHaveAttribute('aria-pressed', 'true');
   expect(sent()).toEqual(['/draw/trends/v1/open/add/share']);
+});
+
+describe('the post text', () => {
+  it('is asked of the server only while its page shows, after the cache was read', async () => {
+    let shown = true;
+    const closingWhileRead: PostContentSource = {
+      path: '/user/community/open/content',
+      read: async () => {
+        shown = false;
+        return null;
+      },
+      write: async () => {},
+    };
+    expect(await loadPostContent(closingWhileRead, 1, 'stale', () => shown)).toBeNull();
+    expect(sent()).toEqual([]);
+  });
 });
