@@ -24,7 +24,12 @@ beforeAll(async () => {
 afterAll(() => Object.assign(globalThis, jsdomForm));
 let token = '';
 const uploadCount = () => (holder.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }).n;
-const served = async (url: string) => (await fetch(url)).status;
+const served = async (url: string) => {
+  const res = await fetch(url);
+  // Read to the end: an unread answer holds its connection, and the server's close waits for it.
+  await res.arrayBuffer();
+  return res.status;
+};
 
 beforeAll(async () => {
   pointApiClient(holder.server.url + '/codeapi');
