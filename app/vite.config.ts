@@ -47,7 +47,13 @@ export default defineConfig({
   resolve: {
     alias: { '@': path.resolve(__dirname, 'src') },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // Every web view the app runs in knows module preloads: the polyfill would only weigh on the first screen.
+    modulePreload: { polyfill: false },
+  },
   server: {
     proxy: {
       '/codeapi': { target: apiTarget, ws: true },

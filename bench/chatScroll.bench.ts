@@ -2,7 +2,7 @@
 // its first message (older pages load at the top as it goes), then swept from the top to the newest
 // message at a steady speed. No main-thread task may go over the 50 ms long-task threshold, and the
 // rows in the document stay bounded (the list is virtualised) however many messages are held. The
-// whole measure runs up to three times, each on a fresh page, and passes when one run meets it.
+// whole measure runs three times, each on a fresh page, and passes when every run meets it.
 import { APP_DIST, report, sleep, startBenchEnv, startScrollProbe, throttleCpu } from './lib/harness';
 import { conversationAt, openConversation, openLoggedIn } from './lib/chatSession';
 
@@ -14,7 +14,7 @@ const RUNS = 3;
 
 const env = await startBenchEnv(APP_DIST);
 const { server, browser } = env;
-let ok = false;
+let ok = true;
 
 interface RunFigures {
   back: number[];
@@ -92,11 +92,10 @@ try {
   db.prepare('DELETE FROM chat_messages WHERE group_id = ?').run(group.id);
   db.exec('INSERT INTO chat_messages (group_id, sender_id, receiver_id, content, aux, type, is_read, created_at) SELECT group_id, sender_id, receiver_id, content, aux, type, is_read, created_at FROM ordered');
 
-  // The host's own slow spells only ever add time, so the run with the fewest long tasks is the
-  // best view of the app's own cost: the measure is repeated, on a fresh page, until a run meets the
-  // targets or RUNS have been made, and every run's figures are printed.
-  for (let run = 1; run <= RUNS && !ok; run++) {
-    console.log(`run ${run} of at most ${RUNS}:`);
+  // One good run could be luck: the measure is repeated on a fresh page, and every run must meet
+  // the targets.
+  for (let run = 1; run <= RUNS; run++) {
+    console.log(`run ${run} of ${RUNS}:`);
     const figures = await measure();
     const round = (tasks: number[]) => `${tasks.length} [${tasks.map((t) => Math.round(t)).join(', ')}]`;
     console.log(`  page requests: ${figures.pages}; back at ${Math.round(figures.backAt)} px of ${figures.height} px`);
@@ -106,9 +105,9 @@ try {
     const sweepOk = report('  longest task sweeping the 500 loaded messages at 4x slowdown', `${Math.round(Math.max(0, ...figures.sweep))} ms`, `≤ ${TASK_TARGET_MS} ms`, figures.sweep.every((t) => t <= TASK_TARGET_MS));
     const rowOk = report('  most message rows in the document', String(figures.maxRows), `≤ ${ROW_TARGET}`, figures.maxRows <= ROW_TARGET);
     const loadOk = report('  pages loaded scrolling back', String(figures.pages), `≥ ${MESSAGES / 10}`, figures.pages >= MESSAGES / 10);
-    ok = backOk && sweepOk && rowOk && loadOk;
+    ok &&= backOk && sweepOk && rowOk && loadOk;
   }
-  report(`chat scroll at 4x slowdown, best of at most ${RUNS} runs`, ok ? 'a run met every target' : 'no run met every target', 'one run meeting every target', ok);
+  report(`chat scroll at 4x slowdown, ${RUNS} runs`, ok ? 'every run met every target' : 'a run missed a target', 'every run meeting every target', ok);
 } finally {
   await env.close();
 }

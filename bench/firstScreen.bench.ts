@@ -9,7 +9,7 @@ import { launchChromium, PHONE_CONTEXT } from '../app/e2e/browser';
 import { startTestServer } from '../server/src/testing';
 import { APP_DIST, report, sleep } from './lib/harness';
 
-const BUDGET_KB = 150;
+const BUDGET_KB = 120;
 /** How long after the sections show later requests are still listed. */
 const AFTER_MS = 2000;
 const ROW_TITLES = ['视频课', '专项课', '体系课'];

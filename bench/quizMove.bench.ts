@@ -64,7 +64,7 @@ try {
   // From the question list to the first question, then the warm-up moves, by finger like the
   // measured ones, so that the measuring starts with the tap's own code warm.
   await top(page).getByRole('button', { name: '题目列表' }).click();
-  await page.getByRole('button', { name: `第1题：${questions[0]!.title}` }).click();
+  await page.getByRole('navigation', { name: '题目列表' }).getByRole('button').first().click();
   const title = top(page).locator('.simple-header-title');
   await title.filter({ hasText: questions[0]!.title }).waitFor();
   const forward = top(page).getByRole('button', { name: '下一题' });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devPost, loginFromMeTab, openTab, phoneInShell, screenshot, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { XIAOMAN_BLOCKS } from '../../server/src/seed/demoRelations';
+import { SOCIAL_MOBILE } from '../../server/src/seed/socialGraph';
 
 const env = useAppServerAndBrowser();
 const PWD = 'tavro123';
@@ -10,7 +12,8 @@ const me = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
 const tile = (page: Page, label: string) => me(page).getByRole('region', { name: '菜单' }).getByRole('button', { name: label });
 
 async function back(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  // Exact: a post row on a public home may hold the word in its text.
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 }
 
 /** A real JPEG drawn by the browser itself. */
@@ -197,7 +200,9 @@ describe('the account area', () => {
     expect(await sendChat()).toMatchObject({ msg: '对方未开启私聊' });
     await page.context().close();
 
-    // The other user's phone: 陈子墨's public home offers no 私聊, and 陈子墨 leaves the blacklist.
+    // The other user's phone: she puts 陈子墨 on her blacklist beside her two blocked learners; his
+    // public home then offers no 私聊, and he leaves the blacklist again.
+    expect((await asUser(other, '/user/add/blacklist', { bid: chenId })).data).toBe(true);
     const second = await phoneInShell(env, true);
     await loginFromMeTab(second, '13800000001', PWD);
     const info = (await devPost(env.server, '/other/user/info', { userId: chenId })).data as object;
@@ -211,13 +216,13 @@ describe('the account area', () => {
     await topPage(second).getByText('黑名单', { exact: true }).click();
     const list = topPage(second);
     await list.getByText('陈子墨').waitFor();
-    await expect.poll(() => list.locator('.black-row').count()).toBe(2);
+    await expect.poll(() => list.locator('.black-row').count()).toBe(3);
     await screenshot(second, 'account-blacklist-night');
     await list.locator('.black-row', { hasText: '陈子墨' }).getByRole('button', { name: '移除黑名单' }).click();
     await list.getByText('陈子墨').waitFor({ state: 'detached' });
-    expect(await list.locator('.black-row').count()).toBe(1);
+    expect(await list.locator('.black-row').count()).toBe(2);
     const rest = (await asUser(other, '/user/list/blacklist', { currentIndex: 0, pageSize: 10 })).data as { userId: number }[];
-    expect(rest.map((r) => r.userId)).toEqual([Number(userRow('13800000003').id)]);
+    expect(rest.map((r) => r.userId)).toEqual(XIAOMAN_BLOCKS.map((i) => Number(userRow(SOCIAL_MOBILE(i)).id)));
     await second.context().close();
   });
 

@@ -91,6 +91,26 @@ describe('media input', () => {
     await page.context().close();
   });
 
+  it('fills the three places from four album files when one of them is HEIC', async () => {
+    const page = await openMediaPage(env.browser, env.server, false);
+    const top = topPage(page);
+    await top.getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: '相册' }).click();
+    await (await chooser).setFiles([
+      { name: 'IMG_0100.HEIC', mimeType: 'image/heic', buffer: Buffer.from('not a picture this app takes') },
+      { name: 'IMG_0101.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 800, 600, 40) },
+      { name: 'IMG_0102.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 800, 600, 160) },
+      { name: 'IMG_0103.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 800, 600, 280) },
+    ]);
+    await top.getByRole('button', { name: '删除图片3' }).waitFor({ timeout: 10_000 });
+    expect(await tileSources(page)).toHaveLength(3);
+    // Full: no add tile.
+    expect(await top.getByRole('button', { name: '添加图片' }).count()).toBe(0);
+    await screenshot(page, 'media-grid-full-day');
+    await page.context().close();
+  });
+
   it('crops a profile picture inside the circle frame to at most 750 × 750', async () => {
     const page = await openMediaPage(env.browser, env.server, false);
     const top = topPage(page);

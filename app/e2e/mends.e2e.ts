@@ -69,14 +69,15 @@ describe('mended faults, as the screen shows them', () => {
   it('after logging in from the 我的 tab shows the account counters at once', async () => {
     const { page, context } = await openPhonePage(env.browser, env.server);
     env.server.ctx.db
-      .prepare('UPDATE user_statistics SET like_count = 12, follow_count = 3, fan_count = 45 WHERE user_id = (SELECT id FROM users WHERE mobile = ?)')
+      .prepare('UPDATE user_statistics SET like_count = 12 WHERE user_id = (SELECT id FROM users WHERE mobile = ?)')
       .run(DEMO.mobile);
     await enterHomeShell(page);
     await openTab(page, '我的');
     await passwordLogin(page);
     const me = page.getByRole('tabpanel', { name: '我的' });
     const counters = async () => (await me.innerText()).replace(/\s+/g, '');
-    await expect.poll(counters, { timeout: 5000 }).toMatch(/获赞12.*关注3.*粉丝45/);
+    // Follows and fans are 陈子墨's seeded rows.
+    await expect.poll(counters, { timeout: 5000 }).toMatch(/获赞12.*关注20.*粉丝18/);
     await screenshot(page, 'mends-me-counters-after-login');
     await context.close();
   });

@@ -96,13 +96,16 @@ describe('the courses tab and the lesson reader', () => {
     const field = reader.getByLabel('说下你的想法');
     await field.fill('这一课的例子很清楚');
     await reader.getByText('发送', { exact: true }).click();
-    await page.getByText('发送想法需要您的登录').waitFor();
-    await page.getByText('取消', { exact: true }).click();
+    const guard = page.getByRole('dialog', { name: '温馨提示' });
+    await guard.getByText('发送想法需要您的登录').waitFor();
+    // A tap outside the card closes the guard.
+    await page.mouse.click(20, 60);
+    await guard.waitFor({ state: 'hidden' });
     expect(apiCalls).not.toContain('/draw/trends/v1/release/answsers');
     await reader.getByText('发送', { exact: true }).click();
     await page.getByText('立刻登录').click();
-    await topPage(page).getByText('用账号密码登录').click();
-    const login = topPage(page);
+    await topPage(page, 'LoginV1Page').getByText('用账号密码登录').click();
+    const login = topPage(page, 'UsernameLoginPage');
     await login.getByLabel('手机号', { exact: true }).fill('13800000002');
     await login.getByLabel('密码', { exact: true }).fill('tavro123');
     await login.getByLabel('同意用户协议和隐私政策').check();

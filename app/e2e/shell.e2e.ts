@@ -94,17 +94,23 @@ describe('home shell and login', () => {
     await context.close();
   });
 
-  it('logs in through the WeChat stand-in', async () => {
-    const { page, context } = await openPhonePage(env.browser, env.server);
-    await enterHomeShell(page);
-    await openTab(page, '我的');
-    const panel = page.getByRole('tabpanel', { name: '我的' });
-    await panel.getByLabel('同意用户协议和隐私政策').check();
-    await panel.getByText('微信登录/注册').click();
-    await panel.getByText(/微信学员/).waitFor({ timeout: 10_000 });
-    const calls = await standInCalls(page, 'wechat');
-    expect(calls.map((c) => c.name)).toContain('authorize');
-    await screenshot(page, 'wechat-login');
-    await context.close();
+  it('logs in through the WeChat stand-in, as a WeChat user of its own on each browser profile', async () => {
+    const names: string[] = [];
+    for (const profile of [1, 2]) {
+      const { page, context } = await openPhonePage(env.browser, env.server);
+      await enterHomeShell(page);
+      await openTab(page, '我的');
+      const panel = page.getByRole('tabpanel', { name: '我的' });
+      await panel.getByLabel('同意用户协议和隐私政策').check();
+      await panel.getByText('微信登录/注册').click();
+      const name = panel.getByText(/^微信学员\d+$/);
+      await name.waitFor({ timeout: 10_000 });
+      names.push((await name.textContent()) ?? '');
+      const calls = await standInCalls(page, 'wechat');
+      expect(calls.map((c) => c.name)).toContain('authorize');
+      if (profile === 1) await screenshot(page, 'wechat-login');
+      await context.close();
+    }
+    expect(names[0]).not.toBe(names[1]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { enterHomeShell, loginFromMeTab, openPhonePage, openTab, screenshot, switchToNight, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
+import { enterHomeShell, loginFromMeTab, openPhonePage, openTab, phoneInShell, screenshot, switchToNight, toastCount, topPage, useAppServerAndBrowser, waitForToast } from './harness';
 
 const env = useAppServerAndBrowser();
 
@@ -126,5 +126,29 @@ describe('public homes and the social graph', () => {
     await a.page.getByRole('dialog', { name: '等级说明' }).waitFor();
     await screenshot(a.page, 'social-level-night');
     await a.context.close();
+  });
+
+  it('picks the own city in place on the own home, its wheels readable at night', async () => {
+    // 赵可欣 of the seeded graph, without a city for this journey.
+    const mobile = '13900000110';
+    env.server.ctx.db.prepare("UPDATE users SET province = '', city = '' WHERE mobile = ?").run(mobile);
+    const page = await phoneInShell(env, true);
+    await loginFromMeTab(page, mobile);
+    await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '我的主页' }).click();
+    const home = topPage(page, 'CommonHomeV2Page');
+    await home.getByRole('button', { name: /城市/ }).dispatchEvent('click');
+    const picker = home.getByRole('group', { name: '选择城市' });
+    await picker.waitFor();
+    // The wheels lie on the home's night background: neither they nor their masks paint white over the names.
+    const paints = await picker.locator('.adm-picker-view').evaluate((view) =>
+      [view, ...view.querySelectorAll('.adm-picker-view-mask-top, .adm-picker-view-mask-bottom')].map((el) => `${getComputedStyle(el).backgroundColor} ${getComputedStyle(el).backgroundImage}`),
+    );
+    expect(paints).toEqual(Array(3).fill('rgba(0, 0, 0, 0) none'));
+    await screenshot(page, 'social-own-home-city-night');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await home.locator('.home-place', { hasText: '北京' }).waitFor();
+    expect(env.server.ctx.db.prepare('SELECT province, city FROM users WHERE mobile = ?').get(mobile)).toEqual({ province: '', city: '北京' });
+    await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 // Records the requests the app sends, as app tests inspect them.
 import type { TestServer } from '../../server/src/testing';
 import { addTokenInterceptor } from '../src/core/network/NetUtil';
-import { pointApiClient } from './testServer';
+import { nodeTransport, pointApiClient } from './testServer';
 
 /** One request as the app sent it: path and form fields. */
 export interface SentRequest {
@@ -22,7 +22,7 @@ export interface RequestRecorder {
   holdNext(match: (r: SentRequest) => boolean): () => void;
   /**
    * Holds the answer to the next matching request until the answered function is called: the request
-   * went out with the token of its moment, and what happens meanwhile (a logout) comes before its answer.
+   * reached the server as it was sent, and what happens meanwhile (a logout) comes before its answer.
    */
   holdNextAnswer(match: (r: SentRequest) => boolean): () => void;
 }
@@ -35,45 +35,27 @@ export function recordRequests(target: TestServer | string, token: () => string 
   const sent: SentRequest[] = [];
   const holds: Hold[] = [];
   const answerHolds: Hold[] = [];
-  const requestOf = new WeakMap<object, SentRequest>();
   let answered = 0;
   let heldAnswered = 0;
-  const held = new WeakSet<object>();
-  const client = pointApiClient(typeof target === 'string' ? target : target.url + '/codeapi', addTokenInterceptor(token));
-  // Added last, so it runs first: a held request waits before anything else sees it.
-  client.interceptors.request.use(async (config) => {
-    const data = config.data instanceof FormData ? [...config.data.entries()] : [];
-    const request = { path: config.url ?? '', fields: Object.fromEntries(data.map(([k, v]) => [k, String(v)])) };
+  const base = typeof target === 'string' ? target : target.url + '/codeapi';
+  pointApiClient(base, addTokenInterceptor(token), async (url, init) => {
+    const data = init.body instanceof FormData ? [...init.body.entries()] : [];
+    const request = { path: url.startsWith(base) ? url.slice(base.length) : url, fields: Object.fromEntries(data.map(([k, v]) => [k, String(v)])) };
     sent.push(request);
-    requestOf.set(config, request);
-    const i = holds.findIndex((h) => h.match(request));
-    if (i >= 0) {
-      held.add(config);
-      await holds.splice(i, 1)[0]!.release;
+    const hold = takeHold(holds, request);
+    const held = hold !== undefined;
+    if (held) await hold;
+    try {
+      // The whole body is in before the answer counts, as the app reads it.
+      const res = await nodeTransport(url, init);
+      const answer = new Response(await res.arrayBuffer(), { status: res.status, statusText: res.statusText, headers: res.headers });
+      await takeHold(answerHolds, request);
+      return answer;
+    } finally {
+      answered += 1;
+      if (held) heldAnswered += 1;
     }
-    return config;
   });
-  const landed = (config: object | undefined) => {
-    answered += 1;
-    if (config && held.has(config)) heldAnswered += 1;
-  };
-  /** Counts the answer, once the hold its request matches (if any) is released, then goes on with it. */
-  const land = <T>(config: object | undefined, goOn: () => T): T | Promise<T> => {
-    const request = config && requestOf.get(config);
-    const i = request ? answerHolds.findIndex((h) => h.match(request)) : -1;
-    const after = () => {
-      landed(config);
-      return goOn();
-    };
-    return i >= 0 ? answerHolds.splice(i, 1)[0]!.release.then(after) : after();
-  };
-  client.interceptors.response.use(
-    (res) => land(res.config, () => res),
-    (e: { config?: object }) =>
-      land(e.config, () => {
-        throw e;
-      }),
-  );
   return {
     sent,
     paths: () => sent.map((r) => r.path),
@@ -94,4 +76,10 @@ function addHold(holds: Hold[], match: Hold['match']): () => void {
   let release!: () => void;
   holds.push({ match, release: new Promise<void>((r) => (release = r)) });
   return release;
+}
+
+/** The release the request waits for, when it matches a hold (the hold is then used up). */
+function takeHold(holds: Hold[], request: SentRequest): Promise<void> | undefined {
+  const i = holds.findIndex((h) => h.match(request));
+  return i >= 0 ? holds.splice(i, 1)[0]!.release : undefined;
 }

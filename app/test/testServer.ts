@@ -1,9 +1,9 @@
 // The development server and the API client as app tests use them: one server per test file.
-import type { AxiosInstance } from 'axios';
+import { Blob as NodeBlob } from 'node:buffer';
 import { afterAll, beforeAll } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { setConsoleLog } from '../src/core/log/log';
-import { NetUtil, addTokenInterceptor, type RequestInterceptor } from '../src/core/network/NetUtil';
+import { NetUtil, addTokenInterceptor, type RequestInterceptor, type Transport } from '../src/core/network/NetUtil';
 
 /** Filled in once the file's server has started; read it inside hooks and tests only. */
 export interface TestServerHolder {
@@ -25,10 +25,28 @@ export function setupTestServer(opts: { quiet?: boolean } = {}): TestServerHolde
   return holder;
 }
 
-/** Points the API client at `baseUrl` (logged out unless `interceptor` says otherwise) and answers it. */
-export function pointApiClient(baseUrl: string, interceptor: RequestInterceptor = addTokenInterceptor(() => null)): AxiosInstance {
-  const { client } = NetUtil.initNetUtil(interceptor, baseUrl);
-  // jsdom's XHR would apply CORS to the test server; Node's HTTP client talks to it directly.
-  client.defaults.adapter = 'http';
-  return client;
+/**
+ * Sends through Node's own `fetch` with Node's own forms: it cannot read jsdom's files, so their bytes
+ * are copied into forms of its own.
+ */
+export const nodeTransport: Transport = async (url, init) => {
+  const body = init.body instanceof FormData ? await nodeForm(init.body) : init.body;
+  return fetch(url, { ...init, body });
+};
+
+let NodeFormData: typeof FormData | null = null;
+
+async function nodeForm(form: FormData): Promise<FormData> {
+  NodeFormData ??= (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData;
+  const copy = new NodeFormData();
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') copy.append(key, value);
+    else copy.append(key, new NodeBlob([await value.arrayBuffer()], { type: value.type }) as Blob, value.name);
+  }
+  return copy;
+}
+
+/** Points the API client at `baseUrl` (logged out unless `interceptor` says otherwise). */
+export function pointApiClient(baseUrl: string, interceptor: RequestInterceptor = addTokenInterceptor(() => null), transport: Transport = nodeTransport): void {
+  NetUtil.initNetUtil(interceptor, baseUrl, transport);
 }

@@ -7,16 +7,19 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/database.js';
 import { TokenStore, defaultTokenSettings, type TokenSettings } from './auth/tokens.js';
 import { API_PREFIX, type ServerContext } from './http/api.js';
-import { multipartLimits } from './http/multipartForm.js';
+import { clearUploadTempDir, multipartLimits } from './http/multipartForm.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { DEFAULT_ALLOWED_ORIGINS, registerCors } from './http/cors.js';
 import { fail, NOT_FOUND } from './http/envelope.js';
 import { registerAppFiles } from './http/appFiles.js';
+import { HostNames, registerHostCheck } from './http/hostNames.js';
+import { registerDevHookGate } from './http/devHooks.js';
 import { runPendingSeeds } from './seed/index.js';
 import { registerRoutes } from './routes/index.js';
 import { generatedFilesDir } from './seed/media.js';
 import { SocketPusher } from './ws/pusher.js';
-import { STRONG_COST, type ScryptCost } from './auth/passwords.js';
+import { PasswordHasher, STRONG_COST, type ScryptCost } from './auth/passwords.js';
+import { DEFAULT_LANE_SETTINGS, HashLane, type HashLaneSettings } from './auth/hashLane.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const STATIC_DIR = path.resolve(here, '../static');
@@ -30,8 +33,12 @@ export interface ServerOptions {
   tokenSettings?: TokenSettings;
   /** Cost of new password hashes; tests lower it, the default is the strong one. */
   passwordCost?: ScryptCost;
+  /** How many hashes run at once and how long one may wait; default `DEFAULT_LANE_SETTINGS`. */
+  hashLane?: HashLaneSettings;
   /** Origins whose pages may call the API across origins (the packaged app's); default `DEFAULT_ALLOWED_ORIGINS`. */
   allowedOrigins?: readonly string[];
+  /** Names the server answers to besides localhost, 127.0.0.1 and ::1 (see `ownHostNames`). */
+  hostNames?: readonly string[];
   now?: () => number;
   logger?: boolean;
 }
@@ -44,6 +51,8 @@ export interface BuiltServer {
 export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dataDir);
+  const lane = new HashLane(opts.hashLane ?? DEFAULT_LANE_SETTINGS);
+  clearUploadTempDir(opts.dataDir);
   runPendingSeeds(db, now());
   const ctx: ServerContext = {
     db,
@@ -52,10 +61,14 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     dev: opts.dev ?? true,
     now,
     push: new SocketPusher(),
-    passwordCost: opts.passwordCost ?? STRONG_COST,
+    passwords: new PasswordHasher(opts.passwordCost ?? STRONG_COST, lane),
+    hosts: new HostNames(opts.hostNames),
   };
+  ctx.tokens.removeStale();
   // Forms are multipart, streamed under their own caps; any other body is small or refused.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 64 * 1024 });
+  registerHostCheck(app, ctx.hosts);
+  registerDevHookGate(app);
   await registerSecurityHeaders(app);
   registerCors(app, opts.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   await app.register(multipart, { limits: multipartLimits });
@@ -85,6 +98,9 @@ export async function buildServer(opts: ServerOptions): Promise<BuiltServer> {
     if (request.url.startsWith(API_PREFIX)) return reply.code(200).send(fail(400, '请求无法处理'));
     return reply.code(err.statusCode ?? 500).send('请求无法处理');
   });
-  app.addHook('onClose', () => db.close());
+  app.addHook('onClose', async () => {
+    await lane.close();
+    db.close();
+  });
   return { app, ctx };
 }

@@ -5,12 +5,14 @@ import { DataDirError } from './db/dataDir.js';
 import { SeedContentError } from './seed/contentFiles.js';
 import { startSettings } from './startSettings.js';
 import { devExposureNotice } from './startNotices.js';
+import { ownHostNames } from './http/hostNames.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const settings = startSettings(process.env, path.join(here, '../data'));
 const { port, host, dataDir, dev } = settings;
 
-const built = await buildServer({ dataDir, dev, logger: true, allowedOrigins: settings.allowedOrigins }).catch((e: unknown) => {
+const hostNames = ownHostNames(host, settings.allowedHosts);
+const built = await buildServer({ dataDir, dev, logger: true, allowedOrigins: settings.allowedOrigins, hostNames }).catch((e: unknown) => {
   if (!(e instanceof DataDirError || e instanceof SeedContentError)) throw e;
   console.error(`开发服务器无法启动：${e.message}`);
   process.exit(1);

@@ -8,10 +8,10 @@ export function isLoopbackHost(host: string): boolean {
 }
 
 /**
- * The line printed at start when the development hooks can be reached from other machines: they let
- * anyone sign in as a new WeChat user and push chat messages under any user's name.
+ * The line printed at start when other machines can reach a server in development mode. Its hooks answer
+ * clients on this machine only, but a proxy on this machine makes every client one of them.
  */
 export function devExposureNotice(host: string, dev: boolean): string | null {
   if (!dev || isLoopbackHost(host)) return null;
-  return `注意：开发模式已开启且监听 ${host}，其他机器可用 /codeapi/dev/wx/code 登录新的微信用户、用 /codeapi/dev/ws/push 冒名推送聊天消息；不需要时请设 DEV_MODE=0`;
+  return `注意：开发模式已开启且监听 ${host}；开发接口 /codeapi/dev/… 只回应本机的请求，经本机代理转发的请求也算本机；不需要时请设 DEV_MODE=0`;
 }

@@ -8,6 +8,15 @@ export interface StartSettings {
   dev: boolean;
   /** Origins allowed to call the API from another origin: `ALLOWED_ORIGINS`, comma-separated. */
   allowedOrigins: string[];
+  /** Host names the server answers to besides its own: `ALLOWED_HOSTS`, comma-separated. */
+  allowedHosts: string[];
+}
+
+function list(text: string): string[] {
+  return text
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
 }
 
 /**
@@ -20,11 +29,7 @@ export function startSettings(env: NodeJS.ProcessEnv, defaultDataDir: string): S
     host: env.HOST ?? '127.0.0.1',
     dataDir: path.resolve(env.INIT_CWD ?? process.cwd(), env.DATA_DIR ?? defaultDataDir),
     dev: env.DEV_MODE !== '0',
-    allowedOrigins:
-      env.ALLOWED_ORIGINS === undefined
-        ? [...DEFAULT_ALLOWED_ORIGINS]
-        : env.ALLOWED_ORIGINS.split(',')
-            .map((o) => o.trim())
-            .filter((o) => o !== ''),
+    allowedOrigins: env.ALLOWED_ORIGINS === undefined ? [...DEFAULT_ALLOWED_ORIGINS] : list(env.ALLOWED_ORIGINS),
+    allowedHosts: list(env.ALLOWED_HOSTS ?? ''),
   };
 }

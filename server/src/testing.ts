@@ -24,7 +24,11 @@ export async function startTestServer(opts: Partial<ServerOptions> = {}): Promis
     url: `http://127.0.0.1:${port}`,
     ctx,
     async close() {
-      await app.close();
+      const closing = app.close();
+      // A response a test never read to its end keeps its connection busy past the close's sweep of
+      // idle ones, and then open until keep-alive runs out: a test's server drops them all at once.
+      app.server.closeAllConnections();
+      await closing;
       if (!opts.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,9 +1,12 @@
 import WebSocket from 'ws';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
 import { png, uploadFile } from './media.js';
 import { DEMO_USERS, loginDemo, type Session } from './accounts.js';
 import { demoPassword } from '../src/seed/demoUsers.js';
+import { HashLane } from '../src/auth/hashLane.js';
+import { XIAOMAN_BLOCKS } from '../src/seed/demoRelations.js';
+import { SOCIAL_USERS } from '../src/seed/socialGraph.js';
 
 async function uploadPng(token: string): Promise<{ imageUrl: string; fieldId: string }> {
   return (await uploadFile(server, '/upload/image', png(), 'a.png', token)).data!;
@@ -77,6 +80,33 @@ describe('/user/update', () => {
     expect((await post(server, '/user/update', { mobile: '13900000077' }, fresh.token)).code).toBe(200);
     expect((await post(server, '/auth/bind/map', {}, fresh.token)).data).toEqual({ wx: true, apple: false, mobile: true, pwd: false, mobileNum: '13900000077' });
   });
+
+  it('lets an account try five number changes in ten minutes, each at the cost of a login check', async () => {
+    let clock = Date.parse('2024-06-01T08:00:00Z');
+    const timed = await startTestServer({ now: () => clock });
+    const spent = vi.spyOn(HashLane.prototype, 'scrypt');
+    try {
+      const { code } = (await post(timed, '/dev/wx/code', { openid: 'mobile-tries' })).data as { code: string };
+      const { token } = (await post(timed, '/auth/login/wx', { code })).data as Session;
+      const change = (mobile: string) => post(timed, '/user/update', { mobile }, token);
+      spent.mockClear();
+      // Taken numbers and free ones count alike, and each answer costs as much.
+      const answers = [];
+      for (const mobile of [DEMO_USERS[1].mobile, '13700000101', DEMO_USERS[2].mobile, '13700000102', '13700000103']) answers.push((await change(mobile)).code);
+      expect(answers).toEqual([400, 200, 400, 200, 200]);
+      expect(spent).toHaveBeenCalledTimes(5);
+      // Sending the number already bound tries nothing.
+      expect((await change('13700000103')).code).toBe(200);
+      expect(await change(DEMO_USERS[0].mobile)).toEqual({ code: 429, msg: '更换手机号过于频繁，请10分钟后再试', data: null });
+      expect(await change('13700000104')).toMatchObject({ code: 429 });
+      expect(spent).toHaveBeenCalledTimes(5);
+      clock += 10 * 60_000;
+      expect((await change('13700000104')).code).toBe(200);
+    } finally {
+      spent.mockRestore();
+      await timed.close();
+    }
+  });
 });
 
 describe('password', () => {
@@ -121,7 +151,7 @@ describe('privacy switches and blacklist', () => {
 
   it('lists the own blacklist with public fields only and removes a user', async () => {
     const list = (await post(server, '/user/list/blacklist', { currentIndex: 0, pageSize: 10 }, alice.token)).data as Record<string, unknown>[];
-    expect(list.map((r) => r.nickname)).toEqual([DEMO_USERS[1].nickname, DEMO_USERS[2].nickname]);
+    expect(list.map((r) => r.nickname)).toEqual(XIAOMAN_BLOCKS.map((i) => SOCIAL_USERS[i]![0]));
     expect(Object.keys(list[0]).sort()).toEqual(['nickname', 'sex', 'signature', 'userId', 'userLogo']);
     expect((await post(server, '/user/list/blacklist', { currentIndex: 0, pageSize: 10 }, bob.token)).data).toEqual([]);
     expect((await post(server, '/user/del/blacklist', { bid: list[0].userId as number }, alice.token)).data).toBe(true);

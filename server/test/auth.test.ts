@@ -4,6 +4,7 @@ import { DEMO_USERS } from './accounts.js';
 import { demoPassword } from '../src/seed/demoUsers.js';
 import { WRONG_LOGIN } from '../src/routes/auth.js';
 import { hashPasswordSync, SEED_COST } from '../src/auth/passwords.js';
+import { HashLane } from '../src/auth/hashLane.js';
 import { formPost } from './peers.js';
 
 const USER_KEYS = [
@@ -182,9 +183,27 @@ describe('password hashes', () => {
     server.ctx.db.prepare('UPDATE users SET password_hash = ? WHERE mobile = ?').run(hashPasswordSync(demoPassword(), SEED_COST), mobile);
     expect(hashOf(mobile)).toMatch(new RegExp(`^scrypt\\$${SEED_COST.N}\\$`));
     expect((await loginPwd(mobile, demoPassword())).code).toBe(200);
-    expect(hashOf(mobile)).toMatch(new RegExp(`^scrypt\\$${server.ctx.passwordCost.N}\\$8\\$1\\$`));
+    expect(hashOf(mobile)).toMatch(new RegExp(`^scrypt\\$${server.ctx.passwords.cost.N}\\$8\\$1\\$`));
     expect((await loginPwd(mobile, demoPassword())).code).toBe(200);
     expect((await loginPwd(mobile, 'wrong')).msg).toBe(WRONG_LOGIN);
+  });
+
+  it('spends a check at the server cost on every refusal, whether the number has a password or none', async () => {
+    const db = server.ctx.db;
+    // A WeChat user who bound a number has no password.
+    db.prepare("INSERT INTO users (mobile, nickname, created_at) VALUES ('13912340001', '微信学员', 0)").run();
+    db.prepare("INSERT INTO users (mobile, password_hash, nickname, created_at) VALUES ('13912340002', ?, '旧账号', 0)").run(hashPasswordSync('old-pass', SEED_COST));
+    db.prepare("INSERT INTO users (mobile, password_hash, nickname, created_at) VALUES ('13912340003', ?, '新账号', 0)").run(hashPasswordSync('new-pass', server.ctx.passwords.cost));
+    const spent = vi.spyOn(HashLane.prototype, 'scrypt');
+    try {
+      for (const mobile of ['13912340000', '13912340001', '13912340002', '13912340003']) {
+        spent.mockClear();
+        expect(await loginPwd(mobile, 'guess')).toEqual({ code: 400, msg: WRONG_LOGIN, data: null });
+        expect(spent.mock.calls.map((call) => call[3].N), mobile).toContain(server.ctx.passwords.cost.N);
+      }
+    } finally {
+      spent.mockRestore();
+    }
   });
 
   it('refuses a login against a damaged hash, however large a cost it names', async () => {
@@ -199,18 +218,16 @@ describe('password hashes', () => {
   it('hashes at N=2^17 by default without holding up other requests', async () => {
     const strong = await startTestServer({ passwordCost: undefined });
     try {
-      const cost = strong.ctx.passwordCost;
-      expect(cost).toEqual({ N: 2 ** 17, r: 8, p: 1 });
-      // The login reads the cost to check the stored hash, then again as it starts writing the new one.
-      let costReads = 0;
-      Object.defineProperty(strong.ctx, 'passwordCost', { get: () => (costReads++, cost) });
+      expect(strong.ctx.passwords.cost).toEqual({ N: 2 ** 17, r: 8, p: 1 });
+      const rewrite = vi.spyOn(strong.ctx.passwords, 'hash');
       const order: string[] = [];
       // The first login rewrites the seeded hash at the strong cost; a read sent meanwhile answers first.
       const login = post(strong, '/auth/login/mobile/pwd', { mobile: DEMO_USERS[0].mobile, pwd: demoPassword() }).then((r) => {
         order.push('login');
         return r;
       });
-      await vi.waitFor(() => expect(costReads).toBe(2), { timeout: 10_000 });
+      // A read sent once the new hash is being worked out.
+      await vi.waitFor(() => expect(rewrite).toHaveBeenCalled(), { timeout: 10_000 });
       const read = post(strong, '/config/name', { name: 'impression' }).then(() => order.push('read'));
       expect((await login).code).toBe(200);
       await read;

@@ -4,7 +4,7 @@ import { post, startTestServer, type TestServer } from './helpers.js';
 import { loginDemo, type Session } from './accounts.js';
 
 let server: TestServer;
-let a: Session; // 林小满: private chat off, keeps the other two on her blacklist
+let a: Session; // 林小满: private chat off
 let b: Session; // 陈子墨
 let c: Session; // 王一凡
 const sockets: WebSocket[] = [];
@@ -100,6 +100,7 @@ describe('sending', () => {
   it('honours the receiver’s chat switch and blacklist', async () => {
     const g = await groupWith(b, a);
     // 林小满 keeps her switch off and blacklists 陈子墨.
+    await post(server, '/user/add/blacklist', { bid: b.userId }, a.token);
     expect((await send(b, { groupId: g.groupId, toUserId: a.userId, content: '在吗' })).msg).toBe('对方未开启私聊');
     await post(server, '/user/chat/open', { chatOpen: 0 }, a.token);
     expect((await send(b, { groupId: g.groupId, toUserId: a.userId, content: '在吗' })).msg).toBe('对方拒收了你的消息');

@@ -69,7 +69,7 @@ describe('the community', () => {
 
   it.each([
     ['no login', { content: '内容' }, '', 11017],
-    ['an empty text', { content: '   ' }, 'alice', 400],
+    ['an empty text', { content: '' }, 'alice', 400],
     ['501 characters', { content: '字'.repeat(501) }, 'alice', 400],
     ['an unknown topic', { content: '内容', topicId: 999 }, 'alice', 400],
     ['a picture address without its id', { content: '内容', images: 'http://elsewhere.example/x.png' }, 'alice', 400],
@@ -80,6 +80,12 @@ describe('the community', () => {
     if (code === 11017) expect(res.code).not.toBe(200);
     else expect(res.code).toBe(code);
     expect((await page(1)).map((p) => p.id)).toEqual(before);
+  });
+
+  it('keeps a text of spaces as typed', async () => {
+    expect((await publish({ content: '   ', topicId: 4 })).code).toBe(200);
+    const [top] = await page(4);
+    expect(await ok('/user/community/open/content', { id: top!.id })).toEqual({ content: '   ' });
   });
 
   it('accepts exactly 500 characters, and refuses another user upload or a clip sent as the picture', async () => {
@@ -138,7 +144,9 @@ describe('consultations', () => {
   });
 
   it('refuses an empty or 501-character question and a voice path outside the served clips', async () => {
-    expect((await call('/user/question/release/privacy/infos', { title: '  ' }, bob.token)).code).toBe(400);
+    expect((await call('/user/question/release/privacy/infos', { title: '' }, bob.token)).code).toBe(400);
+    expect(await ok('/user/question/release/privacy/infos', { title: '  ' }, bob.token)).toBe(true);
+    expect((await list(bob))[0]!.title).toBe('  ');
     expect((await call('/user/question/release/privacy/infos', { title: '问'.repeat(501) }, bob.token)).code).toBe(400);
     expect(await ok('/user/question/release/privacy/infos', { title: '问'.repeat(500) }, bob.token)).toBe(true);
     const [row] = await list(bob);

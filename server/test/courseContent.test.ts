@@ -78,8 +78,6 @@ describe('served media', () => {
       const res = await fetch(address);
       expect(res.status, address).toBe(200);
       expect(res.headers.get('content-type'), address).toMatch(/^(image\/svg\+xml|audio\/mpeg)/);
-      // Read to the end: an unread answer holds its connection, and the server's close waits for it.
-      await res.arrayBuffer();
     }
   });
 

@@ -51,14 +51,22 @@ describe('posting a comment', () => {
     const res = await post(server, `${LESSONS}/release/answsers`, { id: 201, content: '  指针讲得很透  ', userId: bob.userId }, alice.token);
     expect(res).toMatchObject({ code: 200, data: true });
     const [item] = await thread(LESSONS, 201);
-    expect(item).toMatchObject({ content: '指针讲得很透', userId: alice.userId, nickname: DEMO_USERS[0].nickname, likeCount: 0 });
+    expect(item).toMatchObject({ content: '  指针讲得很透  ', userId: alice.userId, nickname: DEMO_USERS[0].nickname, likeCount: 0 });
     expect(await thread(LESSONS, 202)).toEqual([]);
     expect(await thread('/user/practise', 201)).toEqual([]);
   });
 
   it.each([
+    // A form sends line breaks as CRLF.
+    ['an indented code line', 203, '    for i in range(3):\r\n        print(i)'],
+    ['only spaces and a line break', 301, '   \r\n '],
+  ])('keeps %s exactly as sent', async (_label, id, content) => {
+    expect((await post(server, `${LESSONS}/release/answsers`, { id, content }, alice.token)).data).toBe(true);
+    expect((await thread(LESSONS, id)).map((a) => a.content)).toEqual([content]);
+  });
+
+  it.each([
     ['empty', '', '请输入内容'],
-    ['only spaces', '   \n ', '请输入内容'],
     ['too long', '想'.repeat(MAX_ANSWER_CHARS + 1), `${MAX_ANSWER_CHARS}`],
   ])('refuses %s content with a clear message', async (_label, content, text) => {
     const res = await post(server, `${LESSONS}/release/answsers`, { id: 207, content }, alice.token);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
 import { DEMO_USERS, loginDemo } from './accounts.js';
+import { DEMO_RELATIONS } from '../src/seed/demoRelations.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -30,8 +31,8 @@ describe('user statistics', () => {
     const me = await loginDemo(server, 0);
     const other = await loginDemo(server, 1);
     const res = await post(server, '/draw/user/my/statistics', { userId: other.userId }, me.token);
-    const [likeCount, followCount, fanCount] = DEMO_USERS[1].stats;
-    expect(res.data).toEqual({ likeCount, followCount, fanCount });
+    const { follows, fans } = DEMO_RELATIONS[1]!;
+    expect(res.data).toEqual({ likeCount: DEMO_USERS[1].likes, followCount: follows.length, fanCount: fans.length });
   });
 
   it.each([

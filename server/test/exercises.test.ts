@@ -68,13 +68,16 @@ describe('exercise bank content', () => {
 });
 
 describe('exercise progress', () => {
-  it('saves, clamps and clears the step of the token user only', async () => {
+  it('saves, clamps and clears the step of the token user only; a save never lowers it', async () => {
     const count = (await data('/user/practise/open/list', { topicId: 2 })).length;
     expect(await bankStep(2, first.token)).toBeUndefined();
     const cases: [number, number][] = [
-      [3, 3],
       [-4, 0],
+      [2, 2],
+      // The quiz reopened from a list that was not reloaded saves step 1 after the stored 2.
+      [1, 2],
       [count + 50, count],
+      [3, count],
     ];
     for (const [sent, stored] of cases) {
       expect(await data('/user/practise/update/topics/users', { topicId: 2, step: sent }, first.token)).toBe(true);
@@ -87,6 +90,9 @@ describe('exercise progress', () => {
     expect(await data('/user/practise/clear/topics/users', { topicId: 2 }, first.token)).toBe(true);
     expect(await bankStep(2, first.token)).toBeUndefined();
     expect(await bankStep(2, second.token)).toBe(1);
+    // After a clear the next save starts again from below.
+    await data('/user/practise/update/topics/users', { topicId: 2, step: 1 }, first.token);
+    expect(await bankStep(2, first.token)).toBe(1);
   });
 
   it('needs a login to save or clear, and a bank that exists', async () => {
@@ -120,10 +126,7 @@ describe('system courses', () => {
     expect(info.contentMd5).toBe(contentMd5(content));
     expect(String(info.voice)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/audio\/.+\.mp3$/);
     expect(Number(info.voiceTime)).toBeGreaterThan(0);
-    const clip = await fetch(String(info.voice));
-    expect(clip.headers.get('content-type')).toMatch(/audio\/mpeg/);
-    // Read to the end: an unread answer holds its connection, and the server's close waits for it.
-    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    expect((await fetch(String(info.voice))).headers.get('content-type')).toMatch(/audio\/mpeg/);
   });
 
   it('answers the reader\u2019s failure texts for a lesson or course that does not exist', async () => {

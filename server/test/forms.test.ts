@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../src/app.js';
 import { api, type ServerContext } from '../src/http/api.js';
 import { uploadTempDir } from '../src/http/multipartForm.js';
-import { post } from './helpers.js';
+import { post, startTestServer } from './helpers.js';
 import { loginDemo } from './accounts.js';
 import type { TestServer } from '../src/testing.js';
 
@@ -57,7 +58,7 @@ function rawPost(route: string, body: string, headers: Record<string, string> = 
     const socket = net.connect(port, '127.0.0.1', () => {
       const lines = Object.entries(head).map(([k, v]) => `${k}: ${v}\r\n`).join('');
       // Written without closing our side: the server must answer a body that simply stops.
-      socket.write(`POST /codeapi${route} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n${lines}\r\n${body}`);
+      socket.write(`POST /codeapi${route} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${lines}\r\n${body}`);
     });
     let out = Buffer.alloc(0);
     socket.on('data', (d: Buffer) => {
@@ -99,6 +100,18 @@ describe('malformed and truncated forms', () => {
     expect(await rawPost('/config/name', body)).toEqual({ code: 400, msg: '请求格式错误：表单不完整', data: null });
   });
 
+  it.each([
+    ['no Content-Disposition', '--XYZ\r\nContent-Type: text/plain\r\n\r\n0\r\n'],
+    ['a disposition other than form-data', '--XYZ\r\nContent-Disposition: attachment; name="fake"\r\n\r\n0\r\n'],
+  ])('refuses a logout whose only part has %s, and the session stays', async (_label, part) => {
+    const session = await loginDemo(server, 0);
+    const res = await rawPost('/user/logout', part + CLOSE, { Authentication: `Bearer ${session.token}` });
+    expect(res).toEqual({ code: 400, msg: '请求格式错误：表单无法解析', data: null });
+    expect(ctx.tokens.check(session.token)).toMatchObject({ userId: session.userId, expired: false });
+    // Beside good parts too: a skipped part is never read as a smaller form.
+    expect(await rawPost('/config/name', field('name', 'impression') + part + CLOSE)).toMatchObject({ code: 400 });
+  });
+
   it('refuses a truncated logout and token refresh, and the session stays as it was', async () => {
     const session = await loginDemo(server, 0);
     const auth = { Authentication: `Bearer ${session.token}` };
@@ -119,6 +132,20 @@ describe('size caps', () => {
     const form = new FormData();
     for (let i = 0; i < 20; i++) form.append(`f${i}`, '长'.repeat(20_000));
     expect(await formFetch('/config/name', form)).toMatchObject({ code: 400, msg: '请求过大' });
+  });
+
+  it('refuses a chunked body past the cap with the envelope, and the connection serves the next request', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      // No boundary ever comes, so the parser alone would read on without end.
+      const garbage = Buffer.alloc(1200 * 1024, 'a');
+      const first = await agentPost(agent, '/config/name', garbage, { 'Transfer-Encoding': 'chunked' });
+      expect(first.body).toEqual({ code: 400, msg: '请求过大', data: null });
+      const next = await agentPost(agent, '/config/name', Buffer.from(field('name', 'impression') + CLOSE));
+      expect(next).toMatchObject({ reused: true, body: { code: 200 } });
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('refuses a non-form body over the small body cap', async () => {
@@ -164,3 +191,61 @@ describe('file parts', () => {
     expect((await formFetch('/upload/image', form)).code).toBe(11017);
   });
 });
+
+describe('a full disk', () => {
+  it('answers that storage is full, leaves no temporary file and keeps the connection usable', async () => {
+    const session = await loginDemo(server, 1);
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const createWriteStream = fs.createWriteStream;
+    // Temporary files land on a device that is always full: every write fails with ENOSPC.
+    const spy = vi.spyOn(fs, 'createWriteStream').mockImplementation(((file: fs.PathLike, options?: BufferEncoding | object) =>
+      String(file).startsWith(uploadTempDir(dataDir)) ? createWriteStream('/dev/full', { flags: 'w' }) : createWriteStream(file, options)) as typeof fs.createWriteStream);
+    try {
+      const picture = Buffer.alloc(2 * 1024 * 1024, 7);
+      const body = Buffer.concat([
+        Buffer.from('--XYZ\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n'),
+        picture,
+        Buffer.from('\r\n' + CLOSE),
+      ]);
+      const auth = { Authentication: `Bearer ${session.token}` };
+      const upload = await agentPost(agent, '/upload/image', body, auth);
+      expect(upload.body).toEqual({ code: 500, msg: '服务器存储空间不足', data: null });
+      expect(tempFiles()).toEqual([]);
+      const next = await agentPost(agent, '/user/info', Buffer.from(field('fake', '0') + CLOSE), auth);
+      expect(next).toMatchObject({ reused: true, body: { code: 200 } });
+    } finally {
+      spy.mockRestore();
+      agent.destroy();
+    }
+  });
+});
+
+describe('temporary files', () => {
+  it('left behind by a server that stopped mid-upload are cleared when it starts', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavro-forms-crash-'));
+    fs.mkdirSync(uploadTempDir(dir), { recursive: true });
+    fs.writeFileSync(path.join(uploadTempDir(dir), 'c0ffee'), Buffer.alloc(4096));
+    const restarted = await startTestServer({ dataDir: dir });
+    try {
+      expect(fs.existsSync(uploadTempDir(dir)) ? fs.readdirSync(uploadTempDir(dir)) : []).toEqual([]);
+    } finally {
+      await restarted.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+/** Posts a body through a keep-alive agent; `reused` tells whether it went over an earlier request's connection. */
+function agentPost(agent: http.Agent, route: string, body: Buffer, headers: Record<string, string> = {}): Promise<{ reused: boolean; body: unknown }> {
+  const port = Number(new URL(server.url).port);
+  const head = { 'Content-Type': 'multipart/form-data; boundary=XYZ', ...headers };
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: `/codeapi${route}`, method: 'POST', headers: head, agent }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ reused: req.reusedSocket, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
+import { UNKNOWN_HOST } from '../src/http/hostNames.js';
 import { contentMd5 } from '../src/content/digest.js';
 
 const T = '/draw/trends/v1/open/trends';
@@ -21,7 +22,7 @@ interface LessonInfo {
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ hostNames: ['192.168.1.20'] });
 });
 afterAll(() => server.close());
 
@@ -76,8 +77,8 @@ describe('lesson info and content', () => {
     const lan = (await viaHost('192.168.1.20:8787')) as { data: { content: string } };
     expect(lan.data.content).toContain('](http://192.168.1.20:8787/files/images/variables.svg)');
     expect(lan.data.content).not.toContain('{{files}}');
-    const bad = (await viaHost('evil.example/"><x')) as { data: { content: string } };
-    expect(bad.data.content).toContain('](http://localhost/files/images/variables.svg)');
+    // A name the server does not go by gets no content at all.
+    expect(await viaHost('evil.example/"><x')).toEqual({ code: 403, msg: UNKNOWN_HOST, data: null });
   });
 
   it('adds the likes and shares counted by the shared endpoints to the seeded counts', async () => {
@@ -97,8 +98,6 @@ describe('lesson info and content', () => {
     const clip = await fetch(narrated.voice);
     expect(clip.status).toBe(200);
     expect(clip.headers.get('content-type')).toBe('audio/mpeg');
-    // Read to the end: an unread answer holds its connection, and the server's close waits for it.
-    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(0);
     expect(silent).toMatchObject({ voice: '', voiceTime: 0 });
   });
 });

@@ -1,3 +1,7 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
 import { DEMO_USERS, loginDemo } from './accounts.js';
@@ -112,5 +116,38 @@ describe('logout', () => {
     clock = START;
     expect((await post(server, '/user/info', {}, token)).code).toBe(11017);
     expect((await post(server, '/user/token/refresh', {}, token)).code).toBe(11017);
+  });
+});
+
+describe('stale tokens', () => {
+  const stored = (on: TestServer, token: string) =>
+    on.ctx.db.prepare('SELECT 1 FROM tokens WHERE token_hash = ?').get(crypto.createHash('sha256').update(token).digest('hex')) !== undefined;
+
+  it('go from time to time as logins come, while a token within its refresh window stays and refreshes', async () => {
+    const loggedOut = await loginDemo(server);
+    await post(server, '/user/logout', {}, loggedOut.token);
+    const old = await loginDemo(server);
+    clock = START + grace;
+    const recent = await loginDemo(server);
+    clock = START + ttl + grace + 1;
+    const live = await loginDemo(server);
+    expect([loggedOut, old, recent, live].map((s) => stored(server, s.token))).toEqual([false, false, true, true]);
+    expect((await post(server, '/user/token/refresh', {}, recent.token)).code).toBe(200);
+  });
+
+  it('go when the server starts', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavro-tokens-'));
+    try {
+      const first = await startTestServer({ dataDir, now: () => clock });
+      const ended = await loginDemo(first);
+      await post(first, '/user/logout', {}, ended.token);
+      const kept = await loginDemo(first);
+      await first.close();
+      const again = await startTestServer({ dataDir, now: () => clock });
+      expect([stored(again, ended.token), stored(again, kept.token)]).toEqual([false, true]);
+      await again.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

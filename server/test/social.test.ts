@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { post, startTestServer, type TestServer } from './helpers.js';
 import { SOCIAL_MOBILE, SOCIAL_USERS } from '../src/seed/socialGraph.js';
-import { demoPassword } from '../src/seed/demoUsers.js';
+import { DEMO_USERS, demoPassword } from '../src/seed/demoUsers.js';
+import { DEMO_RELATIONS, XIAOMAN_BLOCKS } from '../src/seed/demoRelations.js';
 
 interface Session {
   token: string;
@@ -127,5 +128,76 @@ describe('a user\'s posts', () => {
       expect(r).not.toHaveProperty('content');
     }
     expect((await post(server, '/user/question/open/list', { userId: b.userId, currentIndex: rows.length, pageSize: 10 })).data).toEqual([]);
+  });
+});
+
+describe('counts and lists', () => {
+  const idOf = (mobile: string) => (server.ctx.db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number }).id;
+  const everyone = () => [...DEMO_USERS.map((u) => u.mobile), ...SOCIAL_USERS.map((_, i) => SOCIAL_MOBILE(i))].map(idOf);
+  const listed = async (path: string, userId: number) => {
+    const ids: number[] = [];
+    for (;;) {
+      const page = (await post(server, path, { userId, currentIndex: ids.length, pageSize: 50 })).data as { userId: number }[];
+      if (page.length === 0) return ids;
+      ids.push(...page.map((r) => r.userId));
+    }
+  };
+  /** What the home's counters say beside what its two lists hold. */
+  const shown = async (userId: number) => {
+    const home = (await post(server, '/draw/user/statistics', { userId })).data as { followCount: number; fanCount: number };
+    const me = (await post(server, '/draw/user/my/statistics', { userId }, a.token)).data as { followCount: number; fanCount: number };
+    return {
+      counters: [home.followCount, home.fanCount, me.followCount, me.fanCount],
+      lists: await Promise.all([listed('/other/user/list/follows', userId), listed('/other/user/list/fans', userId)]),
+    };
+  };
+
+  it('agree for every demo account and learner; the demo accounts have real follows and fans', async () => {
+    for (const userId of everyone()) {
+      const { counters, lists } = await shown(userId);
+      const [follows, fans] = lists.map((l) => l.length);
+      expect(counters, String(userId)).toEqual([follows, fans, follows, fans]);
+    }
+    for (const [d, u] of DEMO_USERS.entries()) {
+      const { lists } = await shown(idOf(u.mobile));
+      const names = (indexes: readonly number[]) => indexes.map((i) => idOf(SOCIAL_MOBILE(i))).sort();
+      expect(lists.map((l) => [...l].sort())).toEqual([names(DEMO_RELATIONS[d]!.follows), names(DEMO_RELATIONS[d]!.fans)]);
+    }
+  });
+
+  it('stay in step as follows come and go and as a fan revokes the account', async () => {
+    const xiaoman = idOf(DEMO_USERS[0].mobile);
+    const before = await shown(xiaoman);
+    const { code } = (await post(server, '/dev/wx/code', { openid: 'fan-then-gone' })).data as { code: string };
+    const fan = (await post(server, '/auth/login/wx', { code })).data as Session;
+    await post(server, '/user/add/follow', { fid: xiaoman }, fan.token);
+    await post(server, '/user/add/follow', { fid: xiaoman }, b.token);
+    await post(server, '/user/del/follow', { fid: xiaoman }, b.token);
+    const more = await shown(xiaoman);
+    expect(more.counters[1]).toBe(before.counters[1]! + 1);
+    expect(more.lists[1]).toHaveLength(more.counters[1]!);
+    expect((await post(server, '/user/revoke', {}, fan.token)).data).toBe(true);
+    expect(await shown(xiaoman)).toEqual(before);
+  });
+});
+
+describe('林小满’s blacklist', () => {
+  it('holds learners who neither follow her, nor are followed by her, nor comment on her posts or chat with her', async () => {
+    const xiaoman = await post(server, '/auth/login/mobile/pwd', { mobile: DEMO_USERS[0].mobile, pwd: demoPassword() });
+    const { token, userId } = xiaoman.data as Session;
+    const blocked = ((await post(server, '/user/list/blacklist', { currentIndex: 0, pageSize: 50 }, token)).data as { userId: number; nickname: string }[]);
+    expect(blocked.map((r) => r.nickname)).toEqual(XIAOMAN_BLOCKS.map((i) => SOCIAL_USERS[i]![0]));
+    const db = server.ctx.db;
+    for (const { userId: other } of blocked) {
+      const ties = db
+        .prepare(
+          `SELECT (SELECT COUNT(*) FROM user_follows WHERE (user_id = @me AND follow_id = @other) OR (user_id = @other AND follow_id = @me))
+                + (SELECT COUNT(*) FROM chat_messages WHERE (sender_id = @me AND receiver_id = @other) OR (sender_id = @other AND receiver_id = @me))
+                + (SELECT COUNT(*) FROM detail_answers a JOIN community_posts p ON p.id = a.item_id
+                   WHERE a.family = '/user/community' AND ((a.user_id = @other AND p.user_id = @me) OR (a.user_id = @me AND p.user_id = @other))) AS n`,
+        )
+        .get({ me: userId, other }) as { n: number };
+      expect(ties.n).toBe(0);
+    }
   });
 });

@@ -13,17 +13,26 @@ describe('start settings', () => {
       dataDir: DEFAULT_DIR,
       dev: true,
       allowedOrigins: ['http://localhost', 'capacitor://localhost'],
+      allowedHosts: [],
     });
   });
 
   it('takes PORT, HOST, DEV_MODE=0 and an absolute DATA_DIR as given', () => {
-    const env = { PORT: '9000', HOST: '0.0.0.0', DEV_MODE: '0', DATA_DIR: '/srv/tavro', ALLOWED_ORIGINS: 'https://app.example, capacitor://localhost,' };
+    const env = {
+      PORT: '9000',
+      HOST: '0.0.0.0',
+      DEV_MODE: '0',
+      DATA_DIR: '/srv/tavro',
+      ALLOWED_ORIGINS: 'https://app.example, capacitor://localhost,',
+      ALLOWED_HOSTS: 'tavro.lan, 192.168.1.20',
+    };
     expect(startSettings(env, DEFAULT_DIR)).toEqual({
       port: 9000,
       host: '0.0.0.0',
       dataDir: '/srv/tavro',
       dev: false,
       allowedOrigins: ['https://app.example', 'capacitor://localhost'],
+      allowedHosts: ['tavro.lan', '192.168.1.20'],
     });
   });
 

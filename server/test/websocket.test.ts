@@ -12,7 +12,8 @@ let bob: Session;
 const sockets: WebSocket[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // Also reached by a name of its own, as through a proxy.
+  server = await startTestServer({ hostNames: ['lan.example'] });
   alice = await loginDemo(server, 0);
   bob = await loginDemo(server, 1);
 });
@@ -61,7 +62,7 @@ function rawUpgrade(target: string, extraHeaders: string): Promise<string> {
   const port = Number(new URL(server.url).port);
   return new Promise<string>((resolve) => {
     const sock = net.connect(port, '127.0.0.1', () => {
-      sock.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n${extraHeaders}\r\n\r\n`);
+      sock.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n${extraHeaders}\r\n\r\n`);
     });
     let text = '';
     sock.on('data', (d) => (text += String(d)));
@@ -170,6 +171,27 @@ describe('push', () => {
     expect(endedGotFrame).toBe(false);
   });
 
+  it('closes a socket whose token expired at the next push, as the API refuses the token', async () => {
+    let clock = Date.parse('2024-06-01T08:00:00Z');
+    const timed = await startTestServer({ now: () => clock });
+    try {
+      const user = await loginDemo(timed, 2);
+      const ws = new WebSocket(timed.url.replace('http', 'ws') + '/codeapi/ws', [`bearer.${user.token}`]);
+      sockets.push(ws);
+      await new Promise((resolve) => ws.once('open', resolve));
+      const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+      let gotFrame = false;
+      ws.on('message', () => (gotFrame = true));
+      clock += timed.ctx.tokens.settings.ttlMs + 1;
+      expect((await post(timed, '/user/info', {}, user.token)).code).toBe(11017);
+      expect(timed.ctx.push.toUser(user.userId, chat({ content: '过期之后' }))).toBe(0);
+      expect(await closed).toBe(1008);
+      expect(gotFrame).toBe(false);
+    } finally {
+      await timed.close();
+    }
+  });
+
   it('survives client garbage and keeps the socket usable', async () => {
     const ws = await connect([`bearer.${alice.token}`]);
     ws.send('not json at all {');
@@ -207,9 +229,16 @@ describe('development push endpoint', () => {
     expect(typeof frame.createTime).toBe('number');
   });
 
+  it('pushes a kind the app shows as text, as it is', async () => {
+    const ws = await connect([`bearer.${bob.token}`]);
+    const got = nextMessage(ws);
+    expect((await post(server, '/dev/ws/push', { toUserId: bob.userId, fromUserId: alice.userId, content: '另一种消息', type: 5 })).code).toBe(200);
+    expect(await got).toMatchObject({ content: '另一种消息', type: 5 });
+  });
+
   it.each([
     ['unknown sender', { toUserId: 1, fromUserId: 99999, content: 'x' }, 404],
-    ['bad type', { toUserId: 1, fromUserId: 2, content: 'x', type: 5 }, 400],
+    ['a type that is no number', { toUserId: 1, fromUserId: 2, content: 'x', type: 'text' }, 400],
     ['no content', { toUserId: 1, fromUserId: 2 }, 400],
   ])('refuses %s', async (_label, fields, code) => {
     expect((await post(server, '/dev/ws/push', fields)).code).toBe(code);

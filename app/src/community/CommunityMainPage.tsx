@@ -5,6 +5,7 @@ import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';
 import { TopicTabBar, TopicTabPanels } from '@/core/list/TopicTabBar';
 import { useTopicTabs, type TopicTabsSource } from '@/core/list/topicTabs';
 import { Nav } from '@/core/nav/Nav';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { CommunityLoadMoreListSource } from './CommunityLoadMoreListSource';
 import { fetchCommunityTopics } from './communityTopics';
 import { CommunityTopicList } from './CommunityTopicList';
@@ -38,18 +39,18 @@ export function CommunityMainPage() {
 
   if (!tabs) {
     return (
-      <div className="community-main" style={{ background: argb(MainConfig.mainBkColor), color: font }}>
+      <PageFrame className="community-main">
         <div className="community-empty" role="button" tabIndex={0} onClick={refreshAll}>
           <b>...</b>
           <span>点击刷新</span>
         </div>
         {add}
-      </div>
+      </PageFrame>
     );
   }
 
   return (
-    <div className="community-main" style={{ background: argb(MainConfig.mainBkColor), color: font }}>
+    <PageFrame className="community-main">
       <header className="community-header" style={{ background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})` }}>
         <div className="community-title-row">
           <span className="community-title">我的社区</span>
@@ -61,6 +62,6 @@ export function CommunityMainPage() {
         <TopicTabPanels tabs={topicTabs} viewClass="community-tab-view" panel={(source) => <CommunityTopicList source={source} refreshAllCallBack={refreshAll} />} />
       </div>
       {add}
-    </div>
+    </PageFrame>
   );
 }

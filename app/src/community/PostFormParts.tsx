@@ -4,6 +4,7 @@ import { Settings } from '@/config/settings';
 import { PlayVoice } from '@/core/audio/PlayVoice';
 import type { RecorderResult } from '@/core/media/PlayRecorder';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import type { CommunityTopic } from './communityTopics';
 
@@ -11,18 +12,20 @@ import type { CommunityTopic } from './communityTopics';
 export function TopicChips({ topics, selected, onTap }: { topics: CommunityTopic[]; selected: number; onTap(id: number): void }) {
   if (topics.length === 0) return null;
   const font = argb(MainConfig.fontColor);
+  const caption = (
+    <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请选择1个话题哦')}>
+      <span className="form-tag-hash">#</span>话题
+    </button>
+  );
   return (
-    <div className="form-topics" role="group" aria-label="话题">
-      <button type="button" className="form-tag" onClick={() => ShowMessage.showToast('请选择1个话题哦')}>
-        <span className="form-tag-hash">#</span>话题
-      </button>
-      {topics.map((t) => (
-        <button key={t.id} type="button" className="form-chip" aria-pressed={selected === t.id} style={selected === t.id ? undefined : { color: font }} onClick={() => onTap(t.id)}>
-          {selected === t.id ? <CheckCircleFill fontSize={14} /> : <span className="form-radio" aria-hidden />}
+    <ChipGroup label="话题" className="form-topics" chipClassName="form-chip" items={topics} keyOf={(t) => t.id} chosen={[selected]} onTap={(t) => onTap(t.id)} chipStyle={(on) => (on ? undefined : { color: font })} before={caption}>
+      {(t, on) => (
+        <>
+          {on ? <CheckCircleFill fontSize={14} /> : <span className="form-radio" aria-hidden />}
           {t.title}
-        </button>
-      ))}
-    </div>
+        </>
+      )}
+    </ChipGroup>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { MessageOutline, QuestionCircleOutline } from 'antd-mobile-icons';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { MainConfig, useTheme } from '@/config/MainConfig';
 import { PlayVoice } from '@/core/audio/PlayVoice';
 import { intOf, textOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
@@ -9,6 +9,7 @@ import { LessonBody } from '@/core/reader/LessonBody';
 import { useVoiceReview } from '@/core/reader/useVoiceReview';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { HeadsetIcon } from './icons';
 import '@/core/reader/reader.css';
 import './forms.css';
@@ -37,7 +38,7 @@ export function PrivacyDetailPage({ reply }: { reply: Record<string, unknown> })
   };
 
   return (
-    <div className="consult-detail" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="consult-detail">
       <SimpleHeaderWidget title="回复详情" gradient />
       <div className="consult-detail-body">
         <div className="consult-detail-label">
@@ -61,6 +62,6 @@ export function PrivacyDetailPage({ reply }: { reply: Record<string, unknown> })
           继续提问
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
 import { okMap } from '@/core/data/outcome';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
@@ -12,6 +12,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { fetchConsultation, markConsultationRead } from './data/consultations';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { HeadsetIcon } from './icons';
 import { PrivacyItemWidget } from './PrivacyItemWidget';
 import { PrivacyListLoadMoreListSource, type PrivacyRow } from './PrivacyListLoadMoreListSource';
@@ -84,7 +85,7 @@ export function PrivacyListPage() {
   const indicator = (status: ListStatus) => <LoadingIndicator status={status} retry={() => void source.refresh(true)} emptyView={emptyView} />;
 
   return (
-    <div className="consult-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="consult-page">
       <SimpleHeaderWidget title="我的私密咨询" gradient />
       <div className="consult-list">
         <LoadMoreList
@@ -97,6 +98,6 @@ export function PrivacyListPage() {
           }}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

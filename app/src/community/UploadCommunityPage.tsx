@@ -11,6 +11,7 @@ import { useSubmit } from '@/core/submit/useSubmit';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { releasePost } from './data/posts';
 import { CommunityFormStorage } from './formStorage';
 import { pictureWh } from './pictureSize';
@@ -120,7 +121,7 @@ export function UploadCommunityPage() {
   const font = argb(MainConfig.fontColor);
   const onBackground = (e: React.MouseEvent) => e.target === e.currentTarget && blur();
   return (
-    <div className="form-page" style={{ background: argb(MainConfig.mainBkColor), color: font }} onClick={onBackground}>
+    <PageFrame className="form-page" onClick={onBackground}>
       <SimpleHeaderWidget title="发布动态" />
       <div className="form-body" onClick={onBackground}>
         <TopicChips topics={topics} selected={selected} onTap={tapTopic} />
@@ -144,6 +145,6 @@ export function UploadCommunityPage() {
         </button>
         <CommunityRulesNote />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import { useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { releaseConsultation } from './data/consultations';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { QuestionPrivacyFormStorage } from './formStorage';
 import { HeadsetIcon } from './icons';
 import './forms.css';
@@ -26,10 +27,11 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
   const field = useRef<HTMLTextAreaElement>(null);
   const submit = useSubmit();
 
+  // The cursor waits at the end of the text without the focus, which would raise the keyboard over
+  // the note and the button.
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
-    el.focus();
     el.setSelectionRange(el.value.length, el.value.length);
   }, []);
   useEffect(() => {
@@ -56,7 +58,7 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
 
   const grey = argb(MainConfig.font1Color);
   return (
-    <div className="form-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target === e.currentTarget && field.current?.blur()}>
+    <PageFrame className="form-page" onClick={(e) => e.target === e.currentTarget && field.current?.blur()}>
       <SimpleHeaderWidget title="私密咨询" />
       <div className="form-body" onClick={(e) => e.target === e.currentTarget && field.current?.blur()}>
         <button type="button" className="form-tag" onClick={() => ShowMessage.showToast(PRIVACY_HINT)}>
@@ -81,6 +83,6 @@ export function UploadPrivacyQuestionPage({ text }: { text?: string | null }) {
           <div>请在我的消息中及时查看回复</div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

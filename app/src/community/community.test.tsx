@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupTestServer } from '../../test/testServer';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
@@ -6,6 +7,7 @@ import { logOut, sessionToken } from '../../test/session';
 import { CodeCommonUtil } from '@/core/cache/CodeCommonUtil';
 import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
 import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';
+import { MainConfig, argb, switchTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { memoryBackend } from '@/core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '@/core/storage/Prefs';
@@ -34,8 +36,10 @@ describe('the community tab', () => {
     act(() => Nav.resetTo(<CommunityMainPage />));
     renderAppLayers();
     await waitFor(() => expect(tabTitles()).toEqual([t3, t1, t2, ...rest]));
-    await waitFor(() => expect(recorder.sentTo('/user/community/open/list')).toHaveLength(1));
+    // Only the first tab lists its posts (its further pages may follow: the test document has no layout).
+    await waitFor(() => expect(recorder.sentTo('/user/community/open/list')).not.toHaveLength(0));
     expect(recorder.sentTo('/user/community/open/list')[0]!.fields).toMatchObject({ topicId: '3', currentIndex: '0', pageSize: '10' });
+    expect(new Set(recorder.sentTo('/user/community/open/list').map((r) => r.fields.topicId))).toEqual(new Set(['3']));
     // The first tab lists its posts; a row opens the post detail with its item.
     const panel = screen.getByRole('tabpanel', { name: t3 });
     const rows = await within(panel).findAllByRole('button', { name: /./ });
@@ -120,6 +124,27 @@ describe('the post detail', () => {
     expect(await screen.findByText(cached)).toBeInTheDocument();
     expect(recorder.sentTo('/user/community/open/content')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: '查看大图' })).toBeNull();
+  });
+
+  it.each([
+    ['day', false],
+    ['night', true],
+  ])('keeps the code view and text colours of a %s opening through a theme switch', async (_when, night) => {
+    if (MainConfig.isNight !== night) act(() => switchTheme());
+    onTestFinished(() => void (MainConfig.isNight && act(() => switchTheme())));
+    const row = post("images = ''");
+    const cached = '打开时的正文\n\n```js\nconst a = 1;\n```';
+    await DatabaseHelper.instance.insertOrUpdateCommunity(row.id, cached);
+    act(() => Nav.resetTo(<div />));
+    renderAppLayers();
+    act(() => void Nav.open('CommunityDetailPage', { post: item(row, CodeCommonUtil.computeMd5(cached)) }));
+    await screen.findByText('打开时的正文');
+    act(() => switchTheme());
+    const body = () => (document.querySelector('.lesson-body') as HTMLElement).style.getPropertyValue('--md-p-color');
+    // Night text keeps its light colours; day text takes the theme's font colour of the moment.
+    expect(body()).toBe(night ? argb(0xffbdcadb) : argb(MainConfig.fontColor));
+    fireEvent.click(screen.getByRole('button', { name: '查看代码' }));
+    await waitFor(() => expect(Nav.topRoute()).toMatchObject({ name: 'ReviewCodePage', params: { night } }));
   });
 
   it('shows a post whose text holds its picture only inside the text', async () => {

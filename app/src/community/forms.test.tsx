@@ -38,12 +38,14 @@ describe('the consultation form', () => {
     return screen.findByRole('button', { name: /提交私密问题/ });
   };
 
-  it('starts with the passed text, the cursor at its end, and leaves the saved text until the next attempt', async () => {
+  it('starts with the passed text, the cursor at its end but no focus, and leaves the saved text until the next attempt', async () => {
     await prefs.setString(QUESTION_PRIVACY_CONTENT_KEY, '上次没发出去的问题');
     await open('关于变量，我想问：');
     const box = field('问题描述');
     expect(box.value).toBe('关于变量，我想问：');
     expect(box.selectionStart).toBe(box.value.length);
+    // No focus: on a phone the keyboard would cover the note and the button.
+    expect(document.activeElement).not.toBe(box);
     expect(prefs.getString(QUESTION_PRIVACY_CONTENT_KEY)).toBe('上次没发出去的问题');
   });
 
@@ -89,13 +91,15 @@ describe('the consultation form', () => {
 
   it('shows the server reason of a refusal alone and keeps the page and the text', async () => {
     await logInDemo();
-    const submit = await open('   ');
+    // The server refuses a control character the form does not check for.
+    const text = '关于函数\u0007';
+    const submit = await open(text);
     fireEvent.click(submit);
-    await waitFor(() => expect(lastToast()).toBe('请输入问题描述'));
+    await waitFor(() => expect(lastToast()).toBe('参数含有不允许的字符：title'));
     expect(lastToasts).not.toContain('未提交成功');
     expect(Nav.topRoute()?.name).toBe('UploadPrivacyQuestionPage');
-    expect(field('问题描述').value).toBe('   ');
-    expect(prefs.getString(QUESTION_PRIVACY_CONTENT_KEY)).toBe('   ');
+    expect(field('问题描述').value).toBe(text);
+    expect(prefs.getString(QUESTION_PRIVACY_CONTENT_KEY)).toBe(text);
   });
 });
 

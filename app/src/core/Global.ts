@@ -10,8 +10,6 @@ export const Global = {
   hasTallTopInset: false,
   noStatusBarPadding: true,
   apiBaseUrl: '',
-  /** Copy of the session token that uploads send. */
-  token: '',
   userProtocolUrl: '',
   privacyUrl: '',
   appTitle: '',

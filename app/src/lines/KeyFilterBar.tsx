@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import type { LineKey } from './lineKeys';
 import './lines.css';
 
@@ -17,19 +18,15 @@ export function KeyFilterBar({ selectedId, onSelect, keys }: KeyFilterBarProps) 
   const [expanded, setExpanded] = useState(false);
   const foldable = keys.length > COLLAPSED_CHIPS;
   const shown = foldable && !expanded ? keys.slice(0, COLLAPSED_CHIPS) : keys;
+  const toggle = foldable && (
+    <button type="button" className="key-chip key-chip-toggle" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+      {expanded ? '收起' : '展开'}
+      {expanded ? <UpOutline fontSize={12} /> : <DownOutline fontSize={12} />}
+    </button>
+  );
   return (
-    <div className="key-bar" role="group" aria-label="关键词">
-      {shown.map((k) => (
-        <button key={k.id} type="button" className="key-chip" aria-pressed={k.id === selectedId} onClick={() => onSelect(k.id)}>
-          {k.title}
-        </button>
-      ))}
-      {foldable && (
-        <button type="button" className="key-chip key-chip-toggle" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
-          {expanded ? '收起' : '展开'}
-          {expanded ? <UpOutline fontSize={12} /> : <DownOutline fontSize={12} />}
-        </button>
-      )}
-    </div>
+    <ChipGroup label="关键词" className="key-bar" chipClassName="key-chip" items={shown} keyOf={(k) => k.id} chosen={[selectedId]} onTap={(k) => onSelect(k.id)} after={toggle}>
+      {(k) => k.title}
+    </ChipGroup>
   );
 }

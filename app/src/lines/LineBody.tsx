@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { takesOtherScheme } from '@/core/links/linkForms';
 import { MarkdownView, type LinkView } from '@/core/markdown/MarkdownView';
 import { readerStyleSheet } from '@/core/markdown/styleSheet';
 import { readerImageView } from '@/core/reader/readerImage';
@@ -12,9 +13,9 @@ export interface LineBodyProps {
   onLink: LinkView;
 }
 
-/** The path article: the reading style, plain code (no highlighter), full-width pictures that open the viewer. */
+/** The path article: the reading style, plain code (no highlighter), full-width pictures that open the viewer, the readers' links. */
 export const LineBody = memo(function LineBody({ text, fontFactor, night, onImage, onLink }: LineBodyProps) {
   const styleSheet = useMemo(() => readerStyleSheet(fontFactor, night), [fontFactor, night]);
   const image = useMemo(() => readerImageView(onImage), [onImage]);
-  return <MarkdownView text={text} styleSheet={styleSheet} image={image} link={onLink} className="line-body" />;
+  return <MarkdownView text={text} styleSheet={styleSheet} image={image} link={onLink} linkAccepts={takesOtherScheme} className="line-body" />;
 });

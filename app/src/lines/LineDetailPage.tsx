@@ -7,6 +7,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { FontPanel } from '@/core/reader/FontPanel';
 import { useReaderFont } from '@/core/reader/useReaderFont';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { LineBody } from './LineBody';
 import { LineBottomBar } from './LineBottomBar';
 import { openLineLink } from './lineLinks';
@@ -44,7 +45,7 @@ export function LineDetailPage({ id, topicTitle }: { id: number; topicTitle: str
 
   const itemId = record?.id ?? 0;
   return (
-    <div className="line-reader" style={{ background: argb(night ? 0xff1c1f2b : 0xfff5f5f5), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="line-reader">
       <SimpleHeaderWidget title={topicTitle} gradient />
       {/* The header stays above the loading layer: back always leaves the page. */}
       <div className="lesson-reader">
@@ -79,6 +80,6 @@ export function LineDetailPage({ id, topicTitle }: { id: number; topicTitle: str
           </div>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { ACCENT, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreSliverList } from '@/core/list/LoadMoreSliverList';
@@ -11,6 +11,7 @@ import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { KeyFilterBar } from './KeyFilterBar';
 import { fetchLineKeys, type LineKey } from './lineKeys';
 import { LineListSource, type LinePath } from './LineListSource';
@@ -58,7 +59,7 @@ export function LineListPage({ keyId }: { keyId: number }) {
   const height = coverHeight(width, Global.isPad);
 
   return (
-    <div className="line-list-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="line-list-page">
       <SimpleHeaderWidget title="技术学习线路" gradient />
       {keys.length > 0 && (
         <div className="line-list-scroll">
@@ -77,6 +78,6 @@ export function LineListPage({ keyId }: { keyId: number }) {
           </PullToRefresh>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { CLIPBOARD, createFakeClipboard, type FakeClipboard } from '@/platform/c
 import { setPlatform } from '@/platform/registry';
 import { setupTestServer } from '../../test/testServer';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
-import { lineLinkTarget, openLineLink } from './lineLinks';
+import { openLineLink } from './lineLinks';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -15,23 +15,6 @@ beforeEach(() => {
   client = recordRequests(dev.server);
   board = createFakeClipboard();
   setPlatform(CLIPBOARD, board);
-});
-
-describe('the app’s own link forms', () => {
-  it.each([
-    ['https://a.cn/home/line/detail/12', { kind: 'path', id: 12 }],
-    ['https://a.cn/home/video/list/7', { kind: 'videoList', topicId: 7 }],
-    ['https://a.cn/home/detail/31', { kind: 'episode', id: 31 }],
-    // "list/" wins over "line/detail/".
-    ['https://a.cn/line/detail/list/5', { kind: 'videoList', topicId: 5 }],
-    ['https://a.cn/list/abc', null],
-    ['https://a.cn/detail/12/', null],
-    ['https://a.cn/courses/12', null],
-    // An id too long to be exact is no id.
-    ['https://a.cn/detail/123456789012345678901234', null],
-  ])('%s', (href, target) => {
-    expect(lineLinkTarget(href)).toEqual(target);
-  });
 });
 
 describe('a tap on a path link', () => {

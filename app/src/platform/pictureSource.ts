@@ -17,14 +17,15 @@ export interface PictureSource {
   hasPermission(kind: PictureSourceKind): Promise<boolean>;
   /** One photo from the rear camera; null when the user took none. */
   takePhoto(): Promise<PickedFile | null>;
-  /** Up to `limit` pictures from the album, in the order chosen; empty when cancelled. */
+  /**
+   * Pictures from the album, in the order chosen; empty when cancelled. A picker that can offers at
+   * most `limit`; the browser's file chooser cannot, and answers every file chosen, so the caller keeps
+   * as many as it has room for once it has dropped the files it cannot take.
+   */
   pickFromAlbum(limit: number): Promise<PickedFile[]>;
 }
 
-/**
- * A one-off file input. The browser cannot cap how many files are chosen, so the caller's limit is applied
- * to the result; a closed chooser ("cancel") answers nothing.
- */
+/** A one-off file input; a closed chooser ("cancel") answers nothing. */
 function chooseFiles(opts: { capture: boolean; multiple: boolean }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -53,7 +54,7 @@ export function createBrowserPictureSource(): PictureSource {
     },
     async pickFromAlbum(limit) {
       const files = await chooseFiles({ capture: false, multiple: limit > 1 });
-      return files.slice(0, limit).map((f) => ({ blob: f, name: f.name }));
+      return files.map((f) => ({ blob: f, name: f.name }));
     },
   };
 }

@@ -111,6 +111,8 @@ export interface FakeVoiceRecorder extends VoiceRecorder, Recording {
 }
 
 export function createFakeVoiceRecorder(): FakeVoiceRecorder {
+  // As the real recorders: a stop needs a recording that has started.
+  let recording = false;
   const self: FakeVoiceRecorder = {
     calls: [],
     granted: true,
@@ -128,9 +130,12 @@ export function createFakeVoiceRecorder(): FakeVoiceRecorder {
     async start() {
       record(self, 'start');
       if (self.failStart) throw new Error('recorder busy');
+      recording = true;
     },
     async stop() {
       record(self, 'stop');
+      if (!recording) throw new Error('not recording');
+      recording = false;
       return { blob: new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type: 'audio/webm' }), extension: 'webm' };
     },
     async openAppSettings() {

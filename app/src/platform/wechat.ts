@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log/log';
+import { debugLog, errorText } from '../core/log/log';
 import { NetUtil } from '../core/network/NetUtil';
 import { record, serviceAccessor, type Recording } from './recording';
 import { standInsActive } from './buildFlags';
@@ -63,9 +63,42 @@ function recordedBasics(
   };
 }
 
-/** Asks the development server for the one-time code a real authorisation would deliver. */
+/**
+ * Where the stand-in keeps the WeChat account of this browser profile. It belongs to the stand-in (the
+ * "WeChat app"), not to the app's preferences, so nothing the app clears or logs out takes it away.
+ */
+export const STAND_IN_ACCOUNT_KEY = 'wechatStandIn.openid';
+const ACCOUNT_ID = /^wx-[0-9a-f]{32}$/;
+let unstoredAccount: string | null = null;
+
+function newAccountId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return 'wx-' + [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The WeChat account this browser profile stands in for: one per profile, made at its first WeChat
+ * login and kept across starts, as one phone holds one WeChat account. A profile that stores nothing
+ * keeps one account for as long as the page lives.
+ */
+export function standInAccount(store: Pick<Storage, 'getItem' | 'setItem'> | null = globalThis.localStorage ?? null): string {
+  try {
+    const kept = store?.getItem(STAND_IN_ACCOUNT_KEY);
+    if (kept && ACCOUNT_ID.test(kept)) return kept;
+    if (store) {
+      const made = newAccountId();
+      store.setItem(STAND_IN_ACCOUNT_KEY, made);
+      return made;
+    }
+  } catch (e) {
+    debugLog('wechat stand-in: account not stored', errorText(e));
+  }
+  return (unstoredAccount ??= newAccountId());
+}
+
+/** Asks the development server for the one-time code a real authorisation of this profile's account would deliver. */
 export async function fetchDevCode(state: string): Promise<string | null> {
-  const data = await NetUtil.getMapResponse('/dev/wx/code', { state }, (code) => debugLog('wechat stand-in: no dev code, code', code));
+  const data = await NetUtil.getMapResponse('/dev/wx/code', { state, openid: standInAccount() }, (code) => debugLog('wechat stand-in: no dev code, code', code));
   return data && typeof data.code === 'string' && data.code.length > 0 ? data.code : null;
 }
 

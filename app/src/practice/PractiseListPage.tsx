@@ -16,6 +16,7 @@ import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage'
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { fetchBankCategories } from './data/categories';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { progressPercent } from './bankProgress';
 import { PractiseListSource } from './PractiseListSource';
 import './practiseList.css';
@@ -95,7 +96,7 @@ export function PractiseListPage({ category }: { category: number }) {
   };
 
   return (
-    <div className="practise-list" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="practise-list">
       <SimpleHeaderWidget title="课程测试题库" />
       <div className="practise-panes">
         <nav className="practise-categories" aria-label="题库分类" style={{ background: argb(MainConfig.mainTabColor) }}>
@@ -125,6 +126,6 @@ export function PractiseListPage({ category }: { category: number }) {
           />
         </section>
       </div>
-    </div>
+    </PageFrame>
   );
 }

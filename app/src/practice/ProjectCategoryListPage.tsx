@@ -9,6 +9,7 @@ import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage'
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { fetchProjectCategories } from './data/categories';
+import { PageFrame } from '@/core/widget/PageFrame';
 import './projectList.css';
 
 /** "精选体系课": every system-course category as a picture card; a card replaces this page with its course list. */
@@ -25,7 +26,7 @@ export function ProjectCategoryListPage() {
   }, [stillShown]);
 
   return (
-    <div className="project-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="project-page">
       <SimpleHeaderWidget title="精选体系课" />
       <div className="project-scroll">
         {rows.map((row, i) => {
@@ -52,6 +53,6 @@ export function ProjectCategoryListPage() {
         })}
         <div className="project-end" />
       </div>
-    </div>
+    </PageFrame>
   );
 }

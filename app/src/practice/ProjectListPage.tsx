@@ -18,6 +18,7 @@ import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { ProjectListSource } from './ProjectListSource';
 import './projectList.css';
 
@@ -95,7 +96,7 @@ export function ProjectListPage({ id, title, detail }: { id: number; title: stri
   };
 
   return (
-    <div className="project-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="project-page">
       <SimpleHeaderWidget title={title} />
       <PullToRefresh onRefresh={refresh} renderText={() => <AccentSpinner stroke={2.5} />}>
         <div className="project-scroll" ref={scrollRef}>
@@ -114,6 +115,6 @@ export function ProjectListPage({ id, title, detail }: { id: number; title: stri
           </div>
         </div>
       </PullToRefresh>
-    </div>
+    </PageFrame>
   );
 }

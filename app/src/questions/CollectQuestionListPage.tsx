@@ -8,6 +8,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { CollectListLoadMoreListSource, type CollectItem } from './CollectListLoadMoreListSource';
 import { deleteCollects } from './data/collect';
 import { QuestionCollectItemWidget } from './QuestionCollectItemWidget';
@@ -56,7 +57,7 @@ export function CollectQuestionListPage() {
   );
 
   return (
-    <div className="collect-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="collect-page">
       <SimpleHeaderWidget
         title="我的题库收藏"
         gradient
@@ -90,6 +91,6 @@ export function CollectQuestionListPage() {
           </button>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

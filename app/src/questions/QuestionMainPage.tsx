@@ -5,6 +5,7 @@ import { QuestionTopicHistory } from '@/core/history/QuestionTopicHistory';
 import { TopicTabBar, TopicTabPanels } from '@/core/list/TopicTabBar';
 import { fetchTopicList, useTopicTabs, type TopicTabsSource } from '@/core/list/topicTabs';
 import { Nav } from '@/core/nav/Nav';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { QuestionLoadMoreListSource } from './QuestionLoadMoreListSource';
 import { QuestionTopicList } from './QuestionTopicList';
 import { SearchPanel } from './SearchPanel';
@@ -53,17 +54,17 @@ export function QuestionMainPage() {
 
   if (!tabs) {
     return (
-      <div className="question-main question-main-empty" role="button" tabIndex={0} style={{ background: argb(MainConfig.mainBkColor), color: font }} onClick={() => void loadTopics()}>
+      <PageFrame className="question-main question-main-empty" role="button" tabIndex={0} onClick={() => void loadTopics()}>
         <b>...</b>
         <span>点击刷新</span>
-      </div>
+      </PageFrame>
     );
   }
 
   return (
     // Rows of a grid: the search row, the tab bar, the lists; the header's gradient lies under the first
     // two and the history panel covers the last two.
-    <div className="question-main" style={{ background: argb(MainConfig.mainBkColor), color: font }}>
+    <PageFrame className="question-main">
       <div className="question-header" style={{ background: header }} aria-hidden />
       <div className="question-search-row">
         <TopSearchV2Widget options={searchOptions} text={text} onTextChange={setText} inputRef={field} hint="搜索题库" />
@@ -76,6 +77,6 @@ export function QuestionMainPage() {
         <TopicTabPanels tabs={topicTabs} viewClass="question-tab-view" panel={(source) => <QuestionTopicList source={source} refreshAllCallBack={clearBox} />} />
       </div>
       {panel && <SearchPanel onBackgroundTap={() => field.current?.blur()} onClose={() => setPanel(false)} onPick={pick} />}
-    </div>
+    </PageFrame>
   );
 }

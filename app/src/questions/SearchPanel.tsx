@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ClockCircleOutline, CloseOutline } from 'antd-mobile-icons';
 import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { useStillShown } from '@/core/nav/useStillShown';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { QuestionSearchHistory } from './QuestionSearchHistory';
 
 export interface SearchPanelProps {
@@ -37,10 +38,9 @@ export function SearchPanel({ onBackgroundTap, onClose, onPick }: SearchPanelPro
   const font = argb(MainConfig.fontColor);
 
   return (
-    <div
+    <PageFrame
       className="search-panel"
       data-testid="search-panel"
-      style={{ background: argb(MainConfig.mainBkColor), color: font }}
       onClick={(e) => {
         if (e.target instanceof Element && e.target.closest('button')) return;
         onBackgroundTap();
@@ -70,6 +70,6 @@ export function SearchPanel({ onBackgroundTap, onClose, onPick }: SearchPanelPro
           </ul>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { useStillShown } from '@/core/nav/useStillShown';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { HomeCounters } from './home/HomeCounters';
 import { HomePanel, shownOf, type ShownProfile } from './home/HomePanel';
 import { HomePostsList } from './home/HomePostsList';
@@ -78,7 +79,7 @@ export function CommonHomeV2Page({ user }: { user: Record<string, unknown>; flag
   const showMore = () => openMoreSheet({ userId, nickname: shown.nickname, blacklisted: stats?.blacklisted ?? null, toggleBlacklist: (b) => void relation.toggleBlacklist(b) });
 
   return (
-    <div className="home-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="home-page">
       <HomePicture shown={shown} />
       <div ref={scrollRef} className="home-scroll">
         <PullToRefresh
@@ -131,7 +132,7 @@ export function CommonHomeV2Page({ user }: { user: Record<string, unknown>; flag
           )}
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

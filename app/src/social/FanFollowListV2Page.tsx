@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { FeatureLoadMoreListSource } from '@/core/list/FeatureLoadMoreListSource';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreList } from '@/core/list/LoadMoreList';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { BaseUserItemWidget } from './home/BaseUserItemWidget';
 import { readUserRow, type UserRow } from './home/userRow';
 import './home/social.css';
@@ -16,7 +17,7 @@ export function FanFollowListV2Page({ title, path, noTipItem, userId }: { title:
   useDisposeOnUnmount(source);
   const refresh = () => void source.refresh(true);
   return (
-    <div className="social-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="social-page">
       <SimpleHeaderWidget title={title} gradient />
       <div className="social-list">
         <LoadMoreList
@@ -28,6 +29,6 @@ export function FanFollowListV2Page({ title, path, noTipItem, userId }: { title:
           onPullRefresh={async () => refresh()}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -16,6 +16,7 @@ import { useMessageIndexModel } from '@/app/messages/MessageIndexModel';
 import { LoginV2Widget } from '@/user/LoginV2Widget';
 import { useUserLoginModel } from '@/user/models';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { ItemMessageWidget } from './ConversationRow';
 import { MessageV2LoadMoreListSource } from './MessageV2LoadMoreListSource';
 import { WebSocketManagerV2 } from './WebSocketManagerV2';
@@ -61,7 +62,7 @@ function MessageList() {
   const indicator = (status: ListStatus) => <LoadingIndicator status={status} retry={retry} emptyView={status === ListStatus.empty ? <NoConversation /> : undefined} />;
 
   return (
-    <div className="messages-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="messages-page">
       <header className="messages-header" style={{ paddingTop: Global.hasTallTopInset ? 43 : 25, background: argb(MainConfig.mainTopColor) }}>
         <h1>我的消息</h1>
       </header>
@@ -71,7 +72,7 @@ function MessageList() {
           <LoadMoreSliverList source={source} itemBuilder={(row) => <ItemMessageWidget row={row} onDeleted={(id) => source.markDeleted(id)} />} indicatorBuilder={indicator} />
         </PullToRefresh>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -175,11 +175,12 @@ describe('pushed frames', () => {
     const conversations = new RecordingSource();
     m.centreSource = conversations;
     m.connect();
+    await until(() => conversations.refreshes === 1, 'the reload of an opening socket');
     await expect.poll(() => pushTo(toUser, 2, content, type)).toBe(1);
     await until(() => notices.length === 1, 'the notice');
     expect(notices[0]).toMatchObject({ nickname: '陈子墨', content: shown });
     expect(JSON.parse(notices[0].payload)).toMatchObject({ userId: 2, content, type });
-    expect(conversations.refreshes).toBe(1);
+    expect(conversations.refreshes).toBe(2);
   });
 
   it('with a chat open, inserts the frame at the top of that chat and marks it read; no notice', async () => {
@@ -208,13 +209,35 @@ describe('pushed frames', () => {
     m.centreSource = conversations;
     m.registerChat(5, chatWithB);
     m.connect();
+    await until(() => conversations.refreshes === 1, 'the reload of an opening socket');
     await expect.poll(() => pushTo(toUser, 3, '我是王一凡')).toBe(1);
     await until(() => notices.length === 1, 'the notice');
     expect(notices[0]).toMatchObject({ nickname: '王一凡', content: '我是王一凡' });
     expect(chatWithB.rows).toHaveLength(0);
-    expect(conversations.refreshes).toBe(1);
+    expect(conversations.refreshes).toBe(2);
     expect(paths).not.toContain('/draw/message/v1/update/to/read');
     expect(logs.join('\n')).not.toContain('我是王一凡');
+  });
+
+  it('when the socket opens, every open chat catches up first, then the conversation list reloads', async () => {
+    await login(MOBILE_A);
+    const m = manager();
+    m.setParam(() => {});
+    const conversations = new RecordingSource();
+    m.centreSource = conversations;
+    const order: string[] = [];
+    let finishCatchUp!: () => void;
+    m.registerChat(1, new RecordingSource(), () => {
+      order.push('chat 1');
+      return new Promise<void>((done) => (finishCatchUp = done));
+    });
+    m.registerChat(2, new RecordingSource(), async () => void order.push('chat 2'));
+    m.connect();
+    await until(() => order.length === 2, 'the catch-ups');
+    expect(conversations.refreshes).toBe(0);
+    finishCatchUp();
+    await until(() => conversations.refreshes === 1, 'the conversation list');
+    expect(order).toEqual(['chat 1', 'chat 2']);
   });
 
   it('gives the frames back to the chat below when the top chat closes', () => {

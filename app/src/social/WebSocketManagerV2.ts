@@ -9,6 +9,8 @@ import type { PagedListSource } from '../core/list/PagedListSource';
 interface ChatRegistration {
   groupId: number;
   source: PagedListSource;
+  /** Takes the conversation's messages the list missed while no socket was open. */
+  catchUp?: () => Promise<void>;
 }
 
 export interface ChatNotice {
@@ -54,7 +56,9 @@ const NORMAL_CLOSURE = 1000;
 
 /**
  * The logged-in user's one WebSocket. The server only pushes chat messages on it; there is no
- * heartbeat and no reconnect: screens call `connect` again when they need it.
+ * heartbeat and no reconnect: screens call `connect` again when they need it. A message sent while no
+ * socket was open reached nobody, so an opening socket has the open chats and the conversation list
+ * catch up.
  */
 export class WebSocketManagerV2 {
   private static _instance: WebSocketManagerV2 | null = null;
@@ -90,9 +94,12 @@ export class WebSocketManagerV2 {
     return this.chats.at(-1)?.source ?? null;
   }
 
-  /** A chat page registers its conversation's list while it is open; the answer unregisters it. */
-  registerChat(groupId: number, source: PagedListSource): () => void {
-    const entry: ChatRegistration = { groupId, source };
+  /**
+   * A chat page registers its conversation's list while it is open, with the catch-up an opening
+   * socket runs; the answer unregisters it.
+   */
+  registerChat(groupId: number, source: PagedListSource, catchUp?: () => Promise<void>): () => void {
+    const entry: ChatRegistration = { groupId, source, catchUp };
     this.chats.push(entry);
     return () => {
       this.chats = this.chats.filter((c) => c !== entry);
@@ -142,6 +149,9 @@ export class WebSocketManagerV2 {
     }
     this.channel = ws;
     this.channelToken = token;
+    ws.addEventListener('open', () => {
+      if (this.channel === ws) this.onOpen();
+    });
     ws.addEventListener('message', (event) => {
       if (this.channel !== ws) return;
       if (typeof event.data === 'string') this.onMessage(event.data);
@@ -171,6 +181,14 @@ export class WebSocketManagerV2 {
     if (!message) return dropped();
     const content = message.type === 1 ? '一张图片' : message.type === 2 ? '一段声音' : message.content;
     this.notify?.({ nickname: message.nickname, content, payload: text });
+  }
+
+  /** The open chats take what they missed; then the conversation list reloads, their read marks included. */
+  onOpen(): void {
+    const catchUps = this.chats.map((chat) => chat.catchUp?.().catch((e: unknown) => debugLog('chat catch-up failed', errorText(e))));
+    void Promise.all(catchUps).then(() =>
+      this.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e))),
+    );
   }
 
   onError(ws: SocketLike): void {

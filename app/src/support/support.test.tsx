@@ -1,4 +1,3 @@
-import { Blob as NodeBlob } from 'node:buffer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '@/core/Global';
 import { ChoosePics } from '@/core/media/ChoosePics';
@@ -25,14 +24,6 @@ let client: RequestRecorder;
 
 /** A real 1×1 PNG, which the server's type sniffing accepts. */
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
-
-// Node's HTTP client streams Node's own forms only; jsdom's FormData and Blob are swapped for them here.
-const jsdomForm = { FormData: globalThis.FormData, Blob: globalThis.Blob };
-beforeAll(async () => {
-  globalThis.FormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData;
-  globalThis.Blob = NodeBlob as unknown as typeof Blob;
-});
-afterAll(() => Object.assign(globalThis, jsdomForm));
 
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);

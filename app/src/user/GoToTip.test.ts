@@ -20,7 +20,7 @@ const page = (open: boolean) => ({ key: 1, isOpen: () => open, close: () => {} }
 
 describe('GoToTip', () => {
   it('shows the server-held tip with "我知道了", which closes it, and "问问豆答灵", which opens the assistant', async () => {
-    const dialog = vi.spyOn(Dialogs, 'alertDialogV1').mockReturnValue(() => {});
+    const dialog = vi.spyOn(Dialogs, 'alertDialogV1').mockReturnValue(() => true);
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     await GoToTip.goTo(page(true), 'kefu');
     expect(dialog).toHaveBeenCalledOnce();
@@ -37,7 +37,7 @@ describe('GoToTip', () => {
   });
 
   it('shows nothing once the page has closed', async () => {
-    const dialog = vi.spyOn(Dialogs, 'alertDialogV1').mockReturnValue(() => {});
+    const dialog = vi.spyOn(Dialogs, 'alertDialogV1').mockReturnValue(() => true);
     await GoToTip.goTo(page(false), 'forgetPassword');
     expect(dialog).not.toHaveBeenCalled();
   });

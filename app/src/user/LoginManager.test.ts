@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../test/testServer';
-import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
 import { useUserCountModel } from '../app/messages/UserCountModel';
 import { addLogSink } from '../core/log/log';
@@ -44,7 +43,6 @@ beforeEach(async () => {
   pointAt(dev.server.url + '/codeapi');
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
   UserGlobal.profile = emptyProfile();
-  Global.token = '';
   toasts.length = 0;
   useUserLoginModel.setState({ isLogin: false });
   LoginManager.resetForTest();
@@ -61,16 +59,16 @@ async function loginDemo(): Promise<string> {
 
 describe('password and WeChat login', () => {
   it('reads the new account\'s counters as soon as the login completes', async () => {
-    dev.server.ctx.db.prepare('UPDATE user_statistics SET like_count = 7, follow_count = 3, fan_count = 5 WHERE user_id = (SELECT id FROM users WHERE mobile = ?)').run(DEMO.mobile);
+    // Follows and fans are the seeded rows: 12 and 26.
+    dev.server.ctx.db.prepare('UPDATE user_statistics SET like_count = 7 WHERE user_id = (SELECT id FROM users WHERE mobile = ?)').run(DEMO.mobile);
     await loginDemo();
-    await vi.waitFor(() => expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 7, followCount: 3, fanCount: 5 }));
+    await vi.waitFor(() => expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 7, followCount: 12, fanCount: 26 }));
   });
 
-  it('stores the login, copies the token, connects the socket and closes the page', async () => {
+  it('stores the login, connects the socket and closes the page', async () => {
     const connect = vi.spyOn(WebSocketManagerV2.instance, 'connect');
     const token = await loginDemo();
     expect(token).toBeTruthy();
-    expect(Global.token).toBe(token);
     expect(UserGlobal.profile.user?.nickname).toBeTruthy();
     expect(UserGlobal.profile.tokenExpired).toBeGreaterThan(Date.now());
     expect(useUserLoginModel.getState().isLogin).toBe(true);
@@ -169,11 +167,9 @@ describe('login answers the server never gives', () => {
 });
 
 describe('the start-up session check', () => {
-  it('extends a valid token and copies it', async () => {
-    const token = await loginDemo();
-    Global.token = '';
+  it('extends a valid token', async () => {
+    await loginDemo();
     expect(await LoginManager.instance.init(null, prefs)).toBe(true);
-    expect(Global.token).toBe(token);
   });
 
   it('exchanges an expired token and stores the new one at once, before the user record is re-read', async () => {
@@ -183,7 +179,6 @@ describe('the start-up session check', () => {
     expect(await LoginManager.instance.init(null, prefs)).toBe(true);
     const fresh = UserGlobal.profile.token!;
     expect(fresh).not.toBe(old);
-    expect(Global.token).toBe(fresh);
     expect(stored().token).toBe(fresh);
     expect(stored().tokenExpired).toBeGreaterThan(Date.now());
     expect(info).toHaveBeenCalledOnce();
@@ -242,7 +237,6 @@ describe('the start-up session check', () => {
     off();
     expect(seen).toEqual([false]);
     expect(UserGlobal.profile).toEqual(emptyProfile());
-    expect(Global.token).toBe('');
     expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
     expect(close).toHaveBeenCalled();
     await prefs.flush();
@@ -270,7 +264,6 @@ describe('the start-up session check', () => {
     expect(await LoginManager.instance.init(null, prefs)).toBe(true);
     const fresh = UserGlobal.profile.token!;
     expect(fresh).not.toBe(old);
-    expect(Global.token).toBe(fresh);
     expect(UserGlobal.profile.user).not.toBeNull();
     expect(dev.server.ctx.tokens.check(fresh)?.expired).toBe(false);
   });
@@ -306,7 +299,6 @@ describe('user record and logout', () => {
     await LoginManager.instance.logout(null, prefs);
     expect(useUserLoginModel.getState().isLogin).toBe(false);
     expect(UserGlobal.profile).toEqual(emptyProfile());
-    expect(Global.token).toBe('');
     expect(useMessageIndexModel.getState()).toMatchObject({ totalUnreadMessages: 0, notReadCount: 0, privacyUnreadCount: 0 });
     expect(useUserCountModel.getState().countMap).toEqual({});
     expect(close).toHaveBeenCalledOnce();

@@ -1,4 +1,3 @@
-import { Global } from '@/core/Global';
 import { useMessageIndexModel } from '../app/messages/MessageIndexModel';
 import { UserCountModel, useUserCountModel } from '../app/messages/UserCountModel';
 import { debugLog, errorText } from '../core/log/log';
@@ -65,7 +64,6 @@ export class LoginManager {
         return false;
       }
       if (answer.kind !== 'ok' || answer.data !== true) return false;
-      Global.token = profile.token ?? '';
       return true;
     }
     return this.exchangeToken(prefs);
@@ -91,7 +89,6 @@ export class LoginManager {
     }
     profile.token = fresh.token;
     profile.tokenExpired = fresh.expireTime;
-    Global.token = fresh.token;
     // The server closes sockets of the revoked token: the chat socket comes back on the new one.
     WebSocketManagerV2.instance.connect();
     // The old token is revoked by now: keep the new one even if the user record cannot be re-read.
@@ -162,7 +159,6 @@ export class LoginManager {
     profile.user = null;
     profile.token = null;
     profile.tokenExpired = null;
-    Global.token = '';
     announce();
     useMessageIndexModel.getState().reset();
     useUserCountModel.getState().reset();
@@ -197,7 +193,6 @@ export class LoginManager {
     profile.user = user;
     profile.token = user.token;
     profile.tokenExpired = user.tokenExpired;
-    Global.token = user.token ?? '';
     await UserGlobal.saveProfile(prefs);
     WebSocketManagerV2.instance.connect();
     UserLoginModel.changeStatus(true);

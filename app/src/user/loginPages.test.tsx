@@ -211,13 +211,14 @@ describe('login guard', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('answers false at once and offers the login; "取消" only closes', async () => {
+  it('answers false at once and offers the login with one button; a tap outside only closes', async () => {
     let answer: boolean | undefined;
     act(() => void (answer = LoginTool.alreadyLogin('收藏功能需要您的登录')));
     expect(answer).toBe(false);
     const dialog = screen.getByRole('dialog', { name: '温馨提示' });
     expect(within(dialog).getByText('收藏功能需要您的登录')).toBeInTheDocument();
-    await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['立刻登录']);
+    await userEvent.click(dialog.parentElement!);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(Nav.depth()).toBe(1);
 

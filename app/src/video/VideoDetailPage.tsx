@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState, type MouseEvent } from 'react';
-import { MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
+import { switchTheme, useTheme } from '@/config/MainConfig';
 import { AnswerListWidget, DetailFamilies, LikeButton, SendRow, useDetailShare, blurOutsideSendRow } from '@/core/detail';
 import { LessonDrawer } from '@/core/reader/LessonDrawer';
 import { ReaderBottomBar } from '@/core/reader/ReaderBottomBar';
 import { showsNext, showsPrevious } from '@/core/reader/lessonSteps';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { EpisodePlayer, type PlayerSource } from './EpisodePlayer';
 import { useEpisodeLoader } from './useEpisodeLoader';
 import { playableAddress } from './videoAddress';
@@ -62,7 +63,7 @@ export function VideoDetailPage({ map, isFetch }: VideoDetailPageProps) {
   const shown = episode.id > 0;
 
   return (
-    <div className="lesson-reader" style={{ background: argb(night ? 0xff1c1f2b : 0xfff5f5f5), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="lesson-reader">
       <SimpleHeaderWidget title={reader.headerTitle} gradient />
       <div className="lesson-scroll" ref={scrollRef} onClick={onBodyTap}>
         <EpisodePlayer source={player} onError={onPlayError} />
@@ -93,6 +94,6 @@ export function VideoDetailPage({ map, isFetch }: VideoDetailPageProps) {
         onShare={() => share({ id: episode.id, title: episode.title, imageUrl: episode.images })}
       />
       <LessonDrawer visible={drawer} lessons={reader.episodes} onClose={closeDrawer} onPick={reader.moveTo} />
-    </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
-import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { ACCENT, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
@@ -10,6 +10,7 @@ import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import type { Episode } from './episode';
 import { EpisodeGrid } from './EpisodeGrid';
 import { VideoListSource } from './VideoListSource';
@@ -40,7 +41,7 @@ export function VideoListPage({ topicId, title }: { topicId: number; title: stri
   const placeholder = width * (Global.isPad ? 0.28 : 0.42) * 0.5;
 
   return (
-    <div className="video-list-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="video-list-page">
       <SimpleHeaderWidget title={title} gradient />
       <div className="video-grid-scroll">
         <PullToRefresh
@@ -57,6 +58,6 @@ export function VideoListPage({ topicId, title }: { topicId: number; title: stri
           />
         </PullToRefresh>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { intOf, mapsOf, textOf } from '@/core/data/read';
 import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
@@ -10,6 +10,7 @@ import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { fetchVideoTopics } from './data/topics';
+import { PageFrame } from '@/core/widget/PageFrame';
 import './video.css';
 
 interface VideoTopic {
@@ -45,7 +46,7 @@ export function VideoTopicListPage() {
   };
 
   return (
-    <div className="video-topics-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="video-topics-page">
       <SimpleHeaderWidget title="视频教程" gradient />
       <div className="video-topics-scroll">
         {topics.map((t) => (
@@ -60,6 +61,6 @@ export function VideoTopicListPage() {
           </CustomInkWell>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { promisify } from 'node:util';
+import type { HashLane } from './hashLane.js';
 
 const KEY_BYTES = 32;
 
@@ -9,15 +9,13 @@ export interface ScryptCost {
   p: number;
 }
 
-/** OWASP's scrypt minimum; hashing runs off the main thread, so a login no longer stalls other requests. */
+/** OWASP's scrypt minimum; hashing runs on its own threads (`HashLane`), so a login stalls no other request. */
 export const STRONG_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 /** The cost the demo accounts are seeded at (their password is published); a login rehashes them. */
 export const SEED_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
 
 /** Four times the strong cost's memory: room for a later raise, never gigabytes for one row. */
 const MAX_SCRYPT_BYTES = 512 * 1024 * 1024;
-
-const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number, options: crypto.ScryptOptions) => Promise<Buffer>;
 
 /** scrypt needs 128·N·r bytes; Node refuses more than 32 MiB unless told. */
 function options(cost: ScryptCost): crypto.ScryptOptions {
@@ -26,12 +24,6 @@ function options(cost: ScryptCost): crypto.ScryptOptions {
 
 function encode(cost: ScryptCost, salt: Buffer, hash: Buffer): string {
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), hash.toString('base64')].join('$');
-}
-
-/** A salted scrypt hash, stored as `scrypt$<N>$<r>$<p>$<salt>$<hash>` so the cost can change later. */
-export async function hashPassword(password: string, cost: ScryptCost): Promise<string> {
-  const salt = crypto.randomBytes(16);
-  return encode(cost, salt, await scrypt(password, salt, KEY_BYTES, options(cost)));
 }
 
 /** For seeds, which run before the server serves anyone. */
@@ -57,18 +49,41 @@ function decode(stored: string | null): Stored | null {
 }
 
 /**
- * Checks a password against a stored hash of any cost this server has written. `stale` says the hash
- * should be written again at `cost` (it was made at another one).
+ * The server's hashing at its cost, on its hash lane. Every refusal costs at least one check at that
+ * cost, so neither a missing hash (a WeChat user who bound a number) nor one of a cheaper cost answers
+ * sooner than a wrong password.
  */
-export async function verifyPassword(password: string, stored: string | null, cost: ScryptCost): Promise<{ ok: boolean; stale: boolean }> {
-  const s = decode(stored);
-  if (!s || s.hash.length === 0) return { ok: false, stale: false };
-  const actual = await scrypt(password, s.salt, s.hash.length, options(s.cost));
-  const ok = crypto.timingSafeEqual(actual, s.hash);
-  return { ok, stale: ok && (s.cost.N !== cost.N || s.cost.r !== cost.r || s.cost.p !== cost.p) };
-}
+export class PasswordHasher {
+  constructor(
+    readonly cost: ScryptCost,
+    private readonly lane: HashLane,
+  ) {}
 
-/** Spends the time of one check, so an unknown number answers no faster than a wrong password. */
-export async function spendOneCheck(password: string, cost: ScryptCost): Promise<void> {
-  await scrypt(password, crypto.randomBytes(16), KEY_BYTES, options(cost));
+  /** A salted scrypt hash, stored as `scrypt$<N>$<r>$<p>$<salt>$<hash>` so the cost can change later. */
+  async hash(password: string): Promise<string> {
+    const salt = crypto.randomBytes(16);
+    return encode(this.cost, salt, await this.lane.scrypt(password, salt, KEY_BYTES, options(this.cost)));
+  }
+
+  /**
+   * Checks a password against a stored hash of any cost this server has written. `rehash` says the hash
+   * should be written again at the server's cost (it was made at another one).
+   */
+  async verify(password: string, stored: string | null): Promise<{ ok: boolean; rehash: boolean }> {
+    const s = decode(stored);
+    if (!s || s.hash.length === 0) {
+      await this.spendOneCheck(password);
+      return { ok: false, rehash: false };
+    }
+    const actual = await this.lane.scrypt(password, s.salt, s.hash.length, options(s.cost));
+    const ok = crypto.timingSafeEqual(actual, s.hash);
+    const sameCost = s.cost.N === this.cost.N && s.cost.r === this.cost.r && s.cost.p === this.cost.p;
+    if (!ok && !sameCost) await this.spendOneCheck(password);
+    return { ok, rehash: ok && !sameCost };
+  }
+
+  /** Spends the time of one check, so an answer that needs none (an unknown number) takes as long. */
+  async spendOneCheck(password: string): Promise<void> {
+    await this.lane.scrypt(password, crypto.randomBytes(16), KEY_BYTES, options(this.cost));
+  }
 }

@@ -13,6 +13,9 @@ export const defaultTokenSettings: TokenSettings = {
   refreshGraceMs: 30 * 24 * 3600_000,
 };
 
+/** How often, at most, issuing a token also removes the rows no request can use any more. */
+export const SWEEP_EVERY_MS = 3600_000;
+
 export type TokenState = { userId: number; expiresAt: number; expired: boolean } | null;
 
 /** Tokens are stored only as SHA-256 digests, so the database never holds a usable secret. */
@@ -21,13 +24,28 @@ function digest(token: string): string {
 }
 
 export class TokenStore {
+  private lastSweep = -Infinity;
+
   constructor(
     private readonly db: Db,
     readonly settings: TokenSettings = defaultTokenSettings,
     private readonly now: () => number = Date.now,
   ) {}
 
+  /**
+   * Removes revoked tokens and those past their refresh window, which no request can use; an expired
+   * token still within the window stays for its refresh. Run at start and, from then on, by `issue`.
+   */
+  removeStale(): void {
+    const now = this.now();
+    this.lastSweep = now;
+    this.db.prepare('DELETE FROM tokens WHERE revoked = 1 OR expires_at + ? < ?').run(this.settings.refreshGraceMs, now);
+  }
+
   issue(userId: number): { token: string; expiresAt: number } {
+    // Every login adds a row: now and then the ones of no use go (and after a clock set back).
+    const sinceSweep = this.now() - this.lastSweep;
+    if (sinceSweep < 0 || sinceSweep >= SWEEP_EVERY_MS) this.removeStale();
     const token = crypto.randomBytes(32).toString('base64url');
     const expiresAt = this.now() + this.settings.ttlMs;
     this.db

@@ -1,6 +1,6 @@
 import type { Migration } from './migrations.js';
 
-/** Sign-in: failed passwords are counted per number and client together. */
+/** Sign-in: failed passwords are counted per number and client together; number changes per account. */
 export const authMigrations: Migration[] = [
   {
     name: 'login throttle per client',
@@ -16,6 +16,18 @@ export const authMigrations: Migration[] = [
           locked_until INTEGER NOT NULL,
           PRIMARY KEY (mobile, client)
         );
+      `);
+    },
+  },
+  {
+    name: 'mobile change tries',
+    up(db) {
+      db.exec(`
+        CREATE TABLE mobile_change_tries (
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          tried_at INTEGER NOT NULL
+        );
+        CREATE INDEX mobile_change_tries_user ON mobile_change_tries(user_id, tried_at);
       `);
     },
   },

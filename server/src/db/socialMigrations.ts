@@ -26,4 +26,14 @@ export const socialMigrations: Migration[] = [
       `);
     },
   },
+  {
+    name: 'follow counts from the rows',
+    up(db) {
+      // Follows and fans are counted from user_follows as the lists show them; stored figures drifted.
+      db.exec(`
+        ALTER TABLE user_statistics DROP COLUMN follow_count;
+        ALTER TABLE user_statistics DROP COLUMN fan_count;
+      `);
+    },
+  },
 ];

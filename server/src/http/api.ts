@@ -3,10 +3,11 @@ import type { Db } from '../db/database.js';
 import { bearerToken, type TokenStore } from '../auth/tokens.js';
 import { ApiError, fail, ok, SESSION_GONE, SERVER_ERROR, type Envelope } from './envelope.js';
 import type { SocketPusher } from '../ws/pusher.js';
-import type { ScryptCost } from '../auth/passwords.js';
+import type { PasswordHasher } from '../auth/passwords.js';
 import type { Fields } from './fields.js';
-import { readMultipartForm, uploadTempDir, type FileLimits, type Form } from './multipartForm.js';
+import { DISK_FULL, isDiskFull, readMultipartForm, uploadTempDir, type FileLimits, type Form } from './multipartForm.js';
 import { originFor, resolveFileAddresses } from './fileAddresses.js';
+import type { HostNames } from './hostNames.js';
 
 export const API_PREFIX = '/codeapi';
 
@@ -20,8 +21,10 @@ export interface ServerContext {
   now: () => number;
   /** Frames to users' open sockets (chat messages). */
   push: SocketPusher;
-  /** Cost of the password hashes this server writes; older costs still verify and are rewritten at login. */
-  passwordCost: ScryptCost;
+  /** Password hashing at this server's cost, on its own threads; older costs still verify and are rewritten at login. */
+  passwords: PasswordHasher;
+  /** The Host names requests and socket upgrades may carry. */
+  hosts: HostNames;
 }
 
 /**
@@ -69,6 +72,7 @@ export function api(app: FastifyInstance, ctx: ServerContext, path: string, hand
       return ok(resolveFileAddresses(data ?? null, origin));
     } catch (e) {
       if (e instanceof ApiError) return fail(e.code, e.message);
+      if (isDiskFull(e)) return fail(SERVER_ERROR, DISK_FULL);
       request.log.error({ err: e instanceof Error ? e.message : String(e) }, 'handler failed');
       return fail(SERVER_ERROR, '服务器开小差了，请稍后再试');
     } finally {

@@ -4,6 +4,17 @@ export const MAX_FIELD_CHARS = 20_000;
 /** Above every row id this server stores: the bound of every id a request names. */
 export const MAX_ID = 1_000_000_000;
 
+/** Control characters other than tab and line breaks (C0, DEL, C1): nothing anyone types, and NUL cuts texts short elsewhere. */
+function hasControlChar(v: string): boolean {
+  for (let i = 0; i < v.length; i++) {
+    const c = v.charCodeAt(i);
+    if ((c < 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) || (c >= 0x7f && c <= 0x9f)) return true;
+  }
+  return false;
+}
+/** Marks that turn the direction of what follows: in a name they make it read backwards or hide its end. */
+const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
 /**
  * A file part, streamed to a temporary file for the length of the request. A handler that keeps it
  * renames `path` into place; whatever is still there when the answer is made is removed.
@@ -28,11 +39,17 @@ export class Fields {
     return Object.prototype.hasOwnProperty.call(this.raw, name);
   }
 
-  /** Required text; `max` caps its length in characters. */
-  text(name: string, opts: { max?: number; allowEmpty?: boolean } = {}): string {
+  /**
+   * Required text, exactly as sent; `max` caps its length in characters. Control characters other than
+   * tab and line breaks are refused in every text, direction marks also in a `personName`.
+   */
+  text(name: string, opts: { max?: number; allowEmpty?: boolean; personName?: boolean } = {}): string {
     const v = this.raw[name];
     if (v === undefined) throw new ApiError(BAD_REQUEST, `缺少参数：${name}`);
     if (!opts.allowEmpty && v.length === 0) throw new ApiError(BAD_REQUEST, `参数不能为空：${name}`);
+    if (hasControlChar(v) || (opts.personName && DIRECTION_MARKS.test(v))) {
+      throw new ApiError(BAD_REQUEST, `参数含有不允许的字符：${name}`);
+    }
     if (opts.max !== undefined && [...v].length > opts.max) {
       throw new ApiError(BAD_REQUEST, `参数过长：${name}（最多${opts.max}个字）`);
     }

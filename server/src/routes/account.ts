@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, FORBIDDEN, SESSION_GONE } from '../http/envelope.js';
-import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { consumeWxDevCode } from '../auth/wxDevCodes.js';
 
 interface SignIns {
@@ -55,10 +54,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (pwd.length === 0) throw new ApiError(BAD_REQUEST, '请设置密码');
     if (u.password_hash !== null) {
       if (oldPwd.length === 0) throw new ApiError(BAD_REQUEST, '请输入旧密码');
-      const check = await verifyPassword(oldPwd, u.password_hash, ctx.passwordCost);
+      const check = await ctx.passwords.verify(oldPwd, u.password_hash);
       if (!check.ok) throw new ApiError(BAD_REQUEST, '旧密码错误');
     }
-    const hash = await hashPassword(pwd, ctx.passwordCost);
+    const hash = await ctx.passwords.hash(pwd);
     // The hash is written only over the one that was checked, so two changes at once cannot both pass.
     const done = ctx.db
       .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash IS ?')

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, FORBIDDEN, TOO_MANY } from '../http/envelope.js';
-import { hashPassword, spendOneCheck, verifyPassword } from '../auth/passwords.js';
 import { LOCK_MS, LoginThrottle } from '../auth/loginThrottle.js';
 import { consumeWxDevCode, issueWxDevCode } from '../auth/wxDevCodes.js';
 import { shareCodeFor, userRecord } from '../users/userRecord.js';
@@ -41,17 +40,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
       const user = ctx.db.prepare('SELECT id, password_hash FROM users WHERE mobile = ?').get(mobile) as
         | { id: number; password_hash: string | null }
         | undefined;
-      // An unknown number costs the same time and counts like a wrong password, so neither the answer,
-      // its delay nor the lock tells which numbers are registered.
-      const check = user ? await verifyPassword(pwd, user.password_hash, ctx.passwordCost) : null;
-      if (!user) await spendOneCheck(pwd, ctx.passwordCost);
-      if (!user || !check?.ok) {
+      // An unknown number, or one without a password, costs the same check and counts like a wrong
+      // password, so neither the answer, its delay nor the lock tells which numbers are registered.
+      const check = await ctx.passwords.verify(pwd, user?.password_hash ?? null);
+      if (!user || !check.ok) {
         if (throttle.recordFailure(mobile, client)) throw lockedError(LOCK_MS);
         throw new ApiError(BAD_REQUEST, WRONG_LOGIN);
       }
       throttle.clear(mobile, client);
-      if (check.stale) {
-        ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(pwd, ctx.passwordCost), user.id);
+      if (check.rehash) {
+        ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await ctx.passwords.hash(pwd), user.id);
       }
       return answerWithSession(user.id);
     },

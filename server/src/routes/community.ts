@@ -71,7 +71,8 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServerContext
   // The author is the token's user; pictures and clips are accepted only as that user's own uploads.
   api(app, ctx, `${FAMILY}/release/infos`, ({ fields, userId }) => {
     const content = fields.text('content', { allowEmpty: true });
-    if (content.trim().length === 0) throw new ApiError(BAD_REQUEST, '请输入动态内容');
+    // Kept as typed; only an empty text is no post.
+    if (content.length === 0) throw new ApiError(BAD_REQUEST, '请输入动态内容');
     if (content.length > MAX_POST_CHARS) throw new ApiError(BAD_REQUEST, `内容最多${MAX_POST_CHARS}字`);
     const topicId = fields.id('topicId');
     if (!topicExists(db, topicId)) throw new ApiError(BAD_REQUEST, '话题不存在');

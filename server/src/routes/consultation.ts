@@ -43,7 +43,8 @@ export function registerConsultationRoutes(app: FastifyInstance, ctx: ServerCont
   // The form offers no picture or voice; their fields are sent empty and not stored.
   api(app, ctx, '/user/question/release/privacy/infos', ({ fields, userId }) => {
     const title = fields.text('title', { allowEmpty: true });
-    if (title.trim().length === 0) throw new ApiError(BAD_REQUEST, '请输入问题描述');
+    // Kept as typed; only an empty text is no question.
+    if (title.length === 0) throw new ApiError(BAD_REQUEST, '请输入问题描述');
     if (title.length > MAX_QUESTION_CHARS) throw new ApiError(BAD_REQUEST, `问题最多${MAX_QUESTION_CHARS}字`);
     db.prepare('INSERT INTO consultations (user_id, title, status, created_at) VALUES (?, ?, ?, ?)').run(userId, title, CONSULTATION_STATUS.waiting, ctx.now());
     return true;

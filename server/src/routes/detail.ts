@@ -56,10 +56,11 @@ function registerFamily(app: FastifyInstance, ctx: ServerContext, family: Detail
       .all(family, itemId);
   });
 
-  // The author is always the token's user, never a form field.
+  // The author is always the token's user, never a form field. The text is kept as typed: leading
+  // spaces may be a code line's indentation, and a text of spaces is still a text.
   api(app, ctx, `${family}/release/answsers`, ({ fields, userId }) => {
     const itemId = fields.id('id');
-    const content = fields.text('content', { allowEmpty: true }).trim();
+    const content = fields.text('content', { allowEmpty: true });
     if (content.length === 0) throw new ApiError(BAD_REQUEST, '请输入内容');
     if ([...content].length > MAX_ANSWER_CHARS) throw new ApiError(BAD_REQUEST, `内容不能超过${MAX_ANSWER_CHARS}个字`);
     requireDetailItem(db, family, itemId);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, NOT_FOUND } from '../http/envelope.js';
+import { followCounts } from '../social/followCounts.js';
 
 /** The tab bar's unread counts and a user's public counters. */
 export function registerDrawUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -18,9 +19,7 @@ export function registerDrawUserRoutes(app: FastifyInstance, ctx: ServerContext)
   api(app, ctx, '/draw/user/my/statistics', ({ fields }) => {
     const id = fields.id('userId');
     if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)) throw new ApiError(NOT_FOUND, '用户不存在');
-    const row = ctx.db.prepare('SELECT like_count, follow_count, fan_count FROM user_statistics WHERE user_id = ?').get(id) as
-      | { like_count: number; follow_count: number; fan_count: number }
-      | undefined;
-    return { likeCount: row?.like_count ?? 0, followCount: row?.follow_count ?? 0, fanCount: row?.fan_count ?? 0 };
+    const row = ctx.db.prepare('SELECT like_count FROM user_statistics WHERE user_id = ?').get(id) as { like_count: number } | undefined;
+    return { likeCount: row?.like_count ?? 0, ...followCounts(ctx.db, id) };
   });
 }

@@ -69,13 +69,15 @@ export function registerPractiseRoutes(app: FastifyInstance, ctx: ServerContext)
     return row;
   });
 
-  // Progress belongs to the token's user only; the step is clamped to the bank's question count.
+  // Progress belongs to the token's user only; the step is clamped to the bank's question count. A quiz
+  // reopened from a list that was not reloaded starts from an older step, so a save never lowers the
+  // stored one: only the clear request does.
   api(app, ctx, `${FAMILY}/update/topics/users`, ({ fields, userId }) => {
     const topicId = fields.id('topicId');
     const step = Math.min(Math.max(fields.int('step', { min: -MAX_ID, max: MAX_ID }), 0), questionCount(topicId));
     db.prepare(
       `INSERT INTO practise_progress (user_id, topic_id, step) VALUES (?, ?, ?)
-       ON CONFLICT(user_id, topic_id) DO UPDATE SET step = excluded.step`,
+       ON CONFLICT(user_id, topic_id) DO UPDATE SET step = MAX(step, excluded.step)`,
     ).run(userId, topicId, step);
     return true;
   });

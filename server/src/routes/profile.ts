@@ -4,6 +4,7 @@ import { ApiError, BAD_REQUEST, SESSION_GONE } from '../http/envelope.js';
 import type { Fields } from '../http/fields.js';
 import { ProfileFiles, splitList, unresolveFiles } from '../users/profileFiles.js';
 import { userRecord } from '../users/userRecord.js';
+import { MobileChangeLimit } from '../auth/mobileChangeLimit.js';
 
 export const MOBILE = /^1[3-9]\d{9}$/;
 const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -19,8 +20,8 @@ interface StoredProfile {
 }
 
 /** Length in UTF-16 code units, as the app's form counts it. */
-function textIn(fields: Fields, name: string, min: number, max: number, label: string): string {
-  const v = fields.text(name, { allowEmpty: true });
+function textIn(fields: Fields, name: string, min: number, max: number, label: string, personName = false): string {
+  const v = fields.text(name, { allowEmpty: true, personName });
   if (v.length < min) throw new ApiError(BAD_REQUEST, min === 1 ? `${label}不能为空` : `${label}不少于${min}个字`);
   if (v.length > max) throw new ApiError(BAD_REQUEST, `${label}不超过${max}个字`);
   return v;
@@ -49,7 +50,7 @@ function voiceAddress(voice: string): string {
 function readProfileChanges(fields: Fields, files: ProfileFiles, stored: StoredProfile, origin: string): Map<string, string | number | null> {
   const out = new Map<string, string | number | null>();
   const addr = (name: string) => unresolveFiles(fields.text(name, { allowEmpty: true, max: 500 }).trim(), origin);
-  if (fields.has('nickname')) out.set('nickname', textIn(fields, 'nickname', 2, 10, '昵称'));
+  if (fields.has('nickname')) out.set('nickname', textIn(fields, 'nickname', 2, 10, '昵称', true));
   if (fields.has('signature')) out.set('signature', textIn(fields, 'signature', 1, 100, '签名'));
   if (fields.has('province')) out.set('province', fields.text('province', { allowEmpty: true, max: 20 }));
   if (fields.has('city')) out.set('city', fields.text('city', { allowEmpty: true, max: 20 }));
@@ -99,8 +100,23 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     return record;
   };
 
-  api(app, ctx, '/user/update', ({ fields, userId, origin }) => {
+  const mobileChanges = new MobileChangeLimit(ctx.db, ctx.now);
+  /**
+   * A number to bind, once the try is counted and has cost what a login check costs: whether the number
+   * was free or taken, the answer comes no sooner, and an account gets a few tries per window.
+   */
+  const mobileToBind = async (userId: number, mobile: string): Promise<string> => {
+    if (!MOBILE.test(mobile)) throw new ApiError(BAD_REQUEST, '请输入正确的手机号');
+    const current = ctx.db.prepare('SELECT mobile FROM users WHERE id = ?').get(userId) as { mobile: string | null } | undefined;
+    if (current?.mobile === mobile) return mobile;
+    mobileChanges.take(userId);
+    await ctx.passwords.spendOneCheck(mobile);
+    return mobile;
+  };
+
+  api(app, ctx, '/user/update', async ({ fields, userId, origin }) => {
     const id = userId!;
+    const mobile = fields.has('mobile') ? await mobileToBind(id, fields.text('mobile', { max: 32 })) : null;
     return ctx.db.transaction(() => {
       const stored = ctx.db
         .prepare(
@@ -110,7 +126,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
         .get(id) as StoredProfile | undefined;
       if (!stored) throw new ApiError(SESSION_GONE, '登录已失效，请重新登录');
       const changes = readProfileChanges(fields, new ProfileFiles(ctx.db, id), stored, origin);
-      if (fields.has('mobile')) changes.set('mobile', bindableMobile(ctx, id, fields.text('mobile', { max: 32 })));
+      if (mobile !== null) changes.set('mobile', bindableMobile(ctx, id, mobile));
       // Column names come from the fixed list above, never from the form.
       for (const [column, value] of changes) ctx.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, id);
       return answer(id);
@@ -128,7 +144,6 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
 
 /** A number goes to one account only. */
 function bindableMobile(ctx: ServerContext, userId: number, mobile: string): string {
-  if (!MOBILE.test(mobile)) throw new ApiError(BAD_REQUEST, '请输入正确的手机号');
   const owner = ctx.db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number } | undefined;
   if (owner && owner.id !== userId) throw new ApiError(BAD_REQUEST, '该手机号已绑定其他账号');
   return mobile;

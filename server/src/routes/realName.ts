@@ -91,7 +91,7 @@ function removeFiles(ctx: ServerContext, ids: number[]): void {
 
 function submit(ctx: ServerContext, userId: number, fields: Fields): boolean {
   const id = fields.optId('id');
-  const realName = fields.text('realName', { max: 30 });
+  const realName = fields.text('realName', { max: 30, personName: true });
   const idNumber = fields.text('idNumber', { max: 18 });
   if (!ID_NUMBER.test(idNumber)) throw new ApiError(BAD_REQUEST, '请输入正确证件号');
   const front = ownFile(ctx, userId, fields.optText('frontPicIds', '', { max: 20 }), '请选择身份证正面图');

@@ -3,6 +3,7 @@ import type { Db } from '../db/database.js';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, NOT_FOUND } from '../http/envelope.js';
 import { publicUserColumns, type PublicUserKey } from '../users/publicUser.js';
+import { followCounts } from '../social/followCounts.js';
 
 const MAX_TAG_CHARS = 20;
 /** Find friends filters by a city name as the location gave it. */
@@ -15,15 +16,6 @@ function otherUser(db: Db, me: number, id: number, selfText: string): void {
   if (id === me) throw new ApiError(BAD_REQUEST, selfText);
   const row = db.prepare('SELECT revoked_at FROM users WHERE id = ?').get(id) as { revoked_at: number | null } | undefined;
   if (!row || row.revoked_at !== null) throw new ApiError(NOT_FOUND, '用户不存在');
-}
-
-/** Keeps the stored counters (also read by the me tab) in step with one follow more or less. */
-function countFollow(db: Db, userId: number, followId: number, delta: 1 | -1): void {
-  const ensure = db.prepare('INSERT OR IGNORE INTO user_statistics (user_id) VALUES (?)');
-  ensure.run(userId);
-  ensure.run(followId);
-  db.prepare('UPDATE user_statistics SET follow_count = MAX(follow_count + ?, 0) WHERE user_id = ?').run(delta, userId);
-  db.prepare('UPDATE user_statistics SET fan_count = MAX(fan_count + ?, 0) WHERE user_id = ?').run(delta, followId);
 }
 
 /** "hasFollow" of a user row: whether the caller follows that user (false when logged out). */
@@ -48,44 +40,36 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
     ({ fields, userId }) => {
       const id = fields.id('userId');
       if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)) throw new ApiError(NOT_FOUND, '用户不存在');
-      const stats = db.prepare('SELECT like_count, follow_count, fan_count FROM user_statistics WHERE user_id = ?').get(id) as
-        | { like_count: number; follow_count: number; fan_count: number }
-        | undefined;
+      const likes = db.prepare('SELECT like_count FROM user_statistics WHERE user_id = ?').get(id) as { like_count: number } | undefined;
+      const { followCount, fanCount } = followCounts(db, id);
       const me = userId ?? 0;
       const isBlacklist = db.prepare('SELECT COUNT(*) AS n FROM user_blacklist WHERE user_id = ? AND blocked_id = ?').get(me, id) as { n: number };
       const isFollower = db.prepare('SELECT COUNT(*) AS n FROM user_follows WHERE user_id = ? AND follow_id = ?').get(me, id) as { n: number };
-      const fans = stats?.fan_count ?? 0;
       return {
-        fanCount: fans,
-        followCount: stats?.follow_count ?? 0,
-        likeCount: stats?.like_count ?? 0,
+        fanCount,
+        followCount,
+        likeCount: likes?.like_count ?? 0,
         isBlacklist: isBlacklist.n,
         isFollower: isFollower.n,
-        level: levelOf(db, id, fans, stats?.like_count ?? 0),
+        level: levelOf(db, id, fanCount, likes?.like_count ?? 0),
       };
     },
     { auth: 'public' },
   );
 
-  // Unique per pair: a repeated follow answers true and counts nothing more.
+  // Unique per pair: a repeated follow answers true and adds no row.
   api(app, ctx, '/user/add/follow', ({ fields, userId }) => {
     const me = userId!;
     const fid = fields.id('fid');
     otherUser(db, me, fid, '不能关注自己');
-    db.transaction(() => {
-      const added = db.prepare('INSERT OR IGNORE INTO user_follows (user_id, follow_id, created_at) VALUES (?, ?, ?)').run(me, fid, ctx.now()).changes;
-      if (added > 0) countFollow(db, me, fid, 1);
-    })();
+    db.prepare('INSERT OR IGNORE INTO user_follows (user_id, follow_id, created_at) VALUES (?, ?, ?)').run(me, fid, ctx.now());
     return true;
   });
 
   api(app, ctx, '/user/del/follow', ({ fields, userId }) => {
     const me = userId!;
     const fid = fields.id('fid');
-    db.transaction(() => {
-      const removed = db.prepare('DELETE FROM user_follows WHERE user_id = ? AND follow_id = ?').run(me, fid).changes;
-      if (removed > 0) countFollow(db, me, fid, -1);
-    })();
+    db.prepare('DELETE FROM user_follows WHERE user_id = ? AND follow_id = ?').run(me, fid);
     return true;
   });
 

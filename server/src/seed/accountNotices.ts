@@ -28,14 +28,3 @@ export function seedAccountNotices(db: Db, now: number): void {
     syncNoticeCount(db, row.id);
   }
 }
-
-/** The first demo user keeps the other two on the blacklist. */
-export function seedBlacklist(db: Db, now: number): void {
-  const ids = DEMO_USERS.map((u) => (db.prepare('SELECT id FROM users WHERE mobile = ?').get(u.mobile) as { id: number } | undefined)?.id);
-  const [owner, ...blocked] = ids;
-  if (owner === undefined) return;
-  const insert = db.prepare('INSERT OR IGNORE INTO user_blacklist (user_id, blocked_id, created_at) VALUES (?, ?, ?)');
-  blocked.forEach((id, i) => {
-    if (id !== undefined) insert.run(owner, id, now - i * HOUR);
-  });
-}

@@ -18,7 +18,7 @@ export const DEMO_USERS = [
     city: '深圳',
     signature: '每天写一点代码，慢慢变强',
     unread: [2, 3, 1],
-    stats: [128, 12, 36],
+    likes: 128,
   },
   {
     mobile: '13800000002',
@@ -29,7 +29,7 @@ export const DEMO_USERS = [
     city: '杭州',
     signature: '前端爱好者，正在学 TypeScript',
     unread: [1, 0, 1],
-    stats: [56, 20, 18],
+    likes: 56,
   },
   {
     mobile: '13800000003',
@@ -40,7 +40,7 @@ export const DEMO_USERS = [
     city: '北京',
     signature: '算法刷题中，欢迎一起交流',
     unread: [0, 0, 0],
-    stats: [9, 3, 2],
+    likes: 9,
   },
 ] as const;
 
@@ -54,7 +54,7 @@ export function seedDemoUsers(db: Db, now: number): void {
   const insertUnread = db.prepare(
     'INSERT INTO user_unread (user_id, not_read_count, total_unread_messages, privacy_unread_count) VALUES (?, ?, ?, ?)',
   );
-  const insertStats = db.prepare('INSERT INTO user_statistics (user_id, like_count, follow_count, fan_count) VALUES (?, ?, ?, ?)');
+  const insertStats = db.prepare('INSERT INTO user_statistics (user_id, like_count) VALUES (?, ?)');
   for (const u of DEMO_USERS) {
     const id = Number(
       insertUser.run(u.mobile, hashPasswordSync(password, SEED_COST), u.nickname, u.logo, u.sex, u.province, u.city, u.signature, now)
@@ -62,6 +62,6 @@ export function seedDemoUsers(db: Db, now: number): void {
     );
     setShareCode.run(shareCodeFor(id), id);
     insertUnread.run(id, ...u.unread);
-    insertStats.run(id, ...u.stats);
+    insertStats.run(id, u.likes);
   }
 }

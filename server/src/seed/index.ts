@@ -11,8 +11,9 @@ import { seedPractise } from './practise.js';
 import { seedProjects } from './projects.js';
 import { seedCommunity } from './community.js';
 import { seedConsultations } from './consultations.js';
-import { seedAccountNotices, seedBlacklist } from './accountNotices.js';
+import { seedAccountNotices } from './accountNotices.js';
 import { seedSocialGraph } from './socialGraph.js';
+import { seedDemoRelations } from './demoRelations.js';
 import { seedChat } from './chat.js';
 import { seedFeedback } from './feedback.js';
 import { seedFaq } from './faq.js';
@@ -40,11 +41,12 @@ export const seeds: Seed[] = [
   { name: 'video episodes', run: seedVideoEpisodes },
   { name: 'exercise banks', run: seedPractise },
   { name: 'system courses', run: seedProjects },
-  { name: 'community posts', run: seedCommunity },
   { name: 'consultations', run: seedConsultations },
   { name: 'account notices', run: seedAccountNotices },
-  { name: 'account blacklist', run: seedBlacklist },
   { name: 'social graph', run: seedSocialGraph },
+  // Written by the learners too, so after them.
+  { name: 'community posts', run: seedCommunity },
+  { name: 'demo relations', run: seedDemoRelations },
   { name: 'private chats', run: seedChat },
   { name: 'feedback threads', run: seedFeedback },
   { name: 'faq', run: seedFaq },

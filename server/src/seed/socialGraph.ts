@@ -48,26 +48,14 @@ export const SOCIAL_MOBILE = (index: number) => `1390000${String(101 + index).pa
 const RECOMMEND_OFF = new Set([29]);
 const CHAT_OFF = new Set([28]);
 
-const POSTS: readonly string[] = [
-  '今天终于搞懂了闭包：函数记住了它被创建时的作用域。写了个计数器的小例子，一下就通了。',
-  '分享一个刷题习惯：先自己想十五分钟，想不出来再看题解，第二天再独立写一遍。',
-  '二分查找的边界条件总写错，后来统一用左闭右开区间，错误少了很多。',
-  'Git 小技巧：提交前用 git diff --staged 看一眼要提交的内容，能避免很多误提交。',
-  '学 SQL 的第一周：SELECT、WHERE、GROUP BY 终于分清楚了，下周开始学 JOIN。',
-  '写了一个命令行记账小工具，用 Python 的 argparse 解析参数，比想象中简单。',
-  '复习操作系统：进程是资源分配的单位，线程是调度的单位，这句话要记牢。',
-  'CSS 的 flex 布局里，justify-content 管主轴，align-items 管交叉轴，画个图就记住了。',
-];
-
 const QUESTIONS: readonly [string, string][] = [
   ['为什么说 Java 中只有值传递？对象参数又是怎么回事？', 'Java 调用方法时传递的是值的副本。对象参数传递的是**引用的副本**：方法里可以通过它修改对象的内容，但让参数指向新对象不会影响调用方的变量。'],
   ['String、StringBuilder 与 StringBuffer 应该怎么选？', '`String` 不可变，适合少量拼接；`StringBuilder` 可变且不加锁，单线程下大量拼接用它；`StringBuffer` 的方法加了同步，多线程共享时才需要。'],
 ];
 
 /**
- * Thirty learners in several cities who follow each other, give each
- * other impressions, and publish posts; two of them also asked Java questions. Counters agree with
- * the follows written here.
+ * Thirty learners in several cities who follow each other and give each other impressions; two of them
+ * also asked Java questions. Their posts are the community seed's.
  */
 export function seedSocialGraph(db: Db, now: number): void {
   const hour = 3600_000;
@@ -100,20 +88,6 @@ export function seedSocialGraph(db: Db, now: number): void {
     });
   }
 
-  const topics = (db.prepare('SELECT id FROM community_topics ORDER BY sort, id').all() as { id: number }[]).map((t) => t.id);
-  const insertPost = db.prepare(
-    'INSERT INTO community_posts (topic_id, user_id, title, content, like_count, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  // Older than the seeded posts, so each topic still opens on its threads.
-  if (topics.length > 0) {
-    ids.slice(1, 17).forEach((id, k) => {
-      for (const j of [0, 1]) {
-        const text = POSTS[(k * 2 + j) % POSTS.length]!;
-        insertPost.run(topics[(k + j) % topics.length]!, id, text.slice(0, 120), text, (k * 7 + j * 3) % 30, now - (150 + k * 5 + j) * hour);
-      }
-    });
-  }
-
   // Two questions by the second learner, after the seeded ones of the first topic.
   const firstTopic = db.prepare('SELECT id FROM question_topics ORDER BY sort, id LIMIT 1').get() as { id: number } | undefined;
   if (firstTopic) {
@@ -122,10 +96,9 @@ export function seedSocialGraph(db: Db, now: number): void {
     QUESTIONS.forEach(([title, content], k) => insertQuestion.run(firstTopic.id, ids[1]!, last + k + 1, title, content, 12 + k * 5));
   }
 
+  // The community seed adds the likes of their posts.
   const stats = db.prepare(
-    `INSERT INTO user_statistics (user_id, like_count, follow_count, fan_count) VALUES (@id,
-       (SELECT COALESCE(SUM(like_count), 0) FROM community_posts WHERE user_id = @id) + (SELECT COALESCE(SUM(like_count), 0) FROM questions WHERE user_id = @id),
-       (SELECT COUNT(*) FROM user_follows WHERE user_id = @id), (SELECT COUNT(*) FROM user_follows WHERE follow_id = @id))`,
+    'INSERT INTO user_statistics (user_id, like_count) VALUES (@id, (SELECT COALESCE(SUM(like_count), 0) FROM questions WHERE user_id = @id))',
   );
   for (const id of ids) stats.run({ id });
 }

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { api, type ServerContext } from '../http/api.js';
 import { ApiError, BAD_REQUEST, FORBIDDEN, NOT_FOUND } from '../http/envelope.js';
 import { publicUserById } from '../users/publicUser.js';
-import type { ChatFrame } from './pusher.js';
 
 /**
  * Development hook standing in for a chat message sent by another user: pushes one chat frame
@@ -18,7 +17,8 @@ export function registerDevPushRoute(app: FastifyInstance, ctx: ServerContext): 
       const toUserId = fields.id('toUserId');
       const fromUserId = fields.id('fromUserId');
       const content = fields.text('content', { max: 500 });
-      const type = fields.optInt('type', 0, { min: 0, max: 2 }) as ChatFrame['type'];
+      // Any kind, so the app's reading of kinds it does not know (as text) can be driven too.
+      const type = fields.optInt('type', 0, { min: -(2 ** 31), max: 2 ** 31 - 1 });
       const groupId = fields.optId('groupId', 1);
       const sender = publicUserById(ctx.db, fromUserId);
       if (!sender) throw new ApiError(NOT_FOUND, '发送者不存在');

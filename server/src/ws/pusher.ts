@@ -1,7 +1,7 @@
 /**
  * One private chat message as the receiver's sockets get it (the app's chat message): `userId` is the
- * sender, `toUserId` the receiver; `type` 0 text, 1 a picture address, 2 a voice clip; `createTime` in
- * epoch milliseconds. File addresses may carry the files mark: each socket gets them resolved against
+ * sender, `toUserId` the receiver; `type` 0 text, 1 a picture address, 2 a voice clip, and the app shows
+ * any other kind as text; `createTime` in epoch milliseconds. File addresses may carry the files mark: each socket gets them resolved against
  * the address it connected at.
  */
 export interface ChatFrame {
@@ -13,7 +13,7 @@ export interface ChatFrame {
   createTime: number;
   content: string;
   aux: string;
-  type: 0 | 1 | 2;
+  type: number;
 }
 
 export type Deliver = (userId: number, frame: ChatFrame) => number;

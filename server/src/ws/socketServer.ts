@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { API_PREFIX, type ServerContext } from '../http/api.js';
 import { originFor, resolveFileAddresses } from '../http/fileAddresses.js';
+import { UNKNOWN_HOST } from '../http/hostNames.js';
 import { handshakeToken } from './handshake.js';
 import { SocketHub } from './socketHub.js';
 
@@ -20,9 +21,11 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
     handleProtocols: (_offered, req) => handshakeToken(req).protocol ?? false,
   });
   const tokenOf = new WeakMap<WebSocket, string>();
-  // A socket lives on its handshake token: once that is revoked (logout, token swap) it gets nothing more.
+  // A socket lives on its handshake token: once that is revoked (logout, token swap) or has expired, as the
+  // API would refuse it, the socket gets nothing more.
   const stillSignedIn = (ws: WebSocket): boolean => {
-    if (ctx.tokens.check(tokenOf.get(ws) ?? '')) return true;
+    const state = ctx.tokens.check(tokenOf.get(ws) ?? '');
+    if (state && !state.expired) return true;
     ws.close(1008, 'session ended');
     return false;
   };
@@ -41,6 +44,7 @@ export function registerWebSocket(app: FastifyInstance, ctx: ServerContext): voi
 
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
+    if (!ctx.hosts.allows(req.headers.host)) return refuse(socket, 421, 'Misdirected Request');
     const pathname = upgradePath(req.url);
     if (pathname === null) return refuse(socket, 400, 'Bad Request');
     if (pathname !== WS_PATH) return refuse(socket, 404, 'Not Found');
@@ -73,7 +77,7 @@ function upgradePath(url: string | undefined): string | null {
   }
 }
 
-const REFUSAL_TEXTS: Record<number, string> = { 400: '请求格式错误', 401: '登录已失效，请重新登录', 404: '页面不存在' };
+const REFUSAL_TEXTS: Record<number, string> = { 400: '请求格式错误', 401: '登录已失效，请重新登录', 404: '页面不存在', 421: UNKNOWN_HOST };
 
 function refuse(socket: Duplex, status: number, reason: string): void {
   const body = REFUSAL_TEXTS[status];

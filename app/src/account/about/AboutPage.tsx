@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { Settings } from '@/config/settings';
 import { Global } from '@/core/Global';
 import { Nav } from '@/core/nav/Nav';
@@ -15,6 +15,7 @@ import { appVersion } from '@/platform/appVersion';
 import { clipboard } from '@/platform/clipboard';
 import { LoginManager } from '@/user/LoginManager';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import './about.css';
 
 const LINKS: [label: string, path: string, title: string][] = [
@@ -63,7 +64,7 @@ export function AboutPage() {
   };
 
   return (
-    <div className="about" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="about">
       <SimpleHeaderWidget title={'关于' + Global.productName} gradient />
       <div className="about-body">
         <img className="about-logo" src={import.meta.env.BASE_URL + 'logo.png'} alt={Global.productName} />
@@ -89,7 +90,7 @@ export function AboutPage() {
           用户ID：{userId}
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import { usePage } from '@/core/nav/PageContext';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import '../account.css';
 
 /** Asks for a new mobile number and hands it back to the account page, which binds it. */
@@ -20,7 +21,7 @@ export function ConnectChangeMobilePage({ mobile }: { mobile: string }) {
   };
 
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title="更换手机号" gradient />
       <div className="account-body">
         <p className="account-tip">
@@ -34,6 +35,6 @@ export function ConnectChangeMobilePage({ mobile }: { mobile: string }) {
           保存
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -6,6 +6,7 @@ import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { setPassword } from '../data/account';
+import { PageFrame } from '@/core/widget/PageFrame';
 import '../account.css';
 
 /**
@@ -35,7 +36,7 @@ export function PwdChangePage({ mobile, pwdSet }: { mobile: string; pwdSet: bool
   const title = pwdSet ? '修改密码' : '设置密码';
   const field = { background: argb(MainConfig.mainCardColor) };
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title={title} gradient />
       <div className="account-body" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
         <p className="account-tip">
@@ -53,6 +54,6 @@ export function PwdChangePage({ mobile, pwdSet }: { mobile: string; pwdSet: bool
           {pwdSet ? '修改密码' : '保存'}
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

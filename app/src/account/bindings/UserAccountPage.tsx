@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { okTrue, refusalOf } from '@/core/data/outcome';
@@ -11,6 +11,7 @@ import { WX_SCOPE } from '@/user/useWeChatLogin';
 import { newWeChatState } from '@/user/wechatState';
 import { bindWeChat, fetchBindings } from '../data/account';
 import { updateUser } from '../data/profile';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { readBindRecord, UNBOUND, type BindRecord } from './bindRecord';
 import '../account.css';
 
@@ -89,7 +90,7 @@ export function UserAccountPage() {
   };
 
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title="账号管理" gradient />
       <div className="account-body">
         <Row title="手机号" status={bind.mobile ? '已绑定' : '去绑定'} onTap={() => void bindMobile()} />
@@ -99,7 +100,7 @@ export function UserAccountPage() {
           注销账号
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -35,6 +35,7 @@ import { LoginManager } from '@/user/LoginManager';
 import { LoginV1Page } from '@/user/LoginV1Page';
 import { useUserLoginModel, useUserStatusModel } from '@/user/models';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { MoonIcon, SunIcon } from './DayNightIcons';
 import { UpgradeCheck } from './UpgradeCheck';
 import './userHome.css';
@@ -80,7 +81,7 @@ export function UserHomePage() {
   if (loading) return <SimpleWaiting />;
   if (!showBody) return <LoginV1Page inTab />;
   return (
-    <div className="user-home" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="user-home">
       <PullToRefresh
         onRefresh={async () => {
           void refresh(page);
@@ -114,7 +115,7 @@ export function UserHomePage() {
           </span>
         </footer>
       </PullToRefresh>
-    </div>
+    </PageFrame>
   );
 }
 

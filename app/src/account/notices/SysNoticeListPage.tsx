@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreList } from '@/core/list/LoadMoreList';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { SysNoticeItemWidget } from './SysNoticeItemWidget';
 import { SysNoticeLoadMoreListSource } from './SysNoticeLoadMoreListSource';
 import '../account.css';
@@ -15,7 +16,7 @@ export function SysNoticeListPage() {
   const [source] = useState(() => new SysNoticeLoadMoreListSource());
   useDisposeOnUnmount(source);
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title="系统消息" />
       <div className="account-list">
         <LoadMoreList
@@ -28,6 +29,6 @@ export function SysNoticeListPage() {
           }}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

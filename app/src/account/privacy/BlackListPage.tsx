@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreList } from '@/core/list/LoadMoreList';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { BlackListLoadMoreListSource } from './BlackListLoadMoreListSource';
 import { BlackUserItemWidget } from './BlackUserItemWidget';
 import '../account.css';
@@ -15,7 +16,7 @@ export function BlackListPage() {
   const [source] = useState(() => new BlackListLoadMoreListSource());
   useDisposeOnUnmount(source);
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title="黑名单用户" gradient />
       <div className="account-list">
         <LoadMoreList
@@ -25,6 +26,6 @@ export function BlackListPage() {
           indicatorBuilder={(status) => <LoadingIndicator status={status} />}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { LikeOutline, MessageOutline, RightOutline, StopOutline } from 'antd-mobile-icons';
-import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { ACCENT, useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { useSubmit, type Submit } from '@/core/submit/useSubmit';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { UserGlobal } from '@/user/UserGlobal';
 import { setPrivacySwitch, type PrivacySwitch } from '../data/profile';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { storeUser } from '../storeUser';
 import '../account.css';
 
@@ -37,7 +38,7 @@ export function MyPrivacyPage() {
     });
 
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <SimpleHeaderWidget title="隐私设置" gradient />
       <div className="account-body">
         <SwitchRow icon={<LikeOutline />} label="个性化推荐" on={values.recommendOpen < 1} onTap={() => void change('recommendOpen')} />
@@ -48,7 +49,7 @@ export function MyPrivacyPage() {
           <RightOutline aria-hidden color="#999" />
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -61,11 +61,12 @@ describe('blacklist', () => {
   it('lists the blocked users and removes one after the server agreed', async () => {
     await logInDemo();
     act(() => void Nav.push(<BlackListPage />));
-    await screen.findByText('陈子墨');
-    expect(screen.getByText('王一凡')).toBeInTheDocument();
+    // 林小满 keeps two learners on her blacklist, newest first.
+    await screen.findByText('韩冰');
+    expect(screen.getByText('蔡文博')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: '移除黑名单' })[0]!);
-    await waitFor(() => expect(screen.queryByText('陈子墨')).toBeNull());
-    expect(screen.getByText('王一凡')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('韩冰')).toBeNull());
+    expect(screen.getByText('蔡文博')).toBeInTheDocument();
     expect(client.sentTo('/user/del/blacklist')).toHaveLength(1);
   });
 

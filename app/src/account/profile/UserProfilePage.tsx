@@ -12,6 +12,7 @@ import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
 import { Dialogs } from '@/core/widget/Dialogs';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { updateUser } from '../data/profile';
 import { storeUser } from '../storeUser';
 import { ProfileFields } from './ProfileFields';
@@ -95,7 +96,7 @@ export function UserProfilePage() {
   };
 
   return (
-    <div className="account-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="account-page">
       <header
         className="profile-header"
         style={{ paddingTop: Global.hasTallTopInset ? 43 : 25, background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})` }}
@@ -109,6 +110,6 @@ export function UserProfilePage() {
         </button>
       </header>
       <ProfileFields draft={draft} change={change} choose={choose} stillShown={stillShown} />
-    </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { Blob as NodeBlob } from 'node:buffer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Global } from '@/core/Global';
@@ -23,14 +22,6 @@ let result: Promise<unknown>;
 
 /** A real 1×1 PNG, which the server's type sniffing accepts. */
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
-
-// Node's HTTP client streams Node's own forms only; jsdom's FormData and Blob are swapped for them here.
-const jsdomForm = { FormData: globalThis.FormData, Blob: globalThis.Blob };
-beforeAll(async () => {
-  globalThis.FormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData;
-  globalThis.Blob = NodeBlob as unknown as typeof Blob;
-});
-afterAll(() => Object.assign(globalThis, jsdomForm));
 
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
@@ -123,7 +114,7 @@ describe('saving the profile', () => {
     const user = await account('profile-upload-fails');
     open();
     fireEvent.click(screen.getByRole('button', { name: '更换背景图' }));
-    Global.token = 'gone';
+    UserGlobal.profile.token = 'gone';
     save();
     await waitFor(() => expect(lastToasts).toEqual(['登录已失效，请重新登录']));
     expect(updates()).toEqual([]);

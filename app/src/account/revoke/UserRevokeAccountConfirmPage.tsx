@@ -1,5 +1,5 @@
 import { HomePicker } from '@/app/HomePicker';
-import { MainConfig, argb, useTheme } from '@/config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 import { Nav } from '@/core/nav/Nav';
 import { appPrefs } from '@/core/storage/appPrefs';
 import { useSubmit } from '@/core/submit/useSubmit';
@@ -9,6 +9,7 @@ import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { LoginManager } from '@/user/LoginManager';
 import { UserGlobal } from '@/user/UserGlobal';
 import { revokeAccount } from '../data/account';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { REVOKE_RED } from './revokeColors';
 import './revoke.css';
 
@@ -31,7 +32,7 @@ export function UserRevokeAccountConfirmPage() {
     });
 
   return (
-    <div className="revoke-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="revoke-page">
       <SimpleHeaderWidget title="注销账号" gradient />
       <div className="revoke-body revoke-centre">
         <h2 className="revoke-question">确定要注销次账号吗？</h2>
@@ -41,6 +42,6 @@ export function UserRevokeAccountConfirmPage() {
         <p className="revoke-small">账号注销不可恢复</p>
         {CommonWidget.getButton(width * 0.7, () => void revoke(), REVOKE_RED, REVOKE_RED, '确定注销')}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -3,6 +3,7 @@ import { Nav } from '@/core/nav/Nav';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { REVOKE_RED } from './revokeColors';
 import './revoke.css';
 
@@ -11,7 +12,7 @@ export function UserRevokeAccountFirstPage() {
   useTheme();
   const width = useScreenWidth();
   return (
-    <div className="revoke-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="revoke-page">
       <SimpleHeaderWidget title="注销账号" gradient />
       <div className="revoke-body">
         <p className="revoke-grey">账户注销后，如下信息即将被清空，并无法找回</p>
@@ -25,6 +26,6 @@ export function UserRevokeAccountFirstPage() {
         <p className="revoke-small">点击【下一步】即表明同意《用户协议》</p>
         {CommonWidget.getButton(width * 0.7, () => void Nav.replaceWith('UserRevokeAccountConfirmPage', {}), REVOKE_RED, REVOKE_RED, '下一步')}
       </div>
-    </div>
+    </PageFrame>
   );
 }

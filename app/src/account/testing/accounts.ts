@@ -1,4 +1,3 @@
-import { Global } from '@/core/Global';
 import { NetUtil } from '@/core/network/NetUtil';
 import { userFromJson, type User } from '@/user/User';
 import { UserGlobal } from '@/user/UserGlobal';
@@ -12,7 +11,5 @@ export async function logInThrowAway(openid: string): Promise<User> {
   const data = await NetUtil.getMapResponse('/auth/login/wx', { code: String(code?.code ?? ''), kids: false });
   const user = userFromJson(data);
   UserGlobal.profile = { user, token: user.token, tokenExpired: user.tokenExpired };
-  // Uploads send this copy of the token.
-  Global.token = user.token ?? '';
   return user;
 }

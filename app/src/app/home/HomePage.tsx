@@ -5,6 +5,7 @@ import { debugLog, errorText } from '@/core/log/log';
 import { usePage, type PageHandle } from '../../core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { whenIdle } from '@/core/util/whenIdle';
+import { ShowMessage } from '@/core/widget/ShowMessage';
 import { unreadTotal, useMessageIndexModel } from '../messages/MessageIndexModel';
 import { HomeShellController, TAB_COURSES, TAB_MESSAGES } from './HomeShellController';
 import { lazyPage } from '@/core/nav/lazyPage';
@@ -87,6 +88,9 @@ export function HomePage() {
     }, 1000);
     return () => clearTimeout(timer);
   }, [controller]);
+
+  // The toast's code is no part of the first screen either: it is fetched once that is drawn.
+  useEffect(() => (coursesShown ? whenIdle(() => ShowMessage.prepare(), IDLE_TIMEOUT_MS) : undefined), [coursesShown]);
 
   // With the first screen drawn, the hidden tabs are fetched and mounted one at a time in idle moments
   // (as a transition, so a tap or a scroll meanwhile goes first); a tab the user opened is skipped.

@@ -210,7 +210,7 @@ describe('tab taps', () => {
     const shell = await openShell();
     await shell.tapTab(4);
     await settle();
-    expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 128, followCount: 12, fanCount: 36 });
+    expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 128, followCount: 12, fanCount: 26 });
   });
 });
 
@@ -230,10 +230,13 @@ describe('the conversation list on the way to 社区', () => {
     await enter('logged in');
     const list = new Conversations();
     await list.refresh(true);
-    list.refreshes = 0;
     WebSocketManagerV2.instance.centreSource = list;
     useMessageIndexModel.getState().changeSysNoticeStatus(0, unread, 0);
     const shell = await openShell();
+    // The socket is up already (its opening reloads the list once): only the tap is counted.
+    WebSocketManagerV2.instance.connect();
+    await vi.waitFor(() => expect(list.refreshes).toBe(2));
+    list.refreshes = 0;
     await shell.tapTab(2);
     await settle();
     expect(list.refreshes).toBe(reloads);

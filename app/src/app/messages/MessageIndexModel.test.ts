@@ -119,7 +119,7 @@ describe('UserCountModel.updateCountMap', () => {
   it("fills the counters with the user's statistics", async () => {
     expect(await UserCountModel.updateCountMap(open)).toBe(true);
     expect(paths()).toEqual(['/draw/user/my/statistics']);
-    expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 128, followCount: 12, fanCount: 36 });
+    expect(useUserCountModel.getState().countMap).toMatchObject({ likeCount: 128, followCount: 12, fanCount: 26 });
   });
 
   it('answers true but changes nothing when the page closed meanwhile', async () => {

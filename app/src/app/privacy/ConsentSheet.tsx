@@ -1,11 +1,5 @@
 import { MainConfig, argb, ACCENT } from '../../config/MainConfig';
-import { Global } from '@/core/Global';
 import { openOverlay } from '../../core/widget/Overlays';
-
-/** Read when the sheet opens: start-up may still be filling `Global` when the page first draws. */
-export function consentAppTitle(): string {
-  return Global.appTitle || Global.productName;
-}
 
 export function consentBodyText(title: string): string {
   return (
@@ -28,8 +22,7 @@ export interface ConsentSheetActions {
  * The personal-information sheet of the first start: a tap outside does not close it, back does
  * (the splash keeps its start button, which opens it again). Answers its close function.
  */
-export function openConsentSheet(actions: ConsentSheetActions): () => void {
-  const title = consentAppTitle();
+export function openConsentSheet(title: string, actions: ConsentSheetActions): () => void {
   return openOverlay(() => (
     <div className="consent-backdrop" role="presentation">
       <div className="consent-sheet" role="dialog" aria-label="个人信息保护指引" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>

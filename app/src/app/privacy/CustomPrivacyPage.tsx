@@ -4,12 +4,11 @@ import { debugLog, errorText } from '../../core/log/log';
 import { Nav } from '../../core/nav/Nav';
 import { usePage } from '../../core/nav/PageContext';
 import { useLatestLoad } from '@/core/nav/latestLoad';
-import { CommonUtil } from '../../core/util/CommonUtil';
+import { isPadDevice } from '@/core/util/screen';
 import { CustomButton } from '../../core/widget/CustomButton';
 import { Dialogs } from '../../core/widget/Dialogs';
 import { appExit } from '../../platform/appExit';
 import { Global } from '@/core/Global';
-import { consentAppTitle, openConsentSheet } from './ConsentSheet';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import './privacy.css';
 
@@ -22,6 +21,11 @@ export interface CustomPrivacyPageProps {
   next: ReactElement;
   /** The delayed initialisation, run once consent is known. */
   onAgree: () => Promise<void>;
+}
+
+/** Read when the sheet opens: start-up may still be filling `Global` when the page first draws. */
+function consentAppTitle(): string {
+  return Global.appTitle || Global.productName;
 }
 
 /** The top safe-area inset in CSS pixels (0 where the browser has none). */
@@ -47,7 +51,7 @@ export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
 
   useLayoutEffect(() => {
     Global.hasTallTopInset = topInset() > 24;
-    Global.isPad = CommonUtil.isPadDevice();
+    Global.isPad = isPadDevice();
   });
 
   const runInit = async () => {
@@ -103,19 +107,37 @@ export function CustomPrivacyPage({ next, onAgree }: CustomPrivacyPageProps) {
     );
   };
 
+  /**
+   * The sheet is drawn on the first start only, so its code loads when it is first asked for; until it
+   * is drawn, its close function drops the opening.
+   */
   function showSheet() {
     if (closeSheet.current || !page.isOpen()) return;
-    const close = openConsentSheet({
-      onAgree: () => void agree(),
-      onDecline: decline,
-      onPrivacy: () => openTerms(Global.privacyUrl, '隐私政策'),
-      onProtocol: () => openTerms(Global.userProtocolUrl, '用户协议'),
-      // A back press closes the sheet too: the start button must be able to open it again.
-      onClosed: () => {
-        if (closeSheet.current === close) closeSheet.current = null;
+    const opening = () => {
+      if (closeSheet.current === opening) closeSheet.current = null;
+    };
+    closeSheet.current = opening;
+    import('./ConsentSheet').then(
+      ({ openConsentSheet }) => {
+        if (closeSheet.current !== opening || !page.isOpen()) return;
+        const close = openConsentSheet(consentAppTitle(), {
+          onAgree: () => void agree(),
+          onDecline: decline,
+          onPrivacy: () => openTerms(Global.privacyUrl, '隐私政策'),
+          onProtocol: () => openTerms(Global.userProtocolUrl, '用户协议'),
+          // A back press closes the sheet too: the start button must be able to open it again.
+          onClosed: () => {
+            if (closeSheet.current === close) closeSheet.current = null;
+          },
+        });
+        closeSheet.current = close;
       },
-    });
-    closeSheet.current = close;
+      (e: unknown) => {
+        // The start button asks again.
+        opening();
+        debugLog('consent sheet failed to load:', errorText(e));
+      },
+    );
   }
 
   useEffect(() => {

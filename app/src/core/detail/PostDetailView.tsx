@@ -19,6 +19,7 @@ import { voiceClipOf, type PostItem } from '@/core/rows/PostItem';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { UserAvatarLink } from '@/core/widget/GoUserHomeV2Widget';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import '@/core/reader/reader.css';
 import '@/core/detail/postDetail.css';
 
@@ -46,7 +47,9 @@ export interface PostDetailViewProps {
  * ask-an-expert line, the thread, and the pinned send row with the like button.
  */
 export function PostDetailView({ family, item, className, content: contentSource, recordOpen, heading, afterVoice, contentHeading, trailing }: PostDetailViewProps) {
-  const { isNight: night } = useTheme();
+  useTheme();
+  // The text's colours and code view are those of the page's opening, for its whole life.
+  const [night] = useState(() => MainConfig.isNight);
   const page = usePage();
   const stillShown = useStillShown();
   const [content, setContent] = useState('');
@@ -69,7 +72,7 @@ export function PostDetailView({ family, item, className, content: contentSource
   const openLink = useCallback((text: string, href: string, title: string | undefined) => void PrivacyUtil.goStaticWeb(href, title ?? text), []);
 
   return (
-    <div className={`post-detail ${className}`} style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className={`post-detail ${className}`}>
       <header
         className="post-detail-header"
         style={{ background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})` }}
@@ -116,6 +119,6 @@ export function PostDetailView({ family, item, className, content: contentSource
           }
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

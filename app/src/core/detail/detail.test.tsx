@@ -135,7 +135,7 @@ describe('posting a comment', () => {
   });
 
   it.each([
-    ['only spaces', '   ', '请输入内容'],
+    ['a control character', '想法\u0007', '参数含有不允许的字符：content'],
     ['too long a text', '长'.repeat(501), '内容不能超过500个字'],
   ])('on a server refusal (%s) toasts its message alone, and keeps the text', async (_case, text, msg) => {
     await logInDemo();

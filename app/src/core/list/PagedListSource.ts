@@ -28,6 +28,8 @@ export abstract class PagedListSource<T extends object = Row> {
   private nextKey = 1;
   private currentStatus: ListStatus = ListStatus.loadingFirstPage;
   private isLoading = false;
+  /** The page request on its way, until it has ended. */
+  private running: Promise<boolean> | null = null;
   private loads = 0;
   private disposed = false;
   /** A reload makes the page load on its way stale; nothing lands once the source is disposed. */
@@ -95,11 +97,22 @@ export abstract class PagedListSource<T extends object = Row> {
 
   /** Inserts a row at index 0 (the newest row of a reversed list); no request. */
   addOneItem(item: T): void {
-    if (this.disposed) return;
-    this.list = [item, ...this.list];
-    this.keyList = [this.nextKey++, ...this.keyList];
-    this.held.add(item);
+    this.insertItems(0, [item]);
+  }
+
+  /** Inserts rows, in their order, before the row at `index` (after the last one past the end); no request. */
+  insertItems(index: number, items: readonly T[]): void {
+    if (this.disposed || items.length === 0) return;
+    const at = Math.max(0, Math.min(index, this.list.length));
+    this.list = [...this.list.slice(0, at), ...items, ...this.list.slice(at)];
+    this.keyList = [...this.keyList.slice(0, at), ...items.map(() => this.nextKey++), ...this.keyList.slice(at)];
+    for (const item of items) this.held.add(item);
     this.emit();
+  }
+
+  /** Settles once no page request of this source is on its way (at once when none is). */
+  async whenIdle(): Promise<void> {
+    while (this.running) await this.running;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -140,7 +153,16 @@ export abstract class PagedListSource<T extends object = Row> {
     return fresh.length;
   }
 
-  private async runLoad(): Promise<boolean> {
+  private runLoad(): Promise<boolean> {
+    const load = this.load();
+    this.running = load;
+    void load.finally(() => {
+      if (this.running === load) this.running = null;
+    });
+    return load;
+  }
+
+  private async load(): Promise<boolean> {
     const isCurrent = this.latest.begin();
     this.isLoading = true;
     this.emit();

@@ -53,10 +53,10 @@ export function styleSheetVars(sheet: MarkdownStyleSheet): CSSProperties {
 
 /**
  * The reading style of the content readers: sizes multiplied by the font factor `f`, colours by the
- * reader's night flag (day colours follow the theme's font colour).
+ * reader's night flag (day colours are the theme's font colour, `fontColor`).
  */
-export function readerStyleSheet(f: number, night: boolean): MarkdownStyleSheet {
-  const font = argb(MainConfig.fontColor);
+export function readerStyleSheet(f: number, night: boolean, fontColor: number = MainConfig.fontColor): MarkdownStyleSheet {
+  const font = argb(fontColor);
   const heading = night ? argb(0xfffffffa) : font;
   const body = night ? argb(0xffbdcadb) : font;
   const white = night ? '#ffffff' : font;

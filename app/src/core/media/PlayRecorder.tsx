@@ -1,4 +1,4 @@
-import { CheckOutline, DeleteOutline, PlayOutline } from 'antd-mobile-icons';
+import { CheckOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { v1 as uuidV1 } from 'uuid';
 import { MainConfig, argb, useAppThemeModel } from '../../config/MainConfig';
@@ -9,6 +9,7 @@ import { debugLog, errorText } from '../log/log';
 import { useStillShown } from '../nav/useStillShown';
 import { Dialogs } from '../widget/Dialogs';
 import { ShowMessage } from '../widget/ShowMessage';
+import { PlayCircleOutlineIcon } from './PlayCircleOutlineIcon';
 import { SoundCircleProcess } from './SoundCircleProcess';
 import './recorder.css';
 
@@ -62,6 +63,8 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   const clip = useRef<Clip | null>(null);
   const startedAt = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  /** The recorder's start on its way (settled once it has started or failed). */
+  const starting = useRef<Promise<void> | null>(null);
   const phaseRef = useRef<Phase>('idle');
   const go = (p: Phase) => {
     phaseRef.current = p;
@@ -69,30 +72,26 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   };
   const stopPlayingRef = useRef<() => void>(() => {});
 
-  // Opening: without the microphone permission, explain and ask at the same time.
+  // The sheet's owner may hand in a new close function at every redraw; the opening keeps the newest.
+  const closeSheet = useRef(onClose);
+  closeSheet.current = onClose;
+
+  // Opening, once per panel: without the microphone permission, one explanation and one request at
+  // the same time; a refusal toasts, points to the settings and closes the topmost of the two.
   useEffect(() => {
-    let explanation: (() => void) | null = null;
     void (async () => {
       const recorder = voiceRecorder();
       if (await recorder.hasPermission()) return;
       if (!stillShown()) return;
-      const closeDialog = Dialogs.alertDialogV1('温馨提示', MIC_TEXT, '我已了解', (close) => {
-        explanation = null;
-        close();
-      });
-      explanation = closeDialog;
+      const closeExplanation = Dialogs.alertDialogV1('温馨提示', MIC_TEXT, '我已了解', (close) => close());
       if (await recorder.requestPermission()) return;
       ShowMessage.showToast(MIC_TEXT);
       await recorder.openAppSettings();
       if (!stillShown()) return;
-      // The topmost of the two: the explanation while it is open, else the panel's sheet.
-      const top = explanation as (() => void) | null;
-      if (top) {
-        explanation = null;
-        top();
-      } else onClose();
+      // The explanation while it is still open, else the panel's sheet.
+      if (!closeExplanation()) closeSheet.current();
     })();
-  }, [stillShown, onClose]);
+  }, [stillShown]);
 
   const clearTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -100,6 +99,9 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   };
 
   const stopRecording = useCallback(async () => {
+    // A stop tapped before the microphone has started waits for it, so no recording runs on unseen.
+    await starting.current;
+    if (phaseRef.current !== 'recording') return;
     clearTimer();
     const seconds = Math.min(MAX_SECONDS, wholeSeconds(startedAt.current, now()));
     try {
@@ -118,8 +120,10 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   const startRecording = async () => {
     go('recording');
     setShown(0);
+    const start = voiceRecorder().start();
+    starting.current = start.catch(() => {});
     try {
-      await voiceRecorder().start();
+      await start;
     } catch (e) {
       debugLog('startRecorder error: ' + errorText(e));
       go('idle');
@@ -184,7 +188,7 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
   useEffect(
     () => () => {
       clearTimer();
-      if (phaseRef.current === 'recording') voiceRecorder().stop().catch(() => {});
+      if (phaseRef.current === 'recording') void Promise.resolve(starting.current).then(() => voiceRecorder().stop()).catch(() => {});
       const manager = AudioPlayerManager.instance;
       if (manager.isOwner(stopPlaying)) manager.release();
     },
@@ -224,7 +228,7 @@ export function PlayRecorder({ onConfirm, onClose, now = () => performance.now()
           </svg>
           <button type="button" className="recorder-ring-button" aria-label={ringLabel} onClick={onRing}>
             {phase === 'playing' && <SpinKitWave moving color={TEAL} size={30} />}
-            {phase === 'recorded' && <PlayOutline fontSize={30} color={TEAL} />}
+            {phase === 'recorded' && <PlayCircleOutlineIcon size={30} color={TEAL} />}
             {phase === 'recording' && <SoundCircleProcess />}
             {phase === 'idle' && <span className="recorder-dot" />}
           </button>

@@ -1,13 +1,11 @@
-import axios, { isAxiosError } from 'axios';
 import { Global } from '../Global';
-import { isMap, textOf } from '../data/read';
-import { debugLog, errorText } from '../log/log';
-import { apiBaseUrl, NetUtil } from '../network/NetUtil';
+import { isMap } from '../data/read';
+import { debugLog } from '../log/log';
+import { NetUtil } from '../network/NetUtil';
 import { ShowMessage } from '../widget/ShowMessage';
 
 export const UPLOAD_IMAGE = '/upload/image';
 export const UPLOAD_VOICE = '/upload/voice';
-export const UPLOAD_TIMEOUT_MS = 600_000;
 /** Shown when an upload got no answer, so the form's stop is never silent. */
 export const UPLOAD_FAILED_TEXT = '上传失败，请检查网络后重试';
 /** Shown for a refusal that carries no reason. */
@@ -31,40 +29,26 @@ function stamp(): string {
 
 /**
  * Stores local files on the server and deletes stored ones a form no longer uses. Stateless: make one
- * per use. Uploads go through a client of their own (long time-outs, no request log) with the session
- * token copy `Global.token`.
+ * per use. Uploads go through the API client, which gives them a longer time-out.
  */
 export class UploadService {
   /** Sends `file` as the multipart field `file` under `fileName` to an upload path. */
   async uploadFile(file: Blob, fileName: string, uploadPath: string): Promise<UploadResult> {
-    const url = (Global.apiBaseUrl || apiBaseUrl()) + uploadPath;
+    const url = Global.apiBaseUrl + uploadPath;
     debugLog(`local image path : ${fileName}, upload url: ${url}`);
-    const form = new FormData();
-    form.append('file', file, fileName);
-    const headers: Record<string, string> = {};
-    if (Global.token) headers.Authentication = `Bearer ${Global.token}`;
-    // The API client's transport (tests point it at Node's HTTP client).
-    const client = axios.create({ timeout: UPLOAD_TIMEOUT_MS, adapter: NetUtil.getInstance().client.defaults.adapter });
-    let body: unknown;
-    try {
-      debugLog(`${stamp()} start to upload ${url}`);
-      body = (await client.post(url, form, { headers })).data;
-      debugLog(`${stamp()} finish to upload ${url}`);
-    } catch (e) {
-      debugLog(`${stamp()} ${isAxiosError(e) ? (e.message ?? '') : 'other error ' + errorText(e)}`);
+    debugLog(`${stamp()} start to upload ${url}`);
+    const outcome = await NetUtil.upload(uploadPath, file, { fileName });
+    if (outcome.kind === 'failed') {
+      debugLog(`${stamp()} failed to upload ${url}`);
       ShowMessage.showToast(UPLOAD_FAILED_TEXT);
       return FAILED;
     }
-    if (!isMap(body)) {
-      debugLog('other error: the upload answer is not an envelope');
-      ShowMessage.showToast(UPLOAD_FAILED_TEXT);
+    debugLog(`${stamp()} finish to upload ${url}`);
+    if (outcome.kind === 'refused') {
+      ShowMessage.showToast(outcome.msg || UPLOAD_REFUSED_TEXT);
       return FAILED;
     }
-    if (body.code !== 200) {
-      ShowMessage.showToast(textOf(body.msg) || UPLOAD_REFUSED_TEXT);
-      return FAILED;
-    }
-    const data = isMap(body.data) ? body.data : {};
+    const data = isMap(outcome.data) ? outcome.data : {};
     const images = typeof data.imageUrl === 'string' ? data.imageUrl : '';
     const ids = typeof data.fieldId === 'string' || typeof data.fieldId === 'number' ? String(data.fieldId) : '';
     debugLog(`cloud image path : ${images}`);

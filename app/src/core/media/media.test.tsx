@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderAppLayers } from '../../../test/renderAppLayers';
-import { createFakePictureSource, PICTURE_SOURCE, type FakePictureSource } from '../../platform/pictureSource';
+import { createBrowserPictureSource, createFakePictureSource, PICTURE_SOURCE, type FakePictureSource } from '../../platform/pictureSource';
 import { setPlatform } from '../../platform/registry';
 import { createFakeVoiceRecorder, VOICE_RECORDER, type FakeVoiceRecorder } from '../../platform/voiceRecorder';
+import { switchTheme } from '../../config/MainConfig';
+import { Dialogs } from '../widget/Dialogs';
 import { lastToasts } from '../widget/ShowMessage';
 import { createFakeImageCodec, IMAGE_CODEC, type FakeImageCodec } from './imageCodec';
 import { compressedSize, croppedSize } from './imageJobs';
+import { processPicked } from './processPictures';
 import { MultiImageSelectWidget } from './MultiImageSelectWidget';
 import { MultiImageSelectWidgetController } from './MultiImageSelectWidgetController';
+import { openRecorderSheet } from './openRecorder';
 import { MIC_TEXT, PlayRecorder, type RecorderResult } from './PlayRecorder';
 
 const file = (name: string) => ({ blob: new Blob(['x'], { type: 'image/jpeg' }), name });
@@ -72,6 +76,20 @@ describe('form picture grid', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
     expect(form.selected).toHaveLength(2);
     expect(screen.getByLabelText('添加图片')).toBeInTheDocument();
+  });
+
+  it('takes as many browser album files as there is room for once the other formats are gone', async () => {
+    const { codec } = fakes();
+    const chosen = ['IMG_0001.HEIC', 'a.jpg', 'b.png', 'c.jpg', 'd.jpg'].map((n) => new File(['x'], n));
+    const appended = vi.spyOn(document.body, 'appendChild');
+    const picking = createBrowserPictureSource().pickFromAlbum(3);
+    const input = appended.mock.calls.map(([node]) => node).find((n): n is HTMLInputElement => n instanceof HTMLInputElement && n.type === 'file')!;
+    expect(input.multiple).toBe(true);
+    Object.defineProperty(input, 'files', { value: chosen });
+    input.dispatchEvent(new Event('change'));
+    const kept = await processPicked(await picking, 3, false);
+    expect(kept).toHaveLength(3);
+    expect(codec.calls.map((c) => c.args[0])).toEqual(['jpeg', 'png', 'jpeg']);
   });
 
   it('explains a camera permission that is not granted and takes the photo all the same', async () => {
@@ -142,17 +160,84 @@ describe('voice recorder panel', () => {
     expect(screen.getByText('300秒')).toBeInTheDocument();
   });
 
-  it('without the microphone: explains, asks, and on refusal toasts and closes the explanation first', async () => {
+  it('stopped before the microphone has started, stops once it has and keeps the clip', async () => {
+    const { recorder } = setup();
+    let started!: () => void;
+    const start = recorder.start;
+    recorder.start = vi.fn(() => new Promise<void>((resolve) => (started = resolve)).then(start));
+    const stop = vi.spyOn(recorder, 'stop');
+    fireEvent.click(ring());
+    fireEvent.click(await screen.findByRole('button', { name: '停止录音' }));
+    await act(async () => started());
+    await screen.findByText('点击播放');
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '使用这段录音' })).toBeInTheDocument();
+  });
+
+  it('shows a play-circle outline once a recording is made', async () => {
+    setup();
+    fireEvent.click(ring());
+    fireEvent.click(await screen.findByRole('button', { name: '停止录音' }));
+    const play = await screen.findByRole('button', { name: '播放录音' });
+    expect(play.querySelector('svg.play-circle-outline circle')).not.toBeNull();
+  });
+});
+
+describe('voice recorder without the microphone permission', () => {
+  /** The recorder in its sheet, as forms open it; the permission request waits for `answer`. */
+  function openWithoutPermission() {
     const recorder = createFakeVoiceRecorder();
     recorder.granted = false;
-    recorder.grantOnRequest = false;
+    let answer!: (granted: boolean) => void;
+    const request = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    recorder.requestPermission = request;
     setPlatform(VOICE_RECORDER, recorder);
-    const onClose = vi.fn();
     renderAppLayers();
-    render(<PlayRecorder onConfirm={() => {}} onClose={onClose} />);
-    await waitFor(() => expect(recorder.calls.map((c) => c.name)).toEqual(['hasPermission', 'requestPermission', 'openAppSettings']));
-    expect(lastToasts).toContain(MIC_TEXT);
-    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
-    expect(onClose).not.toHaveBeenCalled();
+    let result: Promise<RecorderResult | null> = Promise.resolve(null);
+    act(() => void (result = openRecorderSheet()));
+    return { recorder, request, answer: (granted: boolean) => act(() => answer(granted)), result };
+  }
+  const explanations = () => screen.queryAllByRole('dialog', { name: '温馨提示' });
+  const sheet = () => screen.queryByRole('dialog', { name: '录音' });
+
+  it('explains and asks once, however often the layers redraw, and records once granted', async () => {
+    const { request, answer } = openWithoutPermission();
+    await screen.findByRole('dialog', { name: '温馨提示' });
+    // Other layers opening and a theme switch redraw the overlays while the request waits.
+    act(() => void Dialogs.alertDialogV1('', '另一个提示', '好', (close) => close()));
+    act(() => switchTheme());
+    onTestFinished(() => act(() => switchTheme()));
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(explanations()).toHaveLength(1);
+    expect(request).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '好' }));
+
+    await answer(true);
+    fireEvent.click(within(explanations()[0]!).getByRole('button', { name: '我已了解' }));
+    expect(explanations()).toHaveLength(0);
+    fireEvent.click(within(sheet()!).getByRole('button', { name: '开始录音' }));
+    await within(sheet()!).findByText('点击停止录音');
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while the explanation is open, closes it and keeps the panel', false, true],
+    ['after the explanation was closed, closes the panel with no result', true, false],
+  ])('on refusal toasts once and, %s', async (_case, closeExplanationFirst, panelStays) => {
+    const { recorder, answer, result } = openWithoutPermission();
+    await screen.findByRole('dialog', { name: '温馨提示' });
+    if (closeExplanationFirst) fireEvent.click(screen.getByRole('button', { name: '我已了解' }));
+    lastToasts.length = 0;
+    await answer(false);
+    await waitFor(() => expect(recorder.calls.map((c) => c.name)).toEqual(['hasPermission', 'openAppSettings']));
+    await waitFor(() => expect(explanations()).toHaveLength(0));
+    expect(lastToasts.filter((t) => t === MIC_TEXT)).toHaveLength(1);
+    if (panelStays) expect(sheet()).not.toBeNull();
+    else {
+      await waitFor(() => expect(sheet()).toBeNull());
+      expect(await result).toBeNull();
+    }
   });
 });

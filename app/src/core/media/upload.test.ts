@@ -1,8 +1,6 @@
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { png } from '../../../../server/test/media';
 import { pointApiClient, setupTestServer } from '../../../test/testServer';
-import { Global } from '../Global';
 import { addTokenInterceptor, NetUtil } from '../network/NetUtil';
 import { lastToasts } from '../widget/ShowMessage';
 import { localImage, storedImage, type ImageFile } from './ImageFile';
@@ -15,21 +13,9 @@ const notAPicture = () => localImage(new Blob(['<html><script>alert(1)</script><
 
 const holder = setupTestServer({ quiet: true });
 
-// Node's HTTP client streams Node's own forms only; jsdom's FormData and Blob are swapped for them here.
-const jsdomForm = { FormData: globalThis.FormData, Blob: globalThis.Blob };
-beforeAll(async () => {
-  globalThis.FormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData;
-  globalThis.Blob = NodeBlob as unknown as typeof Blob;
-});
-afterAll(() => Object.assign(globalThis, jsdomForm));
 let token = '';
 const uploadCount = () => (holder.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }).n;
-const served = async (url: string) => {
-  const res = await fetch(url);
-  // Read to the end: an unread answer holds its connection, and the server's close waits for it.
-  await res.arrayBuffer();
-  return res.status;
-};
+const served = async (url: string) => (await fetch(url)).status;
 
 beforeAll(async () => {
   pointApiClient(holder.server.url + '/codeapi');
@@ -38,10 +24,10 @@ beforeAll(async () => {
   token = (login.data as { token: string }).token;
 });
 
+const pointAt = (base: string, session: string) => pointApiClient(base, addTokenInterceptor(() => session));
+
 beforeEach(() => {
-  pointApiClient(holder.server.url + '/codeapi', addTokenInterceptor(() => token));
-  Global.apiBaseUrl = holder.server.url + '/codeapi';
-  Global.token = token;
+  pointAt(holder.server.url + '/codeapi', token);
   lastToasts.length = 0;
 });
 
@@ -54,9 +40,9 @@ describe('UploadService', () => {
   });
 
   it.each([
-    ['without a session copy (no Authentication header)', () => void (Global.token = ''), '登录已失效，请重新登录'],
+    ['without a session (no Authentication header)', () => pointAt(holder.server.url + '/codeapi', ''), '登录已失效，请重新登录'],
     ['when the server refuses the bytes', () => {}, '不支持的文件类型'],
-    ['when nothing answers', () => void (Global.apiBaseUrl = 'http://127.0.0.1:9/codeapi'), UPLOAD_FAILED_TEXT],
+    ['when nothing answers', () => pointAt('http://127.0.0.1:9/codeapi', token), UPLOAD_FAILED_TEXT],
   ])('fails with a toast %s', async (_what, arrange, toast) => {
     arrange();
     const bytes = toast === '不支持的文件类型' ? new Blob(['<html></html>']) : new Blob([new Uint8Array(png(2))]);

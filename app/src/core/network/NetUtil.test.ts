@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../../test/testServer';
 import { addLogSink } from '../log/log';
-import { startStubServer, multipartFields, type StubServer, type StubAnswer } from '../../../test/stubServer';
+import { startStubServer, multipartFields, okAnswer, type StubServer, type StubAnswer } from '../../../test/stubServer';
 import { addTokenInterceptor, NetUtil } from './NetUtil';
 
 const dev = setupTestServer();
@@ -115,11 +115,104 @@ describe('NetUtil answers the server never gives', () => {
     [null, undefined],
     ['', undefined],
     ['tok-1', 'Bearer tok-1'],
-  ])('token %j gives the Authentication header %j', async (token, header) => {
+  ])('token %j gives the Authentication header %j, on calls, uploads and private files alike', async (token, header) => {
     useStub(token);
     next = { body: { code: 200, msg: 'ok', data: null } };
     await NetUtil.post({ a: '1' }, '/h', vi.fn());
-    expect(stub.requests[0].headers['authentication']).toBe(header);
-    expect(stub.requests[0].headers['authorization']).toBeUndefined();
+    await NetUtil.upload('/upload/image', new Blob(['x']), { fileName: 'a.png' });
+    await NetUtil.download(stub.baseUrl.replace('/codeapi', '/files/a.png'));
+    expect(stub.requests.map((r) => r.headers['authentication'])).toEqual([header, header, header]);
+    expect(stub.requests.map((r) => r.headers['authorization'])).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('NetUtil uploads and private files', () => {
+  let stub: StubServer;
+  let next: StubAnswer = { body: {} };
+  beforeAll(async () => {
+    stub = await startStubServer(() => next);
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => {
+    stub.requests.length = 0;
+    NetUtil.initNetUtil(addTokenInterceptor(() => 'tok-1'), stub.baseUrl);
+  });
+
+  it('uploads one file as the multipart field file under its name and answers the outcome', async () => {
+    next = okAnswer({ imageUrl: 'http://files/a.png', fieldId: '7' });
+    const outcome = await NetUtil.upload('/upload/voice', new Blob(['clip bytes']), { fileName: 'clip.m4a' });
+    expect(outcome).toMatchObject({ kind: 'ok', data: { imageUrl: 'http://files/a.png', fieldId: '7' } });
+    const [sent] = stub.requests;
+    expect(sent.path).toBe('/upload/voice');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(sent.body).toMatch(/name="file"; filename="clip\.m4a"\r\n[^]*\r\n\r\nclip bytes\r\n/);
+    expect(sent.body).not.toContain('name="fake"');
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '不支持的文件类型' } }, { kind: 'refused', code: '500', msg: '不支持的文件类型' }],
+    ['HTTP 413', { status: 413, body: 'too large' }, { kind: 'failed' }],
+  ] as [string, StubAnswer, object][])('answers %s as request does', async (_name, answer, expected) => {
+    next = answer;
+    expect(await NetUtil.upload('/upload/image', new Blob(['x']), { fileName: 'a.png' })).toEqual(expected);
+  });
+
+  it('reads a private file at its whole address with GET, and answers null for a status outside 200-299', async () => {
+    next = { body: 'picture bytes' };
+    const address = stub.baseUrl.replace('/codeapi', '/files/id/1.png');
+    const picture = await NetUtil.download(address);
+    expect(await picture?.text()).toBe('picture bytes');
+    expect(stub.requests[0]).toMatchObject({ path: '/files/id/1.png', body: '' });
+    next = { status: 404, body: 'gone' };
+    expect(await NetUtil.download(address)).toBeNull();
+  });
+});
+
+describe('the request log', () => {
+  let stub: StubServer;
+  let next: StubAnswer = { body: {} };
+  let lines: string[] = [];
+  let off = () => {};
+  beforeAll(async () => {
+    stub = await startStubServer(() => next);
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => {
+    lines = [];
+    off = addLogSink((l) => lines.push(l));
+    NetUtil.initNetUtil(addTokenInterceptor(() => 'tok-secret'), stub.baseUrl);
+  });
+  afterEach(() => off());
+
+  it('writes method, path and status, and the body with every token redacted', async () => {
+    next = okAnswer({ user: { token: 'tok-answer', nickname: '林' }, list: [{ Token: 'tok-2' }] });
+    await NetUtil.request({ a: '1' }, '/user/follows');
+    await vi.waitFor(() => expect(lines.some((l) => l.startsWith('response body:'))).toBe(true));
+    expect(lines).toContain('request: POST /user/follows');
+    expect(lines).toContain('response: 200 /user/follows');
+    const body = lines.find((l) => l.startsWith('response body:'))!;
+    expect(body).toContain('"nickname":"林"');
+    expect(body).not.toMatch(/tok-/);
+  });
+
+  it.each(['/auth/login/mobile/pwd', '/auth/login/wx', '/user/token/refresh', '/user/info'])('never writes the body of %s', async (path) => {
+    next = okAnswer({ token: 'tok-answer', nickname: '林' });
+    await NetUtil.request({}, path);
+    // Bodies are written in idle time, in order: a later call's body shows the writer has run.
+    next = okAnswer({ value: '其他' });
+    await NetUtil.request({}, '/config/name');
+    await vi.waitFor(() => expect(lines.some((l) => l.startsWith('response body:'))).toBe(true));
+    expect(lines.filter((l) => l.startsWith('response body:'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('林');
+  });
+
+  it('writes a transport failure as a reason, never the request or its headers', async () => {
+    next = { status: 502, body: 'bad gateway' };
+    await NetUtil.request({ pwd: 'secret-pwd' }, '/auth/login/mobile/pwd');
+    NetUtil.initNetUtil(addTokenInterceptor(() => 'tok-secret'), 'http://127.0.0.1:9/codeapi');
+    await NetUtil.upload('/upload/image', new Blob(['x']), { fileName: 'a.png' });
+    expect(lines).toContain('request failed: /auth/login/mobile/pwd: status 502');
+    expect(lines.filter((l) => l === 'server error!')).toHaveLength(2);
+    expect(lines.join('\n')).not.toMatch(/tok-secret|secret-pwd|Authentication/);
   });
 });

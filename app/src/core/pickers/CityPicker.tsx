@@ -1,39 +1,49 @@
-import { PickerView } from 'antd-mobile';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
 import { AdresssData } from './AdresssData';
-import { cityText } from './cityChoice';
+import { confirmedChoice, startChoice, turnedChoice } from './cityChoice';
 import { PickerPanel } from './PickerPanel';
 
-const labelled = (names: string[]) => names.map((n) => ({ label: n, value: n }));
+let regionOptions: CascadePickerOption[] | null = null;
+
+/** The region table as the wheels' options, built once: it never changes. */
+function regions(): CascadePickerOption[] {
+  if (regionOptions) return regionOptions;
+  const cities = AdresssData.getCity();
+  regionOptions = AdresssData.getProvince().map((p) => ({ label: p, value: p, children: (cities[p] ?? []).map((c) => ({ label: c, value: c })) }));
+  return regionOptions;
+}
+
+export interface CityPickerProps {
+  province: string;
+  city: string;
+  title: string;
+  doneText: string;
+  /** Drawn in place inside a page (a bordered panel) instead of filling a sheet. */
+  inline?: boolean;
+  onCancel(): void;
+  /** The chosen place; the province is empty for a municipality (北京 under 北京). */
+  onDone(province: string, city: string): void;
+}
 
 /**
- * Province and city wheels over the built-in table. Starts at the given province and city, else at the
- * first province and its first city; turning the province selects its first city. Closes with
- * "province,city" on "完成" (",北京" when both name the same place), with nothing on "取消".
+ * Province and city wheels over the built-in table: they start at the given place (else the first
+ * province and its first city), and turning the province selects its first city.
  */
-export function CityPicker({ province, city, onClose }: { province: string; city: string; onClose(result: string | null): void }) {
-  const provinces = useMemo(() => AdresssData.getProvince(), []);
-  const cities = useMemo(() => AdresssData.getCity(), []);
-  const [choice, setChoice] = useState(() => {
-    // A province the table does not know starts the wheels at the top, as an empty one does.
-    if (province && cities[province]) return { province, city: cities[province].includes(city) ? city : cities[province][0] };
-    return { province: provinces[0], city: cities[provinces[0]][0] };
-  });
-
-  const onChange = ([p, c]: Array<string | number | null>) => {
-    const nextProvince = String(p);
-    if (nextProvince !== choice.province) setChoice({ province: nextProvince, city: cities[nextProvince][0] });
-    else setChoice({ province: nextProvince, city: String(c) });
+export function CityPicker({ province, city, title, doneText, inline = false, onCancel, onDone }: CityPickerProps) {
+  const [choice, setChoice] = useState(() => startChoice(province, city));
+  const done = () => {
+    const chosen = confirmedChoice(choice);
+    onDone(chosen.province, chosen.city);
   };
-
   return (
-    <PickerPanel title="选择地区" accentDone onCancel={() => onClose(null)} onDone={() => onClose(cityText(choice.province, choice.city))}>
-      <PickerView
+    <PickerPanel title={title} doneText={doneText} accentDone inline={inline} onCancel={onCancel} onDone={done}>
+      <CascadePickerView
         className="picker-wheels"
         style={{ '--item-height': '30px' } as CSSProperties}
-        columns={[labelled(provinces), labelled(cities[choice.province])]}
+        options={regions()}
         value={[choice.province, choice.city]}
-        onChange={onChange}
+        onChange={([p, c]) => setChoice(turnedChoice(choice, String(p ?? ''), String(c ?? '')))}
       />
     </PickerPanel>
   );

@@ -22,7 +22,9 @@ export function openBirthdayPicker(birthday?: string): Promise<string | null> {
   return sheetResult('请选择生日', (done) => <BirthdayPicker birthday={birthday} onClose={done} />);
 }
 
-/** The region picker in a bottom sheet: "province,city", or null when cancelled or dismissed. */
+/** The region picker in a bottom sheet: "province,city" (",北京" for a municipality), or null when cancelled or dismissed. */
 export function openCityPicker(province: string, city: string): Promise<string | null> {
-  return sheetResult('选择地区', (done) => <CityPicker province={province} city={city} onClose={done} />);
+  return sheetResult('选择地区', (done) => (
+    <CityPicker province={province} city={city} title="选择地区" doneText="完成" onCancel={() => done(null)} onDone={(p, c) => done(`${p},${c}`)} />
+  ));
 }

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdresssData } from './AdresssData';
 import { BirthdayPicker } from './BirthdayPicker';
 import { clampDay, startDate, birthdayText, yearList } from './birthday';
 import { CityPicker } from './CityPicker';
+import { confirmedChoice, startChoice, turnedChoice } from './cityChoice';
+import { openCityPicker } from './openPickers';
+import { OverlayHost } from '../widget/Overlays';
 import { CITIES, PROVINCES } from './regionTable';
 
 describe('region table', () => {
@@ -81,28 +84,80 @@ describe('birthday selection', () => {
 });
 
 describe('city picker', () => {
-  /** Taps a row of a wheel as a finger would pick it. */
-  const tapRow = (label: string) => act(() => fireEvent.click(screen.getAllByText(label).find((el) => el.closest('.adm-picker-view-column-item'))!));
+  const cities = AdresssData.getCity();
 
   it.each([
-    ['广东', '深圳', '广东,深圳'],
-    ['北京', '北京', ',北京'],
-    ['', '', ',北京'],
-    ['重庆', '重庆市', '重庆,重庆市'],
-    ['火星', '', ',北京'],
-  ])('opened on %s %s answers %s on 完成', (province, city, expected) => {
-    const onClose = vi.fn();
-    render(<CityPicker province={province} city={city} onClose={onClose} />);
+    ['no province', '', '', { province: '北京', city: '北京' }],
+    ['an unknown province', '火星', '某城', { province: '北京', city: '北京' }],
+    ['a province with an empty city', '浙江', '', { province: '浙江', city: '杭州' }],
+    ['a province with an unknown city', '浙江', '深圳', { province: '浙江', city: '杭州' }],
+    ['a known pair', '浙江', '宁波', { province: '浙江', city: '宁波' }],
+  ])('starts on what the wheels show with %s', (_label, province, city, expected) => {
+    expect(startChoice(province, city)).toEqual(expected);
+  });
+
+  it('turning the province selects its first city; a municipality reports no province', () => {
+    const start = startChoice('', '');
+    const turned = turnedChoice(start, '浙江', '北京');
+    expect(turned).toEqual({ province: '浙江', city: cities['浙江']![0] });
+    expect(turnedChoice(turned, '浙江', '宁波')).toEqual({ province: '浙江', city: '宁波' });
+    expect(confirmedChoice(start)).toEqual({ province: '', city: '北京' });
+    expect(confirmedChoice(turned)).toEqual(turned);
+  });
+
+  /** Taps a row of a wheel as a finger would pick it. */
+  const tapRow = (label: string) => act(() => fireEvent.click(screen.getAllByText(label).find((el) => el.closest('.adm-picker-view-column-item'))!));
+  const draw = (province: string, city: string, inline = false) => {
+    const chosen = vi.fn();
+    const cancelled = vi.fn();
+    render(<CityPicker province={province} city={city} title={inline ? '选择城市' : '选择地区'} doneText={inline ? '确定' : '完成'} inline={inline} onCancel={cancelled} onDone={chosen} />);
+    return { chosen, cancelled };
+  };
+
+  it.each([
+    ['广东', '深圳', ['广东', '深圳']],
+    ['北京', '北京', ['', '北京']],
+    ['', '', ['', '北京']],
+    ['重庆', '重庆市', ['重庆', '重庆市']],
+    ['火星', '', ['', '北京']],
+  ])('opened on %s %s answers %j on 完成', (province, city, expected) => {
+    const { chosen } = draw(province, city);
     fireEvent.click(screen.getByText('完成'));
-    expect(onClose).toHaveBeenCalledWith(expected);
+    expect(chosen).toHaveBeenCalledWith(...expected);
   });
 
   it('turning the province selects its first city', async () => {
-    const onClose = vi.fn();
-    render(<CityPicker province="广东" city="深圳" onClose={onClose} />);
+    const { chosen } = draw('广东', '深圳');
     tapRow('浙江');
-    await vi.waitFor(() => expect(screen.getAllByText('杭州').length).toBeGreaterThan(0));
-    fireEvent.click(screen.getByText('完成'));
-    expect(onClose).toHaveBeenCalledWith('浙江,杭州');
+    // The wheels report a turn once they settle; 完成 answers what they reported.
+    await vi.waitFor(() => {
+      fireEvent.click(screen.getByText('完成'));
+      expect(chosen).toHaveBeenLastCalledWith('浙江', '杭州');
+    });
+  });
+
+  it('in place, it is a group named by its title, keeps its taps and cancels with 取消', () => {
+    const outside = vi.fn();
+    const onDone = vi.fn();
+    const onCancel = vi.fn();
+    render(
+      <div onClick={outside}>
+        <CityPicker inline province="" city="" title="选择城市" doneText="确定" onCancel={onCancel} onDone={onDone} />
+      </div>,
+    );
+    const panel = screen.getByRole('group', { name: '选择城市' });
+    fireEvent.click(within(panel).getByRole('button', { name: '确定' }));
+    fireEvent.click(within(panel).getByRole('button', { name: '取消' }));
+    expect([onDone.mock.calls, onCancel.mock.calls.length, outside.mock.calls.length]).toEqual([[['', '北京']], 1, 0]);
+  });
+
+  it('the sheet answers "province,city", nothing when cancelled', async () => {
+    render(<OverlayHost />);
+    const answer = openCityPicker('广东', '深圳');
+    fireEvent.click(await screen.findByText('完成'));
+    expect(await answer).toBe('广东,深圳');
+    const cancelled = openCityPicker('', '');
+    fireEvent.click(await screen.findByText('取消'));
+    expect(await cancelled).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type MouseEvent } from 'react';
-import { MainConfig, argb, switchTheme, useTheme } from '@/config/MainConfig';
+import { switchTheme, useTheme } from '@/config/MainConfig';
 import type { PlayVoiceHandle } from '@/core/audio/PlayVoice';
 import { Nav } from '@/core/nav/Nav';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
@@ -17,6 +17,7 @@ import { NarrationPlayer, type PlayerVisibility } from '@/core/reader/NarrationP
 import { ReaderBottomBar } from '@/core/reader/ReaderBottomBar';
 import { TrophyIcon } from '@/core/reader/ReaderIcons';
 import { useLessonLoader, type ReaderArgs } from '@/core/reader/useLessonLoader';
+import { PageFrame } from '@/core/widget/PageFrame';
 import '@/core/reader/reader.css';
 
 export interface LessonReaderPageProps extends ReaderArgs {
@@ -125,13 +126,12 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
   const onPick = useCallback((sort: number) => pick(sort), [pick]);
 
   const clip = lesson.voice !== '' ? `${lesson.voice},${lesson.voiceTime}` : '';
-  const background = argb(night ? 0xff1c1f2b : 0xfff5f5f5);
   const showFloating = clip !== '' && visibility.outOfView && visibility.top < 0;
   // Like, share and send act on the shown lesson: none before the first one arrives.
   const shown = lesson.id > 0;
 
   return (
-    <div className="lesson-reader" style={{ background, color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="lesson-reader">
       <SimpleHeaderWidget
         title={lesson.title}
         gradient
@@ -199,6 +199,6 @@ export function LessonReaderPage({ config, map, isCourse }: LessonReaderPageProp
       />
       <FloatingPlayButton shown={showFloating} playing={playing} onTap={tapFloating} />
       <LessonDrawer visible={drawer} lessons={reader.lessons} onClose={closeDrawer} onPick={onPick} />
-    </div>
+    </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { CLIPBOARD, createFakeClipboard, type FakeClipboard } from '@/platform/clipboard';
 import { setPlatform } from '@/platform/registry';
-import { lessonLinkAccepts, openLessonLink } from '@/core/reader/lessonLinks';
+import { openLessonLink } from '@/core/reader/lessonLinks';
 
 let board: FakeClipboard;
 let paused: number;
@@ -57,7 +57,6 @@ describe('links in a lesson', () => {
   it.each(['weixin://dl/chat', 'ftp://files.example.com/a.zip', 'mailto:me@example.com'])(
     'copies and demo toasts work for %s; any other link with it opens nothing',
     async (href) => {
-      expect([lessonLinkAccepts('复制链接', href), lessonLinkAccepts('游戏演示', href), lessonLinkAccepts('官方文档', href)]).toEqual([true, true, false]);
       openLessonLink({ text: '复制链接', href, title: undefined }, pause);
       await vi.waitFor(() => expect(board.text).toBe(href));
       openLessonLink({ text: '游戏演示', href, title: undefined }, pause);

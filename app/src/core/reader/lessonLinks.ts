@@ -1,8 +1,8 @@
 import { debugLog, errorText } from '@/core/log/log';
+import { LESSON_LINKS, linkTarget, type LinkTarget } from '@/core/links/linkForms';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { clipboard } from '@/platform/clipboard';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
-import { isSafeUrl } from '@/core/markdown/safeUrl';
 
 export interface LessonLink {
   text: string;
@@ -10,33 +10,26 @@ export interface LessonLink {
   title: string | null | undefined;
 }
 
-const COPY = '复制链接';
-const DEMO = '游戏演示';
-
-/** Copying an address and the demo toast are safe for any address; only a web page needs http(s). */
-export function lessonLinkAccepts(text: string, href: string): boolean {
-  return href !== '' && (text.includes(COPY) || text.includes(DEMO));
-}
-
 /**
- * A tap on a link in a lesson: "复制链接" links copy, "游戏演示" links ask for a newer app, every other
- * http(s) link opens the in-app web page (the narration is paused first and not resumed on return).
+ * What every reader does with a copy, demo or web link: "复制链接" copies the address, "游戏演示" asks
+ * for a newer app, a web address opens the in-app web page under `title` (the narration is paused first
+ * and not resumed on return). Any other target does nothing here.
  */
-export function openLessonLink(link: LessonLink, pauseNarration: (() => void) | null): void {
-  const href = link.href ?? '';
-  if (href === '') return;
-  if (link.text.includes(COPY)) {
+export function followReaderLink(target: LinkTarget, title: string, pauseNarration: (() => void) | null): void {
+  if (target.kind === 'copy') {
     void clipboard()
-      .writeText(href)
+      .writeText(target.address)
       .then(() => ShowMessage.showToast('已复制到剪贴板'))
       .catch((e: unknown) => debugLog('copy link failed:', errorText(e)));
-    return;
-  }
-  if (link.text.includes(DEMO)) {
+  } else if (target.kind === 'demo') {
     ShowMessage.showToast('请升级到最新版本查看演示哦');
-    return;
+  } else if (target.kind === 'web') {
+    pauseNarration?.();
+    void PrivacyUtil.goStaticWeb(target.address, title);
   }
-  if (!isSafeUrl(href)) return;
-  pauseNarration?.();
-  void PrivacyUtil.goStaticWeb(href, link.title ?? '');
+}
+
+/** A tap on a link in a lesson. */
+export function openLessonLink(link: LessonLink, pauseNarration: (() => void) | null): void {
+  followReaderLink(linkTarget(link.text, link.href ?? '', LESSON_LINKS), link.title ?? '', pauseNarration);
 }

@@ -1,4 +1,5 @@
 import { debugLog } from '../log/log';
+import { currentScreen, isPadDevice } from './screen';
 
 /** The clock every relative label reads; tests replace it. */
 let clock: () => Date = () => new Date();
@@ -54,17 +55,6 @@ const SIGNS: [number, string, string][] = [
   [23, '天蝎座', '射手座'],
   [22, '射手座', '摩羯座'],
 ];
-
-export interface ScreenMetrics {
-  /** Logical points. */
-  width: number;
-  height: number;
-  pixelRatio: number;
-}
-
-function currentScreen(): ScreenMetrics {
-  return { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 };
-}
 
 export const CommonUtil = {
   setClock(next: () => Date): void {
@@ -149,10 +139,7 @@ export const CommonUtil = {
     return province === city ? city : province + city;
   },
 
-  isPadDevice(screen: ScreenMetrics = currentScreen()): boolean {
-    const diagonal = Math.hypot(screen.width * screen.pixelRatio, screen.height * screen.pixelRatio) / 160;
-    return diagonal > 7 && Math.min(screen.width, screen.height) >= 600;
-  },
+  isPadDevice,
 
   /** Largest cell width of the waterfall grids. */
   getWaterMaxExtendSize(width: number = currentScreen().width): number {

@@ -20,9 +20,10 @@ function Backdrop({ blur, onTap, children }: { blur: number; onTap: () => void; 
 export const Dialogs = {
   /**
    * The two-button dialog. Buttons only run their actions (which get `close`); a tap outside the card
-   * closes it without running either. An empty cancel text draws the confirm button alone.
+   * closes it without running either. An empty cancel text draws the confirm button alone. Answers its
+   * close function, which tells whether the dialog was still open.
    */
-  alertDialogV1(title: string, content: string, confirmText: string, onConfirm: DialogAction, cancelText = '', onCancel: DialogAction = () => {}): () => void {
+  alertDialogV1(title: string, content: string, confirmText: string, onConfirm: DialogAction, cancelText = '', onCancel: DialogAction = () => {}): () => boolean {
     return openOverlay((close) => {
       const long = [...content].length >= LONG_CONTENT;
       return (
@@ -54,8 +55,11 @@ export const Dialogs = {
 };
 
 export const DialogsV2 = {
-  /** The pill dialog of the login guard: "取消" on the left, the confirm text on the right. */
-  alertDialogV2(title: string, content: string, confirmText: string, onConfirm: DialogAction, onCancel: DialogAction): () => void {
+  /**
+   * The pill dialog of the login guard: the confirm text in an orange pill, with "取消" on its left
+   * only when there is a cancel action. A tap outside the card closes it.
+   */
+  alertDialogV2(title: string, content: string, confirmText: string, onConfirm: DialogAction, onCancel?: DialogAction): () => boolean {
     const long = [...content].length >= LONG_CONTENT;
     return openOverlay((close) => (
       <Backdrop blur={0.2} onTap={close}>
@@ -66,9 +70,11 @@ export const DialogsV2 = {
           </div>
           <div className="dialog-divider" />
           <div className="dialog-buttons">
-            <button type="button" className="dialog-pill dialog-pill-cancel" onClick={() => onCancel(close)}>
-              取消
-            </button>
+            {onCancel && (
+              <button type="button" className="dialog-pill dialog-pill-cancel" onClick={() => onCancel(close)}>
+                取消
+              </button>
+            )}
             <button type="button" className="dialog-pill dialog-pill-confirm" onClick={() => onConfirm(close)}>
               {confirmText}
             </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { create } from 'zustand';
 import { Nav } from '../nav/Nav';
 import { useTheme } from '../../config/MainConfig';
@@ -14,24 +14,26 @@ export interface OverlayOptions {
 interface OverlayEntry extends OverlayOptions {
   key: number;
   render: (close: () => void) => ReactNode;
+  close: () => boolean;
 }
 
 const useOverlayStore = create<{ overlays: OverlayEntry[] }>(() => ({ overlays: [] }));
 let nextKey = 1;
 
-/** Opens a modal layer above the pages; answers its close function. */
-export function openOverlay(render: (close: () => void) => ReactNode, opts: OverlayOptions = {}): () => void {
+/** Opens a modal layer above the pages; answers its close function, which tells whether it was still open. */
+export function openOverlay(render: (close: () => void) => ReactNode, opts: OverlayOptions = {}): () => boolean {
   const key = nextKey++;
   const close = () => closeOverlay(key);
-  useOverlayStore.setState((s) => ({ overlays: [...s.overlays, { key, render, closeOnBack: opts.closeOnBack ?? true, onBack: opts.onBack, onClosed: opts.onClosed }] }));
+  useOverlayStore.setState((s) => ({ overlays: [...s.overlays, { key, render, close, closeOnBack: opts.closeOnBack ?? true, onBack: opts.onBack, onClosed: opts.onClosed }] }));
   return close;
 }
 
-function closeOverlay(key: number): void {
+function closeOverlay(key: number): boolean {
   const entry = useOverlayStore.getState().overlays.find((o) => o.key === key);
-  if (!entry) return;
+  if (!entry) return false;
   useOverlayStore.setState((s) => ({ overlays: s.overlays.filter((o) => o.key !== key) }));
   entry.onClosed?.();
+  return true;
 }
 
 export function overlayCount(): number {
@@ -48,16 +50,21 @@ Nav.setBackInterceptor(() => {
   return true;
 });
 
-export function OverlayHost() {
-  // Dialogs and sheets draw in the theme colours of the moment: a switch redraws them.
+/**
+ * One layer, drawn when it opens and at a theme switch (dialogs and sheets take the colours of the
+ * moment), not when another layer opens or closes above or below it.
+ */
+const OverlayLayer = memo(function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   useTheme();
+  return <div className="overlay-layer">{entry.render(entry.close)}</div>;
+});
+
+export function OverlayHost() {
   const overlays = useOverlayStore((s) => s.overlays);
   return (
     <>
       {overlays.map((o) => (
-        <div key={o.key} className="overlay-layer">
-          {o.render(() => closeOverlay(o.key))}
-        </div>
+        <OverlayLayer key={o.key} entry={o} />
       ))}
     </>
   );

@@ -9,6 +9,9 @@ import { CustomNetworkImage } from './CustomNetworkImage';
 import { CustomButton } from './CustomButton';
 import { CustomInkWell } from './CustomInkWell';
 import { NoNewlinesTextInputFormatter } from './NoNewlinesTextInputFormatter';
+import { ChipGroup } from './ChipGroup';
+import { PageFrame } from './PageFrame';
+import { MainConfig, argb, switchTheme } from '@/config/MainConfig';
 
 describe('SimpleHeaderWidget', () => {
   it.each([
@@ -124,5 +127,80 @@ describe('NoNewlinesTextInputFormatter', () => {
     ['abc', 'ab粘贴\n的文字c', 'abc'],
   ])('edit %# keeps the text without line breaks', (before, after, kept) => {
     expect(NoNewlinesTextInputFormatter.formatEditUpdate(before, after)).toBe(kept);
+  });
+});
+
+describe('PageFrame', () => {
+  it('draws in the theme colours and redraws on a switch, with the page’s own style added', () => {
+    render(
+      <PageFrame className="page" style={{ padding: 3 }}>
+        课程
+      </PageFrame>,
+    );
+    const frame = screen.getByText('课程');
+    const colours = () => ({ background: frame.style.background, color: frame.style.color });
+    expect(colours()).toEqual({ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) });
+    const before = colours();
+    try {
+      act(() => switchTheme());
+      expect(colours()).toEqual({ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) });
+      expect(colours()).not.toEqual(before);
+    } finally {
+      act(() => switchTheme());
+    }
+    expect([frame.className, frame.style.padding]).toEqual(['page', '3px']);
+  });
+});
+
+describe('ChipGroup', () => {
+  const draw = (props: Partial<Parameters<typeof ChipGroup<string>>[0]>, onTap = vi.fn()) => {
+    render(
+      <ChipGroup items={['甲', '乙']} chosen={['乙']} onTap={onTap} chipClassName="chip" chipStyle={(on) => (on ? { color: 'red' } : undefined)} {...props}>
+        {(x, on) => `${x}${on ? '✓' : ''}`}
+      </ChipGroup>,
+    );
+    return onTap;
+  };
+
+  it.each([
+    ['a named toggle group', { label: '类型' }, 'group', 'button', { 'aria-pressed': 'true' }],
+    ['a radio group', { label: '区域', mode: 'radio' as const }, 'radiogroup', 'radio', { 'aria-checked': 'true' }],
+    ['a list', { label: '分类', list: true }, 'list', 'button', { 'aria-pressed': 'true' }],
+  ])('%s names its role and marks the chip that is on', (_kind, props, groupRole, chipRole, mark) => {
+    const onTap = draw(props);
+    const group = screen.getByRole(groupRole, { name: props.label });
+    const chips = screen.getAllByRole(chipRole);
+    expect(chips.map((c) => [c.textContent, c.style.color])).toEqual([['甲', ''], ['乙✓', 'red']]);
+    for (const [name, value] of Object.entries(mark)) expect(chips[1]).toHaveAttribute(name, value);
+    expect(group).toContainElement(chips[0]!);
+    fireEvent.click(chips[0]!);
+    expect(onTap).toHaveBeenCalledWith('甲');
+  });
+
+  it('keys items that are not texts by their place unless told, and knows the chosen ones by key', () => {
+    const items = [{ id: 7, name: '甲' }, { id: 9, name: '乙' }];
+    const { unmount } = render(
+      <ChipGroup items={items} chosen={[1]} onTap={() => {}} chipClassName="chip">
+        {(x) => x.name}
+      </ChipGroup>,
+    );
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('乙');
+    unmount();
+    render(
+      <ChipGroup items={items} keyOf={(x) => x.id} chosen={[7]} onTap={() => {}} chipClassName="chip">
+        {(x) => x.name}
+      </ChipGroup>,
+    );
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('甲');
+  });
+
+  it('a group under its own heading has no role, and its extra controls stand around the chips', () => {
+    const { container } = render(
+      <ChipGroup items={['甲']} chosen={[]} onTap={() => {}} chipClassName="chip" className="chips" before={<i>前</i>} after={<i>后</i>}>
+        {(x) => x}
+      </ChipGroup>,
+    );
+    expect(screen.queryByRole('group')).toBeNull();
+    expect(container.querySelector('.chips')!.textContent).toBe('前甲后');
   });
 });

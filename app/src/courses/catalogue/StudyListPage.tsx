@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { LoadingIndicator } from '@/core/list/LoadingIndicator';
@@ -7,11 +7,13 @@ import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CustomInkWell } from '@/core/widget/CustomInkWell';
 import { tileName } from '@/core/util/tileName';
 import { CustomNetworkImage } from '@/core/widget/CustomNetworkImage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { orderCategories } from './categoryOrder';
 import { fetchCourseCategories, type CourseCategory } from './courseCategories';
 import { ProgressIcon } from './ProgressIcons';
@@ -20,6 +22,10 @@ import './catalogue.css';
 
 /** The theme colour at alpha 200, behind the chosen category. */
 const CHOSEN_BG = `${ACCENT}C8`;
+const categoryStyle = (on: boolean): CSSProperties =>
+  on
+    ? { background: CHOSEN_BG, color: '#fff', fontSize: 18, fontWeight: 'bold' }
+    : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.fontColor), fontSize: 16, fontWeight: 'normal' };
 
 /** The special-course centre: categories on the left in recent-use order, the chosen one's courses on the right. */
 export function StudyListPage({ id }: { id: number }) {
@@ -45,31 +51,12 @@ export function StudyListPage({ id }: { id: number }) {
   };
 
   return (
-    <div className="catalogue" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="catalogue">
       <SimpleHeaderWidget title="专项课程中心" gradient />
       <div className="catalogue-body">
-        <ul className="catalogue-categories" aria-label="课程分类">
-          {categories.map((c) => {
-            const on = c.id === chosen;
-            return (
-              <li key={c.id}>
-                <button
-                  type="button"
-                  className="catalogue-category"
-                  aria-pressed={on}
-                  onClick={() => choose(c.id)}
-                  style={
-                    on
-                      ? { background: CHOSEN_BG, color: '#fff', fontSize: 18, fontWeight: 'bold' }
-                      : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.fontColor), fontSize: 16, fontWeight: 'normal' }
-                  }
-                >
-                  {c.title}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <ChipGroup list label="课程分类" className="catalogue-categories" chipClassName="catalogue-category" items={categories} keyOf={(c) => c.id} chosen={[chosen]} onTap={(c) => choose(c.id)} chipStyle={categoryStyle}>
+          {(c) => c.title}
+        </ChipGroup>
         <div className="catalogue-courses" style={{ background: argb(MainConfig.mainBottomColor) }}>
           <LoadMoreList
             source={source}
@@ -82,7 +69,7 @@ export function StudyListPage({ id }: { id: number }) {
           />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

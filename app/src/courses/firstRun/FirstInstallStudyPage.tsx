@@ -5,9 +5,11 @@ import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { Nav } from '@/core/nav/Nav';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CustomButton } from '@/core/widget/CustomButton';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { HomePicker } from '@/app/HomePicker';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { orderCategories } from '../catalogue/categoryOrder';
 import { fetchCourseCategories, type CourseCategory } from '../catalogue/courseCategories';
 import { TOO_MANY_PICKS, togglePick } from './topicPicks';
@@ -15,6 +17,7 @@ import './firstRun.css';
 
 /** The theme colour at alpha 100, behind a picked tile. */
 const PICKED_BG = `${ACCENT}64`;
+const tileStyle = (picked: boolean) => ({ background: picked ? PICKED_BG : 'none' });
 
 /** A ticked check box: a white rounded square with the tick in the accent colour. */
 function CheckBoxIcon() {
@@ -59,7 +62,7 @@ export function FirstInstallStudyPage() {
   };
 
   return (
-    <div className="first-run" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="first-run">
       <div className="first-run-greeting" style={{ background: `linear-gradient(to bottom, ${argb(MainConfig.mainTopColor)}, ${argb(MainConfig.mainBottomColor)})` }}>
         <h1>欢迎来到塔沃编程</h1>
         <p>请选择你感兴趣的专题</p>
@@ -72,30 +75,20 @@ export function FirstInstallStudyPage() {
             <span>加载专题</span>
           </button>
         ) : (
-          <div className="first-run-tiles" role="group" aria-label="专题">
-            {categories.map((c) => {
-              const picked = picks.includes(c.id);
-              return (
-                <button
-                  key={c.id}
-                  type="button"
-                  className="first-run-tile"
-                  aria-pressed={picked}
-                  onClick={() => tap(c.id)}
-                  style={{ background: picked ? PICKED_BG : 'none' }}
-                >
-                  <img src={c.images} alt="" />
-                  <span>{c.title}</span>
-                  {picked && <CheckBoxIcon />}
-                </button>
-              );
-            })}
-          </div>
+          <ChipGroup label="专题" className="first-run-tiles" chipClassName="first-run-tile" items={categories} keyOf={(c) => c.id} chosen={picks} onTap={(c) => tap(c.id)} chipStyle={tileStyle}>
+            {(c, picked) => (
+              <>
+                <img src={c.images} alt="" />
+                <span>{c.title}</span>
+                {picked && <CheckBoxIcon />}
+              </>
+            )}
+          </ChipGroup>
         )}
       </div>
       <div className="first-run-button">
         <CustomButton text="开始学习之旅" onTap={() => void finish()} startColor="#8E54E9" endColor="#4776E6" />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Nav } from '../../core/nav/Nav';
-import { BaseListWidget } from '../../core/list/BaseListWidget';
+import { TabViewItem } from '@/core/list/TabViewItem';
+import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import type { BaseLoadMoreListSource } from '../../core/list/BaseLoadMoreListSource';
 import type { ListOptions, Row } from '../../core/list/ListOptions';
 import { CustomInkWell } from '../../core/widget/CustomInkWell';
@@ -31,5 +32,7 @@ export function StudyGuessWidget({ source, width, refreshAll }: { source: BaseLo
     () => ({ url: GUESS_LIST_PATH, itemChild: (row) => <GuessRow row={row} width={width} />, isSliver: true, refreshAll }),
     [width, refreshAll],
   );
-  return <BaseListWidget paramMap={paramMap} otherMap={otherMap} source={source} />;
+  // The list view alone: the list page around it would bring its header's code to the first screen.
+  useDisposeOnUnmount(source);
+  return <TabViewItem paramMap={paramMap} otherMap={otherMap} source={source} />;
 }

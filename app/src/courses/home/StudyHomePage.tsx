@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
-import { ACCENT, MainConfig, argb, useTheme } from '../../config/MainConfig';
+import { ACCENT, useTheme } from '../../config/MainConfig';
 import { BaseLoadMoreListSource } from '../../core/list/BaseLoadMoreListSource';
 import { Nav } from '../../core/nav/Nav';
 import { intOf, textOf } from '@/core/data/read';
@@ -12,6 +12,7 @@ import { ProjectSerialWidget, type SerialOptions } from './ProjectSerialWidget';
 import { StudyGuessWidget } from './StudyGuessWidget';
 import { useHomeSections } from './useHomeSections';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { PageFrame } from '@/core/widget/PageFrame';
 import './home.css';
 
 const VIDEO_ROW: SerialOptions = {
@@ -78,7 +79,7 @@ export function StudyHomePage({ onShown }: { onShown?: () => void }) {
   );
 
   return (
-    <div className="home-study" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="home-study">
       {!main && <RetryView onTap={() => void load(true)} />}
       {built.current && (
         <div className="home-scroll" hidden={!main}>
@@ -93,6 +94,6 @@ export function StudyHomePage({ onShown }: { onShown?: () => void }) {
           </PullToRefresh>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -6,6 +6,7 @@ import type { PageHandle } from '@/core/nav/PageContext';
 import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import './records.css';
 
 /** What one learning-record page reads, says when empty and opens. */
@@ -36,7 +37,7 @@ export function HistoryListPage({ kind }: { kind: RecordPageKind }) {
   const font = argb(MainConfig.fontColor);
 
   return (
-    <div className="records" style={{ background: argb(MainConfig.mainBkColor), color: font }}>
+    <PageFrame className="records">
       <SimpleHeaderWidget title={kind.title} gradient />
       {records.length === 0 ? (
         <button type="button" className="records-empty" style={{ color: font }} onClick={() => kind.onEmptyTap(page)}>
@@ -61,7 +62,7 @@ export function HistoryListPage({ kind }: { kind: RecordPageKind }) {
           ))}
         </ul>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -4,12 +4,14 @@ import { renderAppLayers } from '../../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
 import { logInDemo, sessionToken } from '../../../test/session';
 import { onTestFinished } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { startStubServer } from '../../../test/stubServer';
 import { Settings } from '@/config/settings';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { setPlatform } from '@/platform/registry';
 import { CLIPBOARD, createFakeClipboard } from '@/platform/clipboard';
-import { WebSocketManagerV2 } from '../WebSocketManagerV2';
+import { WebSocketManagerV2, type SocketConstructor } from '../WebSocketManagerV2';
 import type { ChatPageArgs } from './chatPageArgs';
 
 const dev = setupTestServer({ quiet: true });
@@ -33,6 +35,33 @@ async function openChat(partnerMobile: string, nickname: string): Promise<ChatPa
   return args;
 }
 const input = () => screen.getByRole('textbox', { name: '想说的话' }) as HTMLTextAreaElement;
+
+/** The partner writes from another client: the API directly, with the partner's own session. */
+async function partnerSends(partnerMobile: string, args: ChatPageArgs, me: number, content: string): Promise<void> {
+  const call = async (path: string, fields: Record<string, string | number>, token?: string) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+    const res = await fetch(`${dev.server.url}/codeapi${path}`, { method: 'POST', body: form, headers: token ? { Authentication: `Bearer ${token}` } : {} });
+    return ((await res.json()) as { data: unknown }).data;
+  };
+  const { token } = (await call('/auth/login/mobile/pwd', { mobile: partnerMobile, pwd: 'tavro123' })) as { token: string };
+  expect(await call('/draw/message/v1/send', { groupId: args.groupId, toUserId: me, content, type: 0 }, token)).toBe(true);
+}
+
+/** The socket of the logged-in user, opened now against the test server. */
+function openSocket(): void {
+  const socket = WebSocketManagerV2.instance;
+  socket.setSocketImplementation(NodeWebSocket as unknown as SocketConstructor);
+  const wsUrl = Settings.wsUrl;
+  Settings.wsUrl = dev.server.url.replace(/^http/, 'ws') + '/codeapi/ws';
+  socket.setParam(() => {});
+  socket.connect();
+  onTestFinished(async () => {
+    await socket.close();
+    Settings.wsUrl = wsUrl;
+  });
+}
+const rowTexts = () => [...document.querySelectorAll('.chat-row')].map((r) => r.textContent ?? '');
 const sendButton = () => screen.getByRole('button', { name: /发送/ });
 
 beforeEach(() => {
@@ -77,6 +106,44 @@ describe('the chat page', () => {
     const newest = () => [...document.querySelectorAll('.chat-row')].at(-1) as HTMLElement;
     await waitFor(() => expect(newest()).toHaveAttribute('data-own'));
     expect(within(newest()).getByText('刚刚')).toBeInTheDocument();
+  });
+
+  it('takes what the partner sent while no socket was open when one opens, each message once, below those pushed meanwhile', async () => {
+    const args = await openChat('13800000003', '王一凡');
+    await screen.findByText('好呀，我每天晚上刷两道力扣中等题');
+    const me = userId(ZIMO.mobile);
+    await partnerSends('13800000003', args, me, '刚才的题你做出来了吗');
+    expect(WebSocketManagerV2.instance.isConnected).toBe(false);
+    expect(screen.queryByText('刚才的题你做出来了吗')).toBeNull();
+
+    // The socket opens; while the chat asks for what it missed, one more message is pushed.
+    const release = client.holdNext((r) => r.path === '/draw/message/v1/message/list');
+    const reads = client.sentTo('/draw/message/v1/update/to/read').length;
+    openSocket();
+    await waitFor(() => expect(client.sentTo('/draw/message/v1/message/list')).toHaveLength(2));
+    await partnerSends('13800000003', args, me, '我卡在第二问');
+    expect(await screen.findByText('我卡在第二问')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('刚才的题你做出来了吗')).toBeInTheDocument();
+    // Oldest to newest down the screen: the missed message sits above the one pushed after it.
+    const texts = rowTexts();
+    expect(texts.filter((t) => t.includes('刚才的题你做出来了吗'))).toHaveLength(1);
+    expect(texts.filter((t) => t.includes('我卡在第二问'))).toHaveLength(1);
+    expect(texts.findIndex((t) => t.includes('刚才的题你做出来了吗'))).toBeLessThan(texts.findIndex((t) => t.includes('我卡在第二问')));
+    // Taken messages are read, as pushed ones are.
+    await waitFor(() => expect(client.sentTo('/draw/message/v1/update/to/read').length).toBeGreaterThanOrEqual(reads + 2));
+  });
+
+  it('says "未发送成功" when a send fails on the network, and keeps the text', async () => {
+    await openChat('13800000003', '王一凡');
+    await screen.findByText('好呀，我每天晚上刷两道力扣中等题');
+    const stub = await startStubServer(() => ({ status: 502, body: 'Bad Gateway' }));
+    onTestFinished(() => stub.close());
+    recordRequests(stub.baseUrl, sessionToken);
+    fireEvent.change(input(), { target: { value: '在吗' } });
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(lastToasts).toEqual(['未发送成功']));
+    expect(input().value).toBe('在吗');
   });
 
   it('shows the server’s reason alone when it refuses, and keeps the text', async () => {

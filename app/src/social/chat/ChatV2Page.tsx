@@ -10,17 +10,19 @@ import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { afterPaint } from '@/core/util/afterPaint';
 import { intOf, textOf } from '@/core/data/read';
 import { UserGlobal } from '@/user/UserGlobal';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { WebSocketManagerV2 } from '../WebSocketManagerV2';
 import { markConversationRead, MESSAGE_LIST_PATH } from '../data/chat';
 import type { ChatPageArgs } from './chatPageArgs';
 import { ChatAvatarStyle } from './ChatAvatarStyle';
 import { ChatRow, type ChatPartner } from './ChatRow';
 import { pictureList, type ChatMessage } from './ChatMessage';
+import { takeMissedMessages } from './missedMessages';
 import { useChatSend } from './useChatSend';
 import './chat.css';
 
-/** The page's colours for the theme; the rows take theirs from it, so none carries a style of its own. */
-const pageStyle = (): CSSProperties => ({ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor), ['--chat-own-bubble' as string]: argb(MainConfig.mainTabColor) });
+/** The own bubble's colour for the theme; the rows take theirs from the page, so none carries a style of its own. */
+const bubbleStyle = (): CSSProperties => ({ ['--chat-own-bubble' as string]: argb(MainConfig.mainTabColor) });
 
 /** One private conversation: older messages load upwards, pushed ones arrive at the bottom. */
 export function ChatV2Page(args: ChatPageArgs) {
@@ -35,11 +37,18 @@ export function ChatV2Page(args: ChatPageArgs) {
   const scope = `chat-${useId().replace(/[^\w-]/g, '')}`;
 
   useEffect(() => {
-    const unregister = WebSocketManagerV2.instance.registerChat(groupId, source);
+    const socket = WebSocketManagerV2.instance;
+    const markRead = () =>
+      markConversationRead(groupId, partner.userId).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
+    // What the partner sent while no socket was open shows when one opens, read like a pushed message.
+    const unregister = socket.registerChat(groupId, source, async () => {
+      if ((await takeMissedMessages(source, groupId, partner.userId)) > 0) await markRead();
+    });
+    socket.connect();
     // The read mark and the conversation list's refresh wait for the chat's first frame.
     const cancelReadMark = afterPaint(() => {
-      markConversationRead(groupId, partner.userId).catch((e: unknown) => debugLog('read mark failed', errorText(e)));
-      WebSocketManagerV2.instance.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
+      void markRead();
+      socket.centreSource?.refresh(true).catch((e: unknown) => debugLog('conversation refresh failed', errorText(e)));
     });
     return () => {
       cancelReadMark();
@@ -67,7 +76,7 @@ export function ChatV2Page(args: ChatPageArgs) {
   };
 
   return (
-    <div className={`chat-page ${scope}`} style={pageStyle()} onClick={(e) => e.target !== input.current && input.current?.blur()}>
+    <PageFrame className={`chat-page ${scope}`} style={bubbleStyle()} onClick={(e) => e.target !== input.current && input.current?.blur()}>
       <ChatAvatarStyle scope={scope} avatars={{ own: me?.userLogo ?? '', partner: partner.userLogo }} />
       <SimpleHeaderWidget title={partner.nickname} />
       <div className="chat-list">
@@ -88,6 +97,6 @@ export function ChatV2Page(args: ChatPageArgs) {
           <SendOutline aria-hidden /> 发送
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

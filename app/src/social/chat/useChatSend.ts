@@ -1,6 +1,6 @@
 import { useStillShown } from '@/core/nav/useStillShown';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
-import { NETWORK_TEXT, useSubmit } from '@/core/submit/useSubmit';
+import { useSubmit } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
 import { sendMessage } from '../data/chat';
@@ -38,7 +38,7 @@ export function useChatSend(groupId: number, toUserId: number, onSent: (body: Ch
         type: 0,
       };
       // The server's reason stays on screen: no generic text after it.
-      const sent = await send(() => sendMessage(sendFields(body)), { failed: NOT_SENT, network: NETWORK_TEXT });
+      const sent = await send(() => sendMessage(sendFields(body)), { failed: NOT_SENT });
       if (sent && stillShown()) onSent(body);
     });
 }

@@ -3,6 +3,11 @@ import { NetUtil, type FormFields, type Outcome } from '@/core/network/NetUtil';
 /** The messages of one conversation, page by page (the chat page's list). */
 export const MESSAGE_LIST_PATH = '/draw/message/v1/message/list';
 
+/** One page of a conversation's messages, newest first, from `currentIndex` on. */
+export function messagePage(groupId: number, currentIndex: number, pageSize: number): Promise<Outcome> {
+  return NetUtil.request({ groupId, pageSize, currentIndex }, MESSAGE_LIST_PATH);
+}
+
 /** Opens (or creates) the conversation with a user; answers the conversation's map. */
 export function openConversation(toUserId: number): Promise<Outcome> {
   return NetUtil.request({ toUserId }, '/draw/message/v1/create/group');

@@ -7,7 +7,9 @@ import { LoadingIndicator } from '@/core/list/LoadingIndicator';
 import { LoadMoreSliverList } from '@/core/list/LoadMoreSliverList';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
 import { useStillShown } from '@/core/nav/useStillShown';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { BaseUserItemWidget } from '../home/BaseUserItemWidget';
 import { FindFriendsSource } from './FindFriendsSource';
 import { locateCity } from './locateCity';
@@ -17,6 +19,8 @@ const CHIPS = [
   { label: '不限区域', Icon: GlobalOutline },
   { label: '同城朋友', Icon: EnvironmentOutline },
 ] as const;
+
+const regionStyle = (on: boolean) => ({ background: on ? ACCENT : argb(MainConfig.mainTabColor), color: on ? '#fff' : argb(MainConfig.fontColor) });
 
 /** "社区朋友": community users anywhere or in the own city, each to open, chat with and follow. */
 export function FindListV2Page() {
@@ -47,28 +51,17 @@ export function FindListV2Page() {
 
   const retry = () => void source.refresh(true);
   return (
-    <div className="social-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="social-page">
       <SimpleHeaderWidget title="社区朋友" gradient />
       <div className="social-scroll">
         <PullToRefresh onRefresh={async () => void source.refresh(true)} renderText={pullRefreshText}>
-          <div className="find-chips" role="radiogroup" aria-label="区域">
-            {CHIPS.map(({ label, Icon }, i) => {
-              const on = i === chip;
-              return (
-                <button
-                  key={label}
-                  type="button"
-                  role="radio"
-                  aria-checked={on}
-                  className="find-chip"
-                  style={{ background: on ? ACCENT : argb(MainConfig.mainTabColor), color: on ? '#fff' : argb(MainConfig.fontColor) }}
-                  onClick={() => void choose(i)}
-                >
-                  <Icon color={on ? '#fff' : ACCENT} aria-hidden /> {label}
-                </button>
-              );
-            })}
-          </div>
+          <ChipGroup mode="radio" label="区域" className="find-chips" chipClassName="find-chip" items={CHIPS} chosen={[chip]} onTap={(c) => void choose(CHIPS.indexOf(c))} chipStyle={regionStyle}>
+            {({ label, Icon }, on) => (
+              <>
+                <Icon color={on ? '#fff' : ACCENT} aria-hidden /> {label}
+              </>
+            )}
+          </ChipGroup>
           <LoadMoreSliverList
             source={source}
             itemBuilder={(row) => <BaseUserItemWidget row={row} findFriends />}
@@ -76,6 +69,6 @@ export function FindListV2Page() {
           />
         </PullToRefresh>
       </div>
-    </div>
+    </PageFrame>
   );
 }

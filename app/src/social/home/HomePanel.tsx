@@ -3,13 +3,13 @@ import { LocationOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb } from '@/config/MainConfig';
 import { intOf, textOf } from '@/core/data/read';
 import { okMap, refusalOf } from '@/core/data/outcome';
+import { CityPicker } from '@/core/pickers/CityPicker';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { ScalingWidgetV2 } from '@/core/widget/ScalingWidgetV2';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UsernameAndSexWidget } from '@/core/widget/UsernameAndSexWidget';
 import { updateUser } from '@/account/data/profile';
 import { storeUser } from '@/account/storeUser';
-import { CityPickerV2 } from './CityPickerV2';
 import { ImpressionTags } from './ImpressionSheets';
 import { openLevelSheet } from './LevelSheet';
 import { placeLine } from './userRow';
@@ -105,7 +105,17 @@ export function HomePanel({ shown, ownHome, birthSign, level, impressionNames, s
           L{level}级
         </button>
       </div>
-      {pickerOpen && <CityPickerV2 province={shown.province} city={shown.city} onChoice={(p, c) => void onCity(p, c)} />}
+      {pickerOpen && (
+        <CityPicker
+          inline
+          title="选择城市"
+          doneText="确定"
+          province={shown.province}
+          city={shown.city}
+          onCancel={() => setPickerOpen(false)}
+          onDone={(p, c) => void onCity(p, c)}
+        />
+      )}
       <ImpressionTags names={impressionNames} />
       <div className="home-signature">
         <span className="home-signature-text">{shown.signature}</span>

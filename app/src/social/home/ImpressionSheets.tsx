@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { CustomImage } from '@/core/widget/CustomImage';
 import { openBottomSheet } from '@/core/widget/BottomSheet';
@@ -85,13 +86,14 @@ function ImpressionsSheet({ user, data, close, onPraise }: { user: SheetUser; da
 
 /** The sheet in which the logged-in user picks one tag for this user and sends it. */
 export function openChoiceSheet(user: SheetUser, data: Impressions, stillShown: () => boolean): void {
+  let open = true;
   openBottomSheet(
     (close) => (
       <SelectImpressionStateWidget
         user={user}
         data={data}
         close={close}
-        stillShown={stillShown}
+        sheetShown={() => open && stillShown()}
         onCancel={() => {
           close();
           openImpressionsSheet(user, data, stillShown);
@@ -99,10 +101,13 @@ export function openChoiceSheet(user: SheetUser, data: Impressions, stillShown: 
       />
     ),
     '选一选对TA的印象',
+    { onClosed: () => (open = false) },
   );
 }
 
-function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }: { user: SheetUser; data: Impressions; close(): void; stillShown(): boolean; onCancel(): void }) {
+const tagStyle = (on: boolean) => (on ? { background: ACCENT, color: '#fff' } : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.font1Color) });
+
+function SelectImpressionStateWidget({ user, data, close, sheetShown, onCancel }: { user: SheetUser; data: Impressions; close(): void; sheetShown(): boolean; onCancel(): void }) {
   useTheme();
   const [chosen, setChosen] = useState(() => [...data.chosen]);
   const [sending, setSending] = useState(false);
@@ -121,27 +126,17 @@ function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }
     setSending(true);
     const outcome = await sendImpression(user.userId, chosen[0]!);
     // The server's reason, or a network text, is never replaced by the "only once" text.
-    if (outcome.kind === 'ok') ShowMessage.showToast(outcome.data === true ? (stillShown() ? '感谢评价' : '') : '只能发布一次印象评价哦');
+    if (outcome.kind === 'ok') ShowMessage.showToast(outcome.data === true && sheetShown() ? '感谢评价' : '只能发布一次印象评价哦');
     else if (outcome.kind === 'refused') ShowMessage.showToast(outcome.msg || '发布失败，请稍后重试');
     else ShowMessage.showToast('网络异常，请稍后重试');
     close();
   };
 
-  const chip = (tag: string) => {
-    const on = chosen.includes(tag);
-    return (
-      <button
-        key={tag}
-        type="button"
-        className="impression-chip"
-        aria-pressed={on}
-        style={on ? { background: ACCENT, color: '#fff' } : { background: argb(MainConfig.mainTabColor), color: argb(MainConfig.font1Color) }}
-        onClick={() => tap(tag)}
-      >
-        {tag}
-      </button>
-    );
-  };
+  const chips = (tags: readonly string[]) => (
+    <ChipGroup className="impression-chips" chipClassName="impression-chip" items={tags} chosen={chosen} onTap={tap} chipStyle={tagStyle}>
+      {(tag) => tag}
+    </ChipGroup>
+  );
 
   return (
     <div className="impression-sheet" style={{ minHeight: '70vh' }}>
@@ -150,11 +145,11 @@ function SelectImpressionStateWidget({ user, data, close, stillShown, onCancel }
       {data.names.length > 0 && (
         <>
           <div className="impression-caption">TA已有的印象</div>
-          <div className="impression-chips">{data.names.map(chip)}</div>
+          {chips(data.names)}
         </>
       )}
       <div className="impression-caption">你还可以选择这些</div>
-      <div className="impression-chips">{data.others.map(chip)}</div>
+      {chips(data.others)}
       <div className="impression-choice-buttons">
         {CommonWidget.getButton(120, onCancel, argb(MainConfig.mainTabColor), argb(MainConfig.mainTabColor), '取消', { defualtHeight: 45, textColor: argb(MainConfig.fontColor) })}
         {CommonWidget.getButton(120, () => void send(), ACCENT, ACCENT, '选好了', { defualtHeight: 45 })}

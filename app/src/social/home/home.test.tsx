@@ -25,8 +25,9 @@ async function infoOf(index: number): Promise<Record<string, unknown>> {
 }
 
 async function openHome(user: Record<string, unknown>) {
+  const before = client.sentTo('/draw/user/statistics').length;
   act(() => void Nav.push(<CommonHomeV2Page user={user} flag={false} />));
-  await waitFor(() => expect(client.sentTo('/draw/user/statistics')).toHaveLength(1));
+  await waitFor(() => expect(client.sentTo('/draw/user/statistics')).toHaveLength(before + 1));
   await waitFor(() => expect(client.answered()).toBe(client.sent.length));
 }
 
@@ -147,6 +148,24 @@ describe('impressions', () => {
     fireEvent.click(within(again).getAllByRole('button', { pressed: false }).find((el) => el.classList.contains('impression-chip'))!);
     fireEvent.click(within(again).getByRole('button', { name: '选好了' }));
     await waitFor(() => expect(lastToasts).toContain('只能发布一次印象评价哦'));
+  });
+
+  it('accepted after its sheet was closed, the impression says "只能发布一次印象评价哦"', async () => {
+    await login(0);
+    await openHome(await infoOf(10));
+    fireEvent.click(await screen.findByRole('button', { name: /条印象 >$/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /夸夸TA$/ }));
+    const choice = await screen.findByRole('dialog', { name: '选一选对TA的印象' });
+    fireEvent.click(within(choice).getAllByRole('button', { pressed: false }).find((el) => el.classList.contains('impression-chip'))!);
+    const release = client.holdNext((r) => r.path === '/user/send/impression/v1');
+    fireEvent.click(within(choice).getByRole('button', { name: '选好了' }));
+    await waitFor(() => expect(client.sentTo('/user/send/impression/v1')).toHaveLength(1));
+    fireEvent.click(within(choice).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog', { name: '选一选对TA的印象' })).toBeNull();
+    lastToasts.length = 0;
+    release();
+    await waitFor(() => expect(client.heldAnswered()).toBe(1));
+    await waitFor(() => expect(lastToasts).toEqual(['只能发布一次印象评价哦']));
   });
 
   it('"取消" brings the impressions sheet back', async () => {

@@ -1,32 +1,6 @@
-import { AdresssData } from '@/core/pickers/AdresssData';
-import { confirmedChoice, startChoice, turnProvince } from './cityChoiceV2';
 import { splitTags, toggleTag } from './impressions';
 import { placeLine } from './userRow';
 import { readStatistics } from './useHomeStatistics';
-
-const provinces = AdresssData.getProvince();
-const cities = AdresssData.getCity();
-
-describe('city picker choice', () => {
-  it.each([
-    ['no province', '', '', { province: '北京', city: '北京' }],
-    ['an unknown province', '火星', '某城', { province: '北京', city: '北京' }],
-    ['a province with an empty city', '浙江', '', { province: '浙江', city: '杭州' }],
-    ['a province with an unknown city', '浙江', '深圳', { province: '浙江', city: '杭州' }],
-    ['a known pair', '浙江', '宁波', { province: '浙江', city: '宁波' }],
-  ])('starts on what the wheels show with %s', (_label, province, city, expected) => {
-    expect(startChoice(provinces, cities, province, city)).toEqual(expected);
-  });
-
-  it('turning the province selects its first city; a municipality reports no province', () => {
-    const start = startChoice(provinces, cities, '', '');
-    const turned = turnProvince(cities, start, '浙江', '北京');
-    expect(turned).toEqual({ province: '浙江', city: cities['浙江']![0] });
-    expect(turnProvince(cities, turned, '浙江', '宁波')).toEqual({ province: '浙江', city: '宁波' });
-    expect(confirmedChoice(start)).toEqual({ province: '', city: '北京' });
-    expect(confirmedChoice(turned)).toEqual(turned);
-  });
-});
 
 describe('impression tags', () => {
   it('drops empty names of the tag list', () => expect(splitTags('A;;B; ;C;')).toEqual(['A', 'B', 'C']));

@@ -6,9 +6,11 @@ import { MultiImageSelectWidget } from '@/core/media/MultiImageSelectWidget';
 import { MultiImageSelectWidgetController, PICTURE_KINDS } from '@/core/media/MultiImageSelectWidgetController';
 import { useSubmit } from '@/core/submit/useSubmit';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { addComplaint, type ComplaintOptions } from '../data/complaints';
 import { FAILED_TEXT, thanksText } from '../formTexts';
 import '../support.css';
@@ -68,24 +70,13 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
     return MainConfig.isNight ? { background: argb(MainConfig.mainCardColor), color: argb(MainConfig.mainIconColor) } : undefined;
   };
   return (
-    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: plain }} onClick={(e) => e.target !== box.current && box.current?.blur()}>
+    <PageFrame className="support-page" onClick={(e) => e.target !== box.current && box.current?.blur()}>
       <SimpleHeaderWidget title={`举报投诉${nickname}`} />
       <div className="support-body">
         <h3 className="support-title">选择您要投诉的原因</h3>
-        <div className="support-chips">
-          {COMPLAINT_TYPES.map((label) => (
-            <button
-              key={label}
-              type="button"
-              className="support-chip support-chip-box"
-              aria-pressed={label === type}
-              style={reasonStyle(label === type)}
-              onClick={() => setType(label)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <ChipGroup className="support-chips" chipClassName="support-chip support-chip-box" items={COMPLAINT_TYPES} chosen={[type]} onTap={(label) => setType(label)} chipStyle={reasonStyle}>
+          {(label) => label}
+        </ChipGroup>
         <h3 className="support-title">
           详情描述<small>[选填]</small>
         </h3>
@@ -104,6 +95,6 @@ export function CompliantPage({ userId, nickname, map }: { userId: number; nickn
         <MultiImageSelectWidget maxImages={KIND.grid} textFieldRef={box} controller={pictures} />
       </div>
       <div className="support-foot">{CommonWidget.getButton(width * 0.85, () => void onSubmit(), ACCENT, ACCENT, '提交')}</div>
-    </div>
+    </PageFrame>
   );
 }

@@ -8,6 +8,7 @@ import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { UserGlobal } from '@/user/UserGlobal';
 import { MAX_QUESTION, categoryItems, guideAnswer, searchItems, type GuideAnswer, type GuideItem } from '../data/guide';
+import { PageFrame } from '@/core/widget/PageFrame';
 import './guide.css';
 
 export const GREETING = 'Hi，我是你的豆答灵，很高兴为您服务，您可以咨询以下问题～';
@@ -142,7 +143,7 @@ export function GuideMessagePage({ map }: { map: GuideMap }) {
   const onTapChip = (name: string) => void singleAnswer(name);
 
   return (
-    <div className="guide-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target !== input.current && input.current?.blur()}>
+    <PageFrame className="guide-page" onClick={(e) => e.target !== input.current && input.current?.blur()}>
       <div className="guide-header" style={{ background: argb(MainConfig.isNight ? MainConfig.mainTopColor : MainConfig.bk1Color) }}>
         <SimpleHeaderWidget title="豆答灵" />
       </div>
@@ -176,7 +177,7 @@ export function GuideMessagePage({ map }: { map: GuideMap }) {
           发送
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { ShowMessage } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/user/UserGlobal';
 import { addFeedback } from '../data/feedback';
 import { FAILED_TEXT, thanksText } from '../formTexts';
+import { PageFrame } from '@/core/widget/PageFrame';
 import '../support.css';
 
 const KIND = PICTURE_KINDS.feedbackFollowUp;
@@ -49,7 +50,7 @@ export function FeedbackAgainPage({ pId, type }: { pId: number; type: string }) 
   };
 
   return (
-    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target !== box.current && box.current?.blur()}>
+    <PageFrame className="support-page" onClick={(e) => e.target !== box.current && box.current?.blur()}>
       <div style={{ height: Global.hasTallTopInset ? 43 : 25, flex: 'none' }} />
       <div className="support-again-top">
         <button type="button" className="support-cancel" style={{ color: argb(MainConfig.fontColor) }} onClick={() => page.close()}>
@@ -75,6 +76,6 @@ export function FeedbackAgainPage({ pId, type }: { pId: number; type: string }) 
         />
         <MultiImageSelectWidget maxImages={KIND.grid} textFieldRef={box} controller={pictures} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

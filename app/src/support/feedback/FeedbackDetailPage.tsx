@@ -8,6 +8,7 @@ import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
 import { SimpleWaiting } from '@/core/widget/SimpleWaiting';
 import { ImageList } from '@/core/widget/images/ImageList';
 import { fetchFeedbackThread } from '../data/feedback';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { feedbackVoFromJson, type FeedbackVo } from './FeedbackVo';
 import '../support.css';
 
@@ -60,7 +61,7 @@ export function FeedbackDetailPage({ id }: { id: number }) {
   };
 
   return (
-    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }}>
+    <PageFrame className="support-page">
       <SimpleHeaderWidget title="问题详情" />
       {thread === null ? (
         <SimpleWaiting />
@@ -78,6 +79,6 @@ export function FeedbackDetailPage({ id }: { id: number }) {
           没有解决您的问题，继续提问...
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

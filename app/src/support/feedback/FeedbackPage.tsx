@@ -4,9 +4,11 @@ import { Nav } from '@/core/nav/Nav';
 import { usePage } from '@/core/nav/PageContext';
 import { useSubmit } from '@/core/submit/useSubmit';
 import { useScreenWidth } from '@/core/util/useScreenWidth';
+import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { ShowMessage } from '@/core/widget/ShowMessage';
 import { SimpleHeaderWidget } from '@/core/widget/SimpleHeaderWidget';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { FEEDBACK_TYPES } from './FeedbackVo';
 import { addFeedback } from '../data/feedback';
 import { FAILED_TEXT, thanksText } from '../formTexts';
@@ -42,24 +44,13 @@ export function FeedbackPage() {
   );
 
   return (
-    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: argb(MainConfig.fontColor) }} onClick={(e) => e.target !== box.current && box.current?.blur()}>
+    <PageFrame className="support-page" onClick={(e) => e.target !== box.current && box.current?.blur()}>
       <SimpleHeaderWidget title="问题与建议" rightView={history} />
       <div className="support-body">
         <h3 className="support-title">选择您要提出的类型</h3>
-        <div className="support-chips">
-          {FEEDBACK_TYPES.map((label) => (
-            <button
-              key={label}
-              type="button"
-              className="support-chip"
-              aria-pressed={label === type}
-              style={label === type ? { background: ACCENT, color: '#fff' } : undefined}
-              onClick={() => setType(label)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <ChipGroup className="support-chips" chipClassName="support-chip" items={FEEDBACK_TYPES} chosen={[type]} onTap={(label) => setType(label)} chipStyle={(on) => (on ? { background: ACCENT, color: '#fff' } : undefined)}>
+          {(label) => label}
+        </ChipGroup>
         <h3 className="support-title">详情描述</h3>
         <textarea
           ref={box}
@@ -72,6 +63,6 @@ export function FeedbackPage() {
         />
       </div>
       <div className="support-foot">{CommonWidget.getButton(width * 0.85, onSubmit, ACCENT, ACCENT, '提交')}</div>
-    </div>
+    </PageFrame>
   );
 }

@@ -17,6 +17,7 @@ import { UserGlobal } from '@/user/UserGlobal';
 import { addIdCard, fetchIdCard } from '../data/idCard';
 import { FAILED_TEXT } from '../formTexts';
 import { useCardUpload } from './cardUpload';
+import { PageFrame } from '@/core/widget/PageFrame';
 import { usePrivatePicture } from './privatePicture';
 import { EMPTY_RECORD, ID_NUMBER, buttonOf, cardRecordOf, type CardPicture, type CardRecord } from './realName';
 import '../support.css';
@@ -114,7 +115,7 @@ export function RealAuthenticatePage() {
   const card = argb(MainConfig.mainCardColor);
   const plain = argb(MainConfig.fontColor);
   return (
-    <div className="support-page" style={{ background: argb(MainConfig.mainBkColor), color: plain }}>
+    <PageFrame className="support-page">
       <SimpleHeaderWidget title="实名认证" />
       {!loaded ? (
         <SimpleWaiting />
@@ -150,6 +151,6 @@ export function RealAuthenticatePage() {
           </div>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

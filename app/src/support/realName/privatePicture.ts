@@ -11,15 +11,11 @@ export function usePrivatePicture(url: string): string {
     let alive = true;
     let objectUrl = '';
     setShown('');
-    void NetUtil.getInstance()
-      .client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', baseURL: '' })
-      .then((res) => {
-        if (!alive) return;
-        const type = typeof res.headers['content-type'] === 'string' ? res.headers['content-type'] : 'image/jpeg';
-        objectUrl = URL.createObjectURL(new Blob([res.data], { type }));
-        setShown(objectUrl);
-      })
-      .catch(() => {});
+    void NetUtil.download(url).then((picture) => {
+      if (!alive || !picture) return;
+      objectUrl = URL.createObjectURL(picture.type ? picture : new Blob([picture], { type: 'image/jpeg' }));
+      setShown(objectUrl);
+    });
     return () => {
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
