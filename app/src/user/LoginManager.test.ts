@@ -125,7 +125,7 @@ describe('the log during logins', () => {
     UserGlobal.profile.tokenExpired = Date.now() - 1;
     await LoginManager.instance.init(null, prefs);
     await LoginManager.instance.updateUserStatus(null, prefs);
-    // Answer bodies are written out in idle time: it comes now.
+    // Answer bodies are written out in idle time: the idle moments come here.
     expect(idle.length).toBeGreaterThan(0);
     for (const run of idle.splice(0)) run();
     vi.unstubAllGlobals();
