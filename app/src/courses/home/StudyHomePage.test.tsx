@@ -5,6 +5,7 @@ import { PageStack } from '../../core/nav/PageStack';
 import { Prefs } from '../../core/storage/Prefs';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { settled } from '../../../test/settled';
 import { SECTION_REQUESTS } from './homeSections';
 import { GUESS_LIST_PATH } from './StudyGuessWidget';
 import { StudyHomePage } from './StudyHomePage';
@@ -86,7 +87,7 @@ describe('the courses home', () => {
       db.prepare('DELETE FROM project_categories').run();
       openHome();
       await sectionsAnswered();
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await settled(client);
       expect(screen.getByText('点击刷新')).toBeInTheDocument();
     } finally {
       db.exec('ROLLBACK');
