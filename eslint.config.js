@@ -6,6 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const APP_SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'app', 'src');
+/** The test kit, which tests import as `@test/…`. */
+const APP_TEST = path.join(APP_SRC, '..', 'test');
 /** The lower layers of the app: they import only each other (and packages), never a feature folder nor `app`. */
 const LOWER_LAYERS = new Set(['core', 'platform', 'config']);
 
@@ -78,6 +80,38 @@ const viewNetworkRule = importRule({ refused: "'{{source}}' is the HTTP client: 
   parts[0] === 'core' && parts[1] === 'network' ? 'refused' : null,
 );
 
+/** Where `file` lies inside `folder`, as a path with "/", or null outside it. */
+function within(folder, file) {
+  const rel = path.relative(folder, file);
+  return rel.startsWith('..') || path.isAbsolute(rel) ? null : rel.split(path.sep).join('/');
+}
+
+/**
+ * A relative import stays inside the importing file's top folder of `app/src` (or inside the test kit):
+ * one that leaves it names its place from the top, `@/…` for `app/src` and `@test/…` for the kit.
+ */
+const aliasRule = {
+  meta: { type: 'problem', messages: { relative: "'{{source}}' leaves its folder: import it as '{{alias}}'." } },
+  create(context) {
+    const own = partsInSrc(context.filename);
+    const ownKit = within(APP_TEST, context.filename) !== null;
+    const check = (node) => {
+      const source = node.source?.type === 'Literal' ? node.source.value : null;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(context.filename), source);
+      const inSrc = within(APP_SRC, target);
+      const inKit = within(APP_TEST, target);
+      // Files right in app/src (the entry) have no top folder: their relative imports go down into one.
+      const ownTop = own === null ? null : own.length > 1 ? own[0] : undefined;
+      let alias = null;
+      if (inSrc !== null && ownTop !== undefined && inSrc.split('/')[0] !== ownTop) alias = '@/' + inSrc;
+      else if (inKit !== null && !ownKit) alias = '@test/' + inKit;
+      if (alias) context.report({ node, messageId: 'relative', data: { source, alias } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/dist-*/**', '**/node_modules/**', 'server/data/**', 'app/android/**', 'app/e2e/screenshots/**', 'bench/results/**'] },
   js.configs.recommended,
@@ -97,10 +131,14 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
-  { plugins: { layers: { rules: { 'no-upward-import': layerRule, 'no-view-network': viewNetworkRule } } } },
+  { plugins: { layers: { rules: { 'no-upward-import': layerRule, 'no-view-network': viewNetworkRule, 'alias-across-folders': aliasRule } } } },
   {
     files: ['app/src/**/*.{ts,tsx}'],
     rules: { 'layers/no-upward-import': 'error' },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}', 'app/test/**/*.{ts,tsx}'],
+    rules: { 'layers/alias-across-folders': 'error' },
   },
   {
     // Tests may drive the client to arrange what the server holds.

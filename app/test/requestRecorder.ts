@@ -1,6 +1,6 @@
 // Records the requests the app sends, as app tests inspect them.
 import type { TestServer } from '../../server/src/testing';
-import { addTokenInterceptor } from '../src/core/network/NetUtil';
+import { addTokenInterceptor } from '@/core/network/NetUtil';
 import { nodeTransport, pointApiClient } from './testServer';
 
 /** One request as the app sent it: path and form fields. */

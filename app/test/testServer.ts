@@ -2,8 +2,8 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { afterAll, beforeAll } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/src/testing';
-import { setConsoleLog } from '../src/core/log/log';
-import { NetUtil, addTokenInterceptor, type RequestInterceptor, type Transport } from '../src/core/network/NetUtil';
+import { setConsoleLog } from '@/core/log/log';
+import { NetUtil, addTokenInterceptor, type RequestInterceptor, type Transport } from '@/core/network/NetUtil';
 
 /** Filled in once the file's server has started; read it inside hooks and tests only. */
 export interface TestServerHolder {

@@ -1,6 +1,6 @@
-import { debugLog } from '../core/log/log';
-import { Settings } from '../config/settings';
-import { analytics } from '../platform/analytics';
+import { debugLog } from '@/core/log/log';
+import { Settings } from '@/config/settings';
+import { analytics } from '@/platform/analytics';
 
 export const ANALYTICS_CHANNEL = '20250419_301';
 

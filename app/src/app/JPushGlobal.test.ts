@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addLogSink } from '../core/log/log';
-import { Nav, useNavStore } from '../core/nav/Nav';
-import { createFakePush, PUSH, PUSH_EVENTS, type RecordingPush } from '../platform/push';
-import { setPlatform } from '../platform/registry';
+import { addLogSink } from '@/core/log/log';
+import { Nav, useNavStore } from '@/core/nav/Nav';
+import { createFakePush, PUSH, PUSH_EVENTS, type RecordingPush } from '@/platform/push';
+import { setPlatform } from '@/platform/registry';
 import { HomePicker, type HomeViewPicker } from '@/core/nav/HomePicker';
 import { JPushGlobal } from './JPushGlobal';
 

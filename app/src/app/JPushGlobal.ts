@@ -1,7 +1,7 @@
-import { debugLog, errorText } from '../core/log/log';
-import { Nav } from '../core/nav/Nav';
-import { Settings } from '../config/settings';
-import { push, PUSH_EVENTS } from '../platform/push';
+import { debugLog, errorText } from '@/core/log/log';
+import { Nav } from '@/core/nav/Nav';
+import { Settings } from '@/config/settings';
+import { push, PUSH_EVENTS } from '@/platform/push';
 import { HomePicker } from '@/core/nav/HomePicker';
 
 export const PUSH_CHANNEL = 'tavroapp';

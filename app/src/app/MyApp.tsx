@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Nav } from '../core/nav/Nav';
-import { PageStack } from '../core/nav/PageStack';
-import { OverlayHost } from '../core/widget/Overlays';
-import { onWebExit } from '../platform/appExit';
+import { Nav } from '@/core/nav/Nav';
+import { PageStack } from '@/core/nav/PageStack';
+import { OverlayHost } from '@/core/widget/Overlays';
+import { onWebExit } from '@/platform/appExit';
 import { HomePicker } from '@/core/nav/HomePicker';
 import { CustomPrivacyPage } from './privacy/CustomPrivacyPage';
 import { baseInit, delayInit } from './startup';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupTestServer } from '../../test/testServer';
-import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
-import { memoryBackend } from '../core/storage/KeyValueBackend';
-import { Prefs } from '../core/storage/Prefs';
-import { webCryptoBox } from '../core/storage/SecretBox';
+import { setupTestServer } from '@test/testServer';
+import { addTokenInterceptor, NetUtil } from '@/core/network/NetUtil';
+import { memoryBackend } from '@/core/storage/KeyValueBackend';
+import { Prefs } from '@/core/storage/Prefs';
+import { webCryptoBox } from '@/core/storage/SecretBox';
 import { UserConfigStore } from './UserConfigStore';
 import { USER_IMPRESSION_DATA } from '@/core/storage/prefKeys';
 

@@ -1,6 +1,6 @@
-import { debugLog } from '../core/log/log';
-import { NetUtil } from '../core/network/NetUtil';
-import type { Prefs } from '../core/storage/Prefs';
+import { debugLog } from '@/core/log/log';
+import { NetUtil } from '@/core/network/NetUtil';
+import type { Prefs } from '@/core/storage/Prefs';
 import { appPrefs } from '@/core/storage/appPrefs';
 import { USER_IMPRESSION_DATA } from '@/core/storage/prefKeys';
 import { singleton } from '@/core/util/singleton';

@@ -1,13 +1,13 @@
-import { debugLog, errorText } from '../core/log/log';
-import { sharedPrefs } from '../core/storage/Prefs';
-import { Settings } from '../config/settings';
+import { debugLog, errorText } from '@/core/log/log';
+import { sharedPrefs } from '@/core/storage/Prefs';
+import { Settings } from '@/config/settings';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { QuestionTopicHistory } from '@/core/history/QuestionTopicHistory';
 import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
-import { push } from '../platform/push';
-import { weChat } from '../platform/wechat';
+import { push } from '@/platform/push';
+import { weChat } from '@/platform/wechat';
 import { UserGlobal } from '@/core/session/UserGlobal';
 import { AdManger } from './AdManger';
 import { Global } from '@/core/Global';

@@ -1,9 +1,9 @@
 import { onTestFinished } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { setupTestServer } from '../../test/testServer';
-import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
-import { renderAppLayers } from '../../test/renderAppLayers';
-import { logOut, sessionToken } from '../../test/session';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { logOut, sessionToken } from '@test/session';
 import { CodeCommonUtil } from '@/core/cache/CodeCommonUtil';
 import { DatabaseHelper } from '@/core/cache/DatabaseHelper';
 import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';

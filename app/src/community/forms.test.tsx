@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setupTestServer } from '../../test/testServer';
-import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
-import { renderAppLayers } from '../../test/renderAppLayers';
-import { logInDemo, logOut, sessionToken } from '../../test/session';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { logInDemo, logOut, sessionToken } from '@test/session';
 import { Nav } from '@/core/nav/Nav';
 import { Prefs } from '@/core/storage/Prefs';
 import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';

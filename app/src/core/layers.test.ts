@@ -3,12 +3,15 @@ import path from 'node:path';
 import { ESLint } from 'eslint';
 
 // The lint rules on imports: the lower layers (core, platform, config) import no feature or app, a
-// feature imports no other feature nor app, and no view imports the HTTP client.
+// feature imports no other feature nor app, no view imports the HTTP client, and an import that leaves
+// its top folder is written from the top (`@/…`, the test kit `@test/…`).
 const repo = path.resolve(__dirname, '../../..');
 const eslint = new ESLint({ cwd: repo });
 const UPWARD = 'layers/no-upward-import';
 const VIEW_NETWORK = 'layers/no-view-network';
+const ALIAS = 'layers/alias-across-folders';
 
+/** `file` lies in app/src (`../test/…` for the test kit). */
 async function refusedBy(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(repo, 'app/src', file) });
   return result!.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
@@ -36,6 +39,13 @@ describe('the import rules', () => {
     [VIEW_NETWORK, 'core/widget/x.tsx', "import { NetUtil } from '../network/NetUtil';"],
     [VIEW_NETWORK, 'main.tsx', "export { NetUtil } from './core/network/NetUtil';"],
     [VIEW_NETWORK, 'support/x.tsx', "export const load = () => import('@/core/network/NetUtil');"],
+    [ALIAS, 'core/nav/x.ts', "import { Settings } from '../../config/settings';"],
+    [ALIAS, 'social/chat/x.tsx', "import { Nav } from '../../core/nav/Nav';"],
+    [ALIAS, 'account/x.ts', "export const load = () => import('../core/pages');"],
+    [ALIAS, 'app/x.ts', "export * from '../social/pages';"],
+    [ALIAS, 'core/widget/x.test.tsx', "import { recordRequests } from '../../../test/requestRecorder';"],
+    [ALIAS, 'courses/x.test.tsx', "import { setupTestServer } from '../../test/testServer';"],
+    [ALIAS, '../test/x.ts', "import { Nav } from '../src/core/nav/Nav';"],
   ])('%s refuses %s: %s', async (rule, file, code) => {
     expect(await refusedBy(rule, file, code)).toHaveLength(1);
   });
@@ -54,6 +64,10 @@ describe('the import rules', () => {
     [VIEW_NETWORK, 'social/home/useRelationActions.ts', "import type { Outcome } from '@/core/network/NetUtil';"],
     [VIEW_NETWORK, 'support/support.test.tsx', "import { NetUtil } from '@/core/network/NetUtil';"],
     [VIEW_NETWORK, 'account/profile/XPage.tsx', "import { updateUser } from '../data/profile';\nimport { okMap } from '@/core/data/outcome';\nimport axios from 'axios';"],
+    [ALIAS, 'social/chat/x.ts', "import { ItemMessageWidget } from '../ConversationRow';\nimport { Nav } from '@/core/nav/Nav';\nexport { row } from './row';"],
+    [ALIAS, 'main.tsx', "import { CustomHomePage } from './app/CustomHomePage';"],
+    [ALIAS, 'courses/x.test.tsx', "import { setupTestServer } from '@test/testServer';\nimport { startTestServer } from '../../../server/src/testing';"],
+    [ALIAS, '../test/x.ts', "import { settled } from './settled';\nimport { Nav } from '@/core/nav/Nav';"],
   ])('%s lets %s import %s', async (rule, file, code) => {
     expect(await refusedBy(rule, file, code)).toEqual([]);
   });

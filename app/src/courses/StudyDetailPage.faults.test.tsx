@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setupTestServer } from '../../test/testServer';
-import { renderAppLayers } from '../../test/renderAppLayers';
-import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { setupTestServer } from '@test/testServer';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
 import { settled } from '@test/settled';
 import { Nav } from '@/core/nav/Nav';
 import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';

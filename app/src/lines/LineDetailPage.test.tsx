@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { setupTestServer } from '../../test/testServer';
-import { renderAppLayers } from '../../test/renderAppLayers';
-import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { setupTestServer } from '@test/testServer';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
 import { LineDetailPage } from './LineDetailPage';
 import { LINE_INFO_PATH, LINE_LOAD_DELAY_MS } from './useLinePath';
 

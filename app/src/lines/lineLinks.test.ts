@@ -3,8 +3,8 @@ import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { CLIPBOARD, createFakeClipboard, type FakeClipboard } from '@/platform/clipboard';
 import { setPlatform } from '@/platform/registry';
-import { setupTestServer } from '../../test/testServer';
-import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
 import { openLineLink } from './lineLinks';
 
 const dev = setupTestServer({ quiet: true });

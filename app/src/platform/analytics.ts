@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log/log';
+import { debugLog } from '@/core/log/log';
 import { record, serviceAccessor, type Recording } from './recording';
 
 export interface AnalyticsOptions {

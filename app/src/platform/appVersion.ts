@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 import { serviceAccessor } from './recording';
 
 /** The app's version name as the about page shows it. */

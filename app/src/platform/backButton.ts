@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { debugLog, errorText } from '../core/log/log';
+import { debugLog, errorText } from '@/core/log/log';
 
 /**
  * The Android back button. On a device it reaches the app through this listener (Capacitor then

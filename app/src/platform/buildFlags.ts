@@ -1,4 +1,4 @@
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 
 /**
  * Test builds (Vitest, or a build made with VITE_TEST_HOOKS=1) expose the stand-ins to journeys.

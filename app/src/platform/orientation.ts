@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { debugLog, errorText } from '../core/log/log';
+import { debugLog, errorText } from '@/core/log/log';
 import { record, serviceAccessor, type Recording } from './recording';
 
 /** The allowed screen orientations. */

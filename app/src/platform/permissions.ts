@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../core/log/log';
+import { debugLog, errorText } from '@/core/log/log';
 import { record, serviceAccessor, type Recording } from './recording';
 
 export type PermissionKind = 'storage' | 'photos' | 'camera' | 'microphone' | 'location' | 'notifications';

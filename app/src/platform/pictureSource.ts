@@ -1,6 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { debugLog, errorText } from '../core/log/log';
+import { debugLog, errorText } from '@/core/log/log';
 import { record, serviceAccessor, type Recording } from './recording';
 
 /** A picture as it came from the camera or the album: its bytes and its original name. */

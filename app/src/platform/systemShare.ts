@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { ShowMessage } from '../core/widget/ShowMessage';
+import { ShowMessage } from '@/core/widget/ShowMessage';
 import { clipboard } from './clipboard';
 import { record, serviceAccessor, type Recording } from './recording';
 

@@ -1,6 +1,6 @@
-import { Nav } from '../core/nav/Nav';
-import { isRegistered } from '../core/nav/pageRegistry';
-import { lastToasts } from '../core/widget/ShowMessage';
+import { Nav } from '@/core/nav/Nav';
+import { isRegistered } from '@/core/nav/pageRegistry';
+import { lastToasts } from '@/core/widget/ShowMessage';
 import { analytics } from './analytics';
 import { appExit } from './appExit';
 import { TEST_HOOKS_ON } from './buildFlags';

@@ -1,5 +1,5 @@
-import { debugLog, errorText } from '../core/log/log';
-import { NetUtil } from '../core/network/NetUtil';
+import { debugLog, errorText } from '@/core/log/log';
+import { NetUtil } from '@/core/network/NetUtil';
 import { record, serviceAccessor, type Recording } from './recording';
 import { standInsActive } from './buildFlags';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setupTestServer } from '../../test/testServer';
-import { recordRequests } from '../../test/requestRecorder';
-import { NetUtil } from '../core/network/NetUtil';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests } from '@test/requestRecorder';
+import { NetUtil } from '@/core/network/NetUtil';
 import { createBrowserWeChat, STAND_IN_ACCOUNT_KEY, type WeChatAuthResponse } from './wechat';
 
 const dev = setupTestServer({ quiet: true });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { setupTestServer } from '../../test/testServer';
-import { renderAppLayers } from '../../test/renderAppLayers';
-import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { setupTestServer } from '@test/testServer';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
 import { waterfallColumns } from '@/core/list/waterfall';
 import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
 import { Nav, useNavStore } from '@/core/nav/Nav';

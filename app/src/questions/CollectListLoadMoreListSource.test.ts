@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pointApiClient, setupTestServer } from '../../test/testServer';
+import { pointApiClient, setupTestServer } from '@test/testServer';
 import { NetUtil, addTokenInterceptor } from '@/core/network/NetUtil';
 import { CollectListLoadMoreListSource } from './CollectListLoadMoreListSource';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink, setConsoleLog } from '../core/log/log';
-import { setPlatform } from '../platform/registry';
-import { browserLocalNotifications, createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../platform/localNotifications';
-import { Nav } from '../core/nav/Nav';
-import { setLoginGuard } from '../core/nav/pageRegistry';
+import { addLogSink, setConsoleLog } from '@/core/log/log';
+import { setPlatform } from '@/platform/registry';
+import { browserLocalNotifications, createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '@/platform/localNotifications';
+import { Nav } from '@/core/nav/Nav';
+import { setLoginGuard } from '@/core/nav/pageRegistry';
 import { LoginTool } from '@/core/session/LoginTool';
 import { sampleUser } from '@/core/session/testing/fixtures';
 import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';

@@ -1,8 +1,8 @@
-import { debugLog } from '../core/log/log';
+import { debugLog } from '@/core/log/log';
 import { Nav } from '@/core/nav/Nav';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
 import { parseJsonObject } from '@/core/util/json';
-import { localNotifications } from '../platform/localNotifications';
+import { localNotifications } from '@/platform/localNotifications';
 import { UserGlobal } from '@/core/session/UserGlobal';
 import { readChatMessage } from './chat/ChatMessage';
 import { CHAT_LOGIN_MESSAGE, type ChatPageArgs } from './chat/chatPageArgs';

@@ -1,11 +1,11 @@
-import { debugLog, errorText } from '../core/log/log';
+import { debugLog, errorText } from '@/core/log/log';
 import { markConversationRead } from './data/chat';
-import { parseJsonObject } from '../core/util/json';
+import { parseJsonObject } from '@/core/util/json';
 import { isInt, isText } from '@/core/data/read';
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 import { onSessionChange } from '@/core/session/sessionChanges';
 import { UserGlobal } from '@/core/session/UserGlobal';
-import type { PagedListSource } from '../core/list/PagedListSource';
+import type { PagedListSource } from '@/core/list/PagedListSource';
 import { singleton } from '@/core/util/singleton';
 
 interface ChatRegistration {

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestServer } from '../../test/testServer';
-import { addTokenInterceptor, NetUtil } from '../core/network/NetUtil';
-import { Dialogs } from '../core/widget/Dialogs';
-import { Nav } from '../core/nav/Nav';
+import { setupTestServer } from '@test/testServer';
+import { addTokenInterceptor, NetUtil } from '@/core/network/NetUtil';
+import { Dialogs } from '@/core/widget/Dialogs';
+import { Nav } from '@/core/nav/Nav';
 import { GoToTip } from './GoToTip';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: string) => toasts.push(t) }, lastToasts: toasts }));
+vi.mock('@/core/widget/ShowMessage', () => ({ ShowMessage: { showToast: (t: string) => toasts.push(t) }, lastToasts: toasts }));
 
 const dev = setupTestServer();
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import type { PageHandle } from '../core/nav/PageContext';
-import { Nav } from '../core/nav/Nav';
-import { NetUtil } from '../core/network/NetUtil';
-import { Dialogs } from '../core/widget/Dialogs';
-import { ShowMessage } from '../core/widget/ShowMessage';
+import type { PageHandle } from '@/core/nav/PageContext';
+import { Nav } from '@/core/nav/Nav';
+import { NetUtil } from '@/core/network/NetUtil';
+import { Dialogs } from '@/core/widget/Dialogs';
+import { ShowMessage } from '@/core/widget/ShowMessage';
 import { isMap, textOf } from '@/core/data/read';
 
 /** The tip dialog's way on to the help assistant. */

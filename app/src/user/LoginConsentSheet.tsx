@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { ACCENT, MainConfig, argb } from '../config/MainConfig';
-import { openBottomSheet } from '../core/widget/BottomSheet';
+import { ACCENT, MainConfig, argb } from '@/config/MainConfig';
+import { openBottomSheet } from '@/core/widget/BottomSheet';
 import { PrivacyWidget } from './PrivacyWidget';
 
 /**

@@ -1,4 +1,4 @@
-import { MainConfig, argb, useTheme } from '../config/MainConfig';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 
 export interface LoginHeaderProps {

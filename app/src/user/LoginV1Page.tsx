@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
-import { MainConfig, argb, useTheme } from '../config/MainConfig';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { PrivacyWidget } from './PrivacyWidget';
-import { Nav } from '../core/nav/Nav';
-import { usePage } from '../core/nav/PageContext';
+import { Nav } from '@/core/nav/Nav';
+import { usePage } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
-import { CustomButton } from '../core/widget/CustomButton';
+import { CustomButton } from '@/core/widget/CustomButton';
 import { GoToTip } from './GoToTip';
 import { LoginConsentSheet } from './LoginConsentSheet';
 import { LoginHeader } from './LoginHeader';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/Global';
-import { Nav } from '../core/nav/Nav';
-import { KEFU_TEXT } from '../core/util/GoToKefu';
-import { BUTTON_ACTION_DELAY_MS } from '../core/widget/CustomButton';
-import { lastToasts } from '../core/widget/ShowMessage';
-import { setPlatform } from '../platform/registry';
-import { createFakeWeChat, WECHAT, type FakeWeChat } from '../platform/wechat';
+import { Nav } from '@/core/nav/Nav';
+import { KEFU_TEXT } from '@/core/util/GoToKefu';
+import { BUTTON_ACTION_DELAY_MS } from '@/core/widget/CustomButton';
+import { lastToasts } from '@/core/widget/ShowMessage';
+import { setPlatform } from '@/platform/registry';
+import { createFakeWeChat, WECHAT, type FakeWeChat } from '@/platform/wechat';
 import { GoToTip } from './GoToTip';
 import { LoginManager } from '@/core/session/LoginManager';
 import { LoginTool } from '@/core/session/LoginTool';
@@ -15,7 +15,7 @@ import { LoginV1Page } from './LoginV1Page';
 import { sampleUser } from '@/core/session/testing/fixtures';
 import { KEYBOARD_DELAY_MS, UsernameLoginPage } from './UsernameLoginPage';
 import { emptyProfile, UserGlobal } from '@/core/session/UserGlobal';
-import { renderAppLayers } from '../../test/renderAppLayers';
+import { renderAppLayers } from '@test/renderAppLayers';
 import { installPrefs } from '@test/prefs';
 
 let wx: FakeWeChat;

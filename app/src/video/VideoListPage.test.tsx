@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '@/core/nav/Nav';
-import { setupTestServer } from '../../test/testServer';
-import { renderAppLayers } from '../../test/renderAppLayers';
-import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { setupTestServer } from '@test/testServer';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
 import { EPISODE_LIST_PATH } from './useEpisodeLoader';
 
 const dev = setupTestServer({ quiet: true });

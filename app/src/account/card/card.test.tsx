@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Nav } from '@/core/nav/Nav';
-import { renderAppLayers } from '../../../test/renderAppLayers';
+import { renderAppLayers } from '@test/renderAppLayers';
 import { UserCardPage } from './UserCardPage';
 
 const open = (user: Record<string, unknown>) => {

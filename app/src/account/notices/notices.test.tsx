@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { logInDemo, sessionToken } from '../../../test/session';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { renderAppLayers } from '../../../test/renderAppLayers';
-import { setupTestServer } from '../../../test/testServer';
+import { logInDemo, sessionToken } from '@test/session';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { setupTestServer } from '@test/testServer';
 import { feedbackThreadId } from './SysNotice';
 import { SysNoticeListPage } from './SysNoticeListPage';
 

@@ -3,10 +3,10 @@ import { HomePicker } from '@/core/nav/HomePicker';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { UserGlobal } from '@/core/session/UserGlobal';
-import { logInThrowAway, sessionToken } from '../../../test/session';
-import { recordRequests } from '../../../test/requestRecorder';
-import { renderAppLayers } from '../../../test/renderAppLayers';
-import { setupTestServer } from '../../../test/testServer';
+import { logInThrowAway, sessionToken } from '@test/session';
+import { recordRequests } from '@test/requestRecorder';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { setupTestServer } from '@test/testServer';
 import { REVOKE_FAILED, UserRevokeAccountConfirmPage } from './UserRevokeAccountConfirmPage';
 import { UserRevokeAccountFirstPage } from './UserRevokeAccountFirstPage';
 

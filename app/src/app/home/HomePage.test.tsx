@@ -2,17 +2,17 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setConsoleLog } from '../../core/log/log';
-import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS } from '../../platform/localNotifications';
-import { setPlatform } from '../../platform/registry';
-import { createFakeWeChat, WECHAT } from '../../platform/wechat';
+import { setConsoleLog } from '@/core/log/log';
+import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS } from '@/platform/localNotifications';
+import { setPlatform } from '@/platform/registry';
+import { createFakeWeChat, WECHAT } from '@/platform/wechat';
 import { useUserLoginModel } from '@/core/session/loginModels';
 import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';
 import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { HomePage } from './HomePage';
 
 // A tab with state of its own shows whether switching tabs keeps it.
-vi.mock('../../questions/QuestionMainPage', () => ({
+vi.mock('@/questions/QuestionMainPage', () => ({
   QuestionMainPage: function Counter() {
     const [n, setN] = useState(0);
     return (
@@ -26,7 +26,7 @@ vi.mock('../../questions/QuestionMainPage', () => ({
 // The courses home is tested on its own; here it only has to appear in its tab, and to say it is on
 // screen when a test lets it.
 const courses = vi.hoisted(() => ({ shows: false }));
-vi.mock('../../courses/home/StudyHomePage', async () => {
+vi.mock('@/courses/home/StudyHomePage', async () => {
   const { useEffect } = await import('react');
   return {
     StudyHomePage: function Courses({ onShown }: { onShown?: () => void }) {

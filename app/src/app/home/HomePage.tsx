@@ -1,8 +1,8 @@
 import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { ACCENT, MainConfig, argb, useTheme } from '../../config/MainConfig';
+import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { debugLog, errorText } from '@/core/log/log';
-import { usePage, type PageHandle } from '../../core/nav/PageContext';
+import { usePage, type PageHandle } from '@/core/nav/PageContext';
 import { useStillShown } from '@/core/nav/useStillShown';
 import { whenIdle } from '@/core/util/whenIdle';
 import { ShowMessage } from '@/core/widget/ShowMessage';
@@ -14,12 +14,12 @@ import './HomePage.css';
 
 // Each tab is its own chunk, so a cold start loads only the courses home. The other tabs mount when
 // first opened, or in idle time once the courses home shows its sections.
-const COURSES = lazyPage(async () => (await import('../../courses/home/StudyHomePage')).StudyHomePage);
+const COURSES = lazyPage(async () => (await import('@/courses/home/StudyHomePage')).StudyHomePage);
 const LATER_TABS = [
-  lazyPage(async () => (await import('../../questions/QuestionMainPage')).QuestionMainPage),
-  lazyPage(async () => (await import('../../community/CommunityMainPage')).CommunityMainPage),
-  lazyPage(async () => (await import('../../social/MessageCenterV2Page')).MessageCenterV2Page),
-  lazyPage(async () => (await import('../../account/AccountPreCheckPage')).AccountPreCheckPage),
+  lazyPage(async () => (await import('@/questions/QuestionMainPage')).QuestionMainPage),
+  lazyPage(async () => (await import('@/community/CommunityMainPage')).CommunityMainPage),
+  lazyPage(async () => (await import('@/social/MessageCenterV2Page')).MessageCenterV2Page),
+  lazyPage(async () => (await import('@/account/AccountPreCheckPage')).AccountPreCheckPage),
 ];
 /** How long an idle moment is waited for before a hidden tab mounts anyway. */
 const IDLE_TIMEOUT_MS = 2000;

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { setupTestServer } from '../../../test/testServer';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { Settings } from '../../config/settings';
-import { PagedListSource } from '../../core/list/PagedListSource';
-import type { PageHandle } from '../../core/nav/PageContext';
-import { Prefs } from '../../core/storage/Prefs';
-import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '../../platform/localNotifications';
-import { setPlatform } from '../../platform/registry';
-import { createFakeWeChat, WECHAT, type FakeWeChat } from '../../platform/wechat';
-import { WebSocketManagerV2, type SocketConstructor } from '../../social/WebSocketManagerV2';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { Settings } from '@/config/settings';
+import { PagedListSource } from '@/core/list/PagedListSource';
+import type { PageHandle } from '@/core/nav/PageContext';
+import { Prefs } from '@/core/storage/Prefs';
+import { createFakeLocalNotifications, LOCAL_NOTIFICATIONS, type FakeLocalNotifications } from '@/platform/localNotifications';
+import { setPlatform } from '@/platform/registry';
+import { createFakeWeChat, WECHAT, type FakeWeChat } from '@/platform/wechat';
+import { WebSocketManagerV2, type SocketConstructor } from '@/social/WebSocketManagerV2';
 import { LoginManager } from '@/core/session/LoginManager';
 import { useUserLoginModel } from '@/core/session/loginModels';
 import { UserGlobal, emptyProfile } from '@/core/session/UserGlobal';

@@ -1,9 +1,9 @@
-import { debugLog, errorText } from '../../core/log/log';
-import { NetUtil } from '../../core/network/NetUtil';
-import type { PageHandle } from '../../core/nav/PageContext';
-import { ListStatus } from '../../core/list/ListStatus';
-import type { PagedListSource } from '../../core/list/PagedListSource';
-import { weChat } from '../../platform/wechat';
+import { debugLog, errorText } from '@/core/log/log';
+import { NetUtil } from '@/core/network/NetUtil';
+import type { PageHandle } from '@/core/nav/PageContext';
+import { ListStatus } from '@/core/list/ListStatus';
+import type { PagedListSource } from '@/core/list/PagedListSource';
+import { weChat } from '@/platform/wechat';
 import { useUserLoginModel } from '@/core/session/loginModels';
 import { UserGlobal } from '@/core/session/UserGlobal';
 import { appPrefs } from '@/core/storage/appPrefs';

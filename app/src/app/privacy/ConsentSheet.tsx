@@ -1,5 +1,5 @@
-import { MainConfig, argb, ACCENT } from '../../config/MainConfig';
-import { openOverlay } from '../../core/widget/Overlays';
+import { MainConfig, argb, ACCENT } from '@/config/MainConfig';
+import { openOverlay } from '@/core/widget/Overlays';
 
 export function consentBodyText(title: string): string {
   return (

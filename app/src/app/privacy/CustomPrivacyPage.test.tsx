@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../core/nav/Nav';
-import { NetUtil } from '../../core/network/NetUtil';
-import { Prefs } from '../../core/storage/Prefs';
-import { APP_EXIT, createFakeAppExit, type RecordingAppExit } from '../../platform/appExit';
-import { setPlatform } from '../../platform/registry';
+import { Nav } from '@/core/nav/Nav';
+import { NetUtil } from '@/core/network/NetUtil';
+import { Prefs } from '@/core/storage/Prefs';
+import { APP_EXIT, createFakeAppExit, type RecordingAppExit } from '@/platform/appExit';
+import { setPlatform } from '@/platform/registry';
 import { Global } from '@/core/Global';
 import { consentBodyText } from './ConsentSheet';
 import { CONSENT_SHEET_DELAY_MS, CustomPrivacyPage, WELCOME, WELCOME_BACK } from './CustomPrivacyPage';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { FIRST_INSTALLED, IS_AGREE_PRIVACY } from '@/core/storage/prefKeys';
-import { renderAppLayers } from '../../../test/renderAppLayers';
+import { renderAppLayers } from '@test/renderAppLayers';
 import { installPrefs } from '@test/prefs';
 
 let prefs: Prefs;

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
-import { argb } from '../../config/MainConfig';
+import { argb } from '@/config/MainConfig';
 import { debugLog, errorText } from '../log/log';
 import { AudioPlayerManager } from './AudioPlayerManager';
 import { SpinKitWave } from './SpinKitWave';

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { setupTestServer } from '../../../test/testServer';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { settled } from '../../../test/settled';
-import { logInDemo, logOut, sessionToken } from '../../../test/session';
-import { renderAppLayers } from '../../../test/renderAppLayers';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { settled } from '@test/settled';
+import { logInDemo, logOut, sessionToken } from '@test/session';
+import { renderAppLayers } from '@test/renderAppLayers';
 import { Nav } from '@/core/nav/Nav';
 import { PageContext, type PageHandle } from '@/core/nav/PageContext';
 import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';

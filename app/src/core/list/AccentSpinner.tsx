@@ -1,4 +1,4 @@
-import { ACCENT } from '../../config/MainConfig';
+import { ACCENT } from '@/config/MainConfig';
 import './list.css';
 
 /**

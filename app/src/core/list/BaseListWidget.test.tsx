@@ -1,16 +1,16 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupTestServer } from '../../../test/testServer';
+import { setupTestServer } from '@test/testServer';
 import { BaseListWidget } from './BaseListWidget';
 import { BaseLoadMoreListSource } from './BaseLoadMoreListSource';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LoadMoreList } from './LoadMoreList';
 import { PagedListSource } from './PagedListSource';
 import type { ListOptions, ParamMap, Row } from './ListOptions';
-import { recordRequests, type RequestRecorder, type SentRequest } from '../../../test/requestRecorder';
-import { settled } from '../../../test/settled';
-import { inTurn, okAnswer, startStubServer } from '../../../test/stubServer';
+import { recordRequests, type RequestRecorder, type SentRequest } from '@test/requestRecorder';
+import { settled } from '@test/settled';
+import { inTurn, okAnswer, startStubServer } from '@test/stubServer';
 import { QUESTION_LIST_PATH, seedQuestionTopic } from './listTestSupport';
 
 const dev = setupTestServer({ quiet: true });

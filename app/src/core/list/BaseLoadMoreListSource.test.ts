@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { setupTestServer } from '../../../test/testServer';
+import { setupTestServer } from '@test/testServer';
 import { lastToasts } from '../widget/ShowMessage';
 import { BaseLoadMoreListSource } from './BaseLoadMoreListSource';
 import { FeatureLoadMoreListSource } from './FeatureLoadMoreListSource';
 import type { ListOptions, ParamMap, Row } from './ListOptions';
 import { ListStatus } from './ListStatus';
 import type { PagedListSource } from './PagedListSource';
-import { recordRequests, type SentRequest } from '../../../test/requestRecorder';
-import { inTurn, okAnswer, startStubServer } from '../../../test/stubServer';
+import { recordRequests, type SentRequest } from '@test/requestRecorder';
+import { inTurn, okAnswer, startStubServer } from '@test/stubServer';
 import { QUESTION_LIST_PATH, seedQuestionTopic } from './listTestSupport';
 
 const dev = setupTestServer({ quiet: true });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { MainConfig, argb } from '../../config/MainConfig';
+import { MainConfig, argb } from '@/config/MainConfig';
 
 export interface MarkdownTextStyle {
   /** Logical pixels. */

@@ -1,4 +1,4 @@
-import { pictureSource } from '../../platform/pictureSource';
+import { pictureSource } from '@/platform/pictureSource';
 import { debugLog, errorText } from '../log/log';
 import { localImage, type LocalImageFile } from './ImageFile';
 import { chooseCropArea } from './ImageCropper';

@@ -1,7 +1,7 @@
 import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { MainConfig, argb } from '../../config/MainConfig';
+import { MainConfig, argb } from '@/config/MainConfig';
 import { openOverlay } from '../widget/Overlays';
 import './media.css';
 

@@ -1,4 +1,4 @@
-import { pictureSource } from '../../platform/pictureSource';
+import { pictureSource } from '@/platform/pictureSource';
 import { debugLog } from '../log/log';
 import type { ImageFile, LocalImageFile } from './ImageFile';
 import { choosePictureSource } from './pickSource';

@@ -3,7 +3,7 @@ import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useS
 import { CSS } from '@dnd-kit/utilities';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { MainConfig, argb, useAppThemeModel } from '../../config/MainConfig';
+import { MainConfig, argb, useAppThemeModel } from '@/config/MainConfig';
 import { Nav } from '../nav/Nav';
 import { CustomNetworkImage } from '../widget/CustomNetworkImage';
 import type { ImageFile } from './ImageFile';

@@ -1,8 +1,8 @@
 import { CheckOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { v1 as uuidV1 } from 'uuid';
-import { MainConfig, argb, useAppThemeModel } from '../../config/MainConfig';
-import { voiceRecorder, type RecordedClip } from '../../platform/voiceRecorder';
+import { MainConfig, argb, useAppThemeModel } from '@/config/MainConfig';
+import { voiceRecorder, type RecordedClip } from '@/platform/voiceRecorder';
 import { AudioPlayerManager } from '../audio/AudioPlayerManager';
 import { SpinKitWave } from '../audio/SpinKitWave';
 import { debugLog, errorText } from '../log/log';

@@ -1,4 +1,4 @@
-import { record, serviceAccessor, type Recording } from '../../platform/recording';
+import { record, serviceAccessor, type Recording } from '@/platform/recording';
 import type { ImageJob } from './imageJobs';
 
 /** Runs picture jobs (compress, crop); answers the encoded result. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { renderAppLayers } from '../../../test/renderAppLayers';
-import { createBrowserPictureSource, createFakePictureSource, PICTURE_SOURCE, type FakePictureSource } from '../../platform/pictureSource';
-import { setPlatform } from '../../platform/registry';
-import { createFakeVoiceRecorder, VOICE_RECORDER, type FakeVoiceRecorder } from '../../platform/voiceRecorder';
-import { switchTheme } from '../../config/MainConfig';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { createBrowserPictureSource, createFakePictureSource, PICTURE_SOURCE, type FakePictureSource } from '@/platform/pictureSource';
+import { setPlatform } from '@/platform/registry';
+import { createFakeVoiceRecorder, VOICE_RECORDER, type FakeVoiceRecorder } from '@/platform/voiceRecorder';
+import { switchTheme } from '@/config/MainConfig';
 import { Dialogs } from '../widget/Dialogs';
 import { lastToasts } from '../widget/ShowMessage';
 import { createFakeImageCodec, IMAGE_CODEC, type FakeImageCodec } from './imageCodec';

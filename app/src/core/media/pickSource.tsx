@@ -1,4 +1,4 @@
-import { pictureSource, type PictureSourceKind } from '../../platform/pictureSource';
+import { pictureSource, type PictureSourceKind } from '@/platform/pictureSource';
 import { Dialogs } from '../widget/Dialogs';
 import { openBottomSheet } from '../widget/BottomSheet';
 import './media.css';

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../platform/pictureSource';
+import type { PickedFile } from '@/platform/pictureSource';
 import { debugLog, errorText } from '../log/log';
 import { ALLOWED_EXTENSIONS, extensionOf, localImage, processedName, type LocalImageFile } from './ImageFile';
 import { imageCodec } from './imageCodec';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { png } from '../../../../server/test/media';
-import { pointApiClient, setupTestServer } from '../../../test/testServer';
+import { pointApiClient, setupTestServer } from '@test/testServer';
 import { addTokenInterceptor, NetUtil } from '../network/NetUtil';
 import { lastToasts } from '../widget/ShowMessage';
 import { localImage, storedImage, type ImageFile } from './ImageFile';

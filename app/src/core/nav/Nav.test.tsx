@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { renderAppLayers } from '../../../test/renderAppLayers';
+import { renderAppLayers } from '@test/renderAppLayers';
 import { describe, expect, it, vi } from 'vitest';
 import { openOverlay, overlayCount } from '../widget/Overlays';
 import { showLoadingDialog, hideLoadingDialog, isLoadingDialogShown } from '../widget/LoadingDialog';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestServer } from '../../../test/testServer';
+import { setupTestServer } from '@test/testServer';
 import { addLogSink } from '../log/log';
-import { startStubServer, multipartFields, okAnswer, type StubServer, type StubAnswer } from '../../../test/stubServer';
+import { startStubServer, multipartFields, okAnswer, type StubServer, type StubAnswer } from '@test/stubServer';
 import { addTokenInterceptor, NetUtil } from './NetUtil';
 
 const dev = setupTestServer();

@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '../log/log';
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 import { isInt, isMap, textOf } from '../data/read';
 import { whenIdle } from '../util/whenIdle';
 

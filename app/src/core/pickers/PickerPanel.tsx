@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ACCENT } from '../../config/MainConfig';
+import { ACCENT } from '@/config/MainConfig';
 import './pickers.css';
 
 export interface PickerPanelProps {

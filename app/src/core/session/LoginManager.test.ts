@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestServer } from '../../../test/testServer';
+import { setupTestServer } from '@test/testServer';
 import { useMessageIndexModel } from './MessageIndexModel';
 import { useUserCountModel } from './UserCountModel';
 import { addLogSink } from '@/core/log/log';
@@ -13,7 +13,7 @@ import { fetchDevCode } from '@/platform/wechat';
 import { LoginManager, LOGIN_FAILED } from './LoginManager';
 import { useUserLoginModel } from './loginModels';
 import { onSessionChange, type SessionChange } from './sessionChanges';
-import { startStubServer, type StubServer } from '../../../test/stubServer';
+import { startStubServer, type StubServer } from '@test/stubServer';
 import { sampleUserJson } from './testing/fixtures';
 import { emptyProfile, UserGlobal } from './UserGlobal';
 import { PROFILE_KEY } from '@/core/storage/prefKeys';

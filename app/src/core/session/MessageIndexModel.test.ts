@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestServer } from '../../../test/testServer';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { okAnswer, startStubServer } from '../../../test/stubServer';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { okAnswer, startStubServer } from '@test/stubServer';
 import type { PageHandle } from '../../core/nav/PageContext';
 import { Prefs } from '../../core/storage/Prefs';
 import { memoryBackend } from '../../core/storage/KeyValueBackend';

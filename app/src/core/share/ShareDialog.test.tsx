@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Global } from '@/core/Global';
-import { setPlatform } from '../../platform/registry';
-import { createFakeWeChat, WECHAT, type FakeWeChat } from '../../platform/wechat';
-import { createFakeSystemShare, SYSTEM_SHARE, type FakeSystemShare } from '../../platform/systemShare';
-import { createFakeClipboard, CLIPBOARD, type FakeClipboard } from '../../platform/clipboard';
+import { setPlatform } from '@/platform/registry';
+import { createFakeWeChat, WECHAT, type FakeWeChat } from '@/platform/wechat';
+import { createFakeSystemShare, SYSTEM_SHARE, type FakeSystemShare } from '@/platform/systemShare';
+import { createFakeClipboard, CLIPBOARD, type FakeClipboard } from '@/platform/clipboard';
 import { Nav } from '../nav/Nav';
 import { overlayCount } from '../widget/Overlays';
 import { lastToasts } from '../widget/ShowMessage';
 import { ShareDialog, cardTitle, shareLink, shareSubject, SHARE_DESCRIPTION, type ShareMap } from './ShareDialog';
-import { renderAppLayers } from '../../../test/renderAppLayers';
+import { renderAppLayers } from '@test/renderAppLayers';
 
 const BASE = 'https://web.example.com/home/';
 let wechat: FakeWeChat;

@@ -1,7 +1,7 @@
 import { Global } from '@/core/Global';
-import { weChat, type WeChatShare } from '../../platform/wechat';
-import { systemShare } from '../../platform/systemShare';
-import { clipboard } from '../../platform/clipboard';
+import { weChat, type WeChatShare } from '@/platform/wechat';
+import { systemShare } from '@/platform/systemShare';
+import { clipboard } from '@/platform/clipboard';
 import { debugLog, errorText } from '../log/log';
 import { openBottomSheet } from '../widget/BottomSheet';
 import { CustomImage } from '../widget/CustomImage';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setupTestServer } from '../../../test/testServer';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { renderAppLayers } from '../../../test/renderAppLayers';
-import { logInDemo, sessionToken } from '../../../test/session';
-import { startStubServer, type StubServer } from '../../../test/stubServer';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { logInDemo, sessionToken } from '@test/session';
+import { startStubServer, type StubServer } from '@test/stubServer';
 import { Nav } from '@/core/nav/Nav';
 import { NetUtil, type Outcome } from '@/core/network/NetUtil';
 import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';

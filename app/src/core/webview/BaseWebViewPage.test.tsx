@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../nav/Nav';
 import { PageStack } from '../nav/PageStack';
-import { createFakeInAppBrowser, IN_APP_BROWSER, type FakeInAppBrowser } from '../../platform/inAppBrowser';
-import { setPlatform } from '../../platform/registry';
-import { createFakeUrlLauncher, URL_LAUNCHER, type FakeUrlLauncher } from '../../platform/urlLauncher';
+import { createFakeInAppBrowser, IN_APP_BROWSER, type FakeInAppBrowser } from '@/platform/inAppBrowser';
+import { setPlatform } from '@/platform/registry';
+import { createFakeUrlLauncher, URL_LAUNCHER, type FakeUrlLauncher } from '@/platform/urlLauncher';
 import { BaseWebViewPage, EXTERNAL_TEXT, REFUSED_TEXT } from './BaseWebViewPage';
 import { classifyAddress } from './webAddress';
 

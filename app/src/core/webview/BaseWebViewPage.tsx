@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { RedoOutline } from 'antd-mobile-icons';
-import { MainConfig, argb, useTheme } from '../../config/MainConfig';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { usePage } from '../nav/PageContext';
 import { SimpleHeaderWidget } from '../widget/SimpleHeaderWidget';
-import { inAppBrowser } from '../../platform/inAppBrowser';
-import { urlLauncher } from '../../platform/urlLauncher';
+import { inAppBrowser } from '@/platform/inAppBrowser';
+import { urlLauncher } from '@/platform/urlLauncher';
 import { debugLog, errorText } from '../log/log';
 import { classifyAddress } from './webAddress';
 import './BaseWebViewPage.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MainConfig, argb } from '../../config/MainConfig';
+import { MainConfig, argb } from '@/config/MainConfig';
 import { openOverlay, type OverlayOptions } from './Overlays';
 import './widgets.css';
 

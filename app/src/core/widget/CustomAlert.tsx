@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { argb } from '../../config/MainConfig';
+import { argb } from '@/config/MainConfig';
 
 export interface CustomAlertProps {
   /** The dialog's own content. */

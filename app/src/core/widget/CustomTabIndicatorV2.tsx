@@ -1,4 +1,4 @@
-import { ACCENT } from '../../config/MainConfig';
+import { ACCENT } from '@/config/MainConfig';
 import './widgets.css';
 
 /** The selected tab's mark: an accent half disc 22 wide, flat side on the tab's bottom edge. Its parent is positioned. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MainConfig, argb, ACCENT } from '../../config/MainConfig';
+import { MainConfig, argb, ACCENT } from '@/config/MainConfig';
 import { CustomAlert, CustomAlertV2 } from './CustomAlert';
 import { openOverlay } from './Overlays';
 import './Dialogs.css';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupTestServer } from '../../../test/testServer';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { settled } from '../../../test/settled';
+import { setupTestServer } from '@test/testServer';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { settled } from '@test/settled';
 import { Nav } from '@/core/nav/Nav';
 import { PageStack } from '@/core/nav/PageStack';
 import { lastToasts } from '@/core/widget/ShowMessage';

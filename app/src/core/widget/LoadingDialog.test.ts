@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { setupTestServer } from '../../../test/testServer';
+import { setupTestServer } from '@test/testServer';
 import { NetUtil, addTokenInterceptor } from '../network/NetUtil';
 import { Nav } from '../nav/Nav';
 import { Dialogs } from './Dialogs';

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { create } from 'zustand';
-import { MainConfig, argb, ACCENT } from '../../config/MainConfig';
+import { MainConfig, argb, ACCENT } from '@/config/MainConfig';
 import { openOverlay } from './Overlays';
 
 /** The modal box: the page dims under it, and at night a hairline keeps the box's edge on the dark ground. */

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { create } from 'zustand';
 import { Nav } from '../nav/Nav';
-import { useTheme } from '../../config/MainConfig';
+import { useTheme } from '@/config/MainConfig';
 
 export interface OverlayOptions {
   /** A back press closes it (dialogs, sheets); false swallows back (the loading dialog). */

@@ -1,5 +1,5 @@
 import type { ToastShowProps } from 'antd-mobile';
-import { MainConfig, argb } from '../../config/MainConfig';
+import { MainConfig, argb } from '@/config/MainConfig';
 import { debugLog, errorText } from '../log/log';
 
 type ToastApi = { show(props: ToastShowProps): unknown };

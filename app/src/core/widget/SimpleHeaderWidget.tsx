@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { MainConfig, argb, useTheme } from '../../config/MainConfig';
+import { MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { Global } from '@/core/Global';
 import { usePage } from '../nav/PageContext';
 import './widgets.css';

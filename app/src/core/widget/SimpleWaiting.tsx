@@ -1,4 +1,4 @@
-import { ACCENT } from '../../config/MainConfig';
+import { ACCENT } from '@/config/MainConfig';
 
 /** The whole body of a page while its first data loads. */
 export function SimpleWaiting() {

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { StudyCategoryHistory } from '@/core/history/StudyCategoryHistory';
 import { TopicArticleMapping } from '@/core/mapping/TopicArticleMapping';
 import { Nav } from '@/core/nav/Nav';
-import { pointApiClient, setupTestServer } from '../../../test/testServer';
-import { renderAppLayers } from '../../../test/renderAppLayers';
+import { pointApiClient, setupTestServer } from '@test/testServer';
+import { renderAppLayers } from '@test/renderAppLayers';
 import { orderCategories } from './categoryOrder';
 import { installPrefs } from '@test/prefs';
 

@@ -7,8 +7,8 @@ import { Nav } from '@/core/nav/Nav';
 import { Prefs } from '@/core/storage/Prefs';
 import { FIRST_INSTALLED } from '@/core/storage/prefKeys';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { pointApiClient, setupTestServer } from '../../../test/testServer';
-import { renderAppLayers } from '../../../test/renderAppLayers';
+import { pointApiClient, setupTestServer } from '@test/testServer';
+import { renderAppLayers } from '@test/renderAppLayers';
 import { togglePick } from './topicPicks';
 import { installPrefs } from '@test/prefs';
 

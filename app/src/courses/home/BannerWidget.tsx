@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
-import { argb } from '../../config/MainConfig';
-import { usePage } from '../../core/nav/PageContext';
-import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
+import { argb } from '@/config/MainConfig';
+import { usePage } from '@/core/nav/PageContext';
+import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { HistoryTool } from '@/core/history/HistoryTool';
 import { textOf } from '@/core/data/read';
 import { tileName } from '@/core/util/tileName';

@@ -1,7 +1,7 @@
 import { Global } from '@/core/Global';
-import { Nav } from '../../core/nav/Nav';
-import { CustomInkWell } from '../../core/widget/CustomInkWell';
-import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
+import { Nav } from '@/core/nav/Nav';
+import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { intOf, textOf } from '@/core/data/read';
 import type { HomeItem } from './homeCache';
 import { keywordCount } from './homeSections';

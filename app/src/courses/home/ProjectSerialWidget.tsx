@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { CustomInkWell } from '../../core/widget/CustomInkWell';
-import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
+import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { textOf } from '@/core/data/read';
 import { tileName } from '@/core/util/tileName';
 import type { HomeItem } from './homeCache';

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Nav } from '../../core/nav/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { TabViewItem } from '@/core/list/TabViewItem';
 import { useDisposeOnUnmount } from '@/core/list/useListSource';
-import type { BaseLoadMoreListSource } from '../../core/list/BaseLoadMoreListSource';
-import type { ListOptions, Row } from '../../core/list/ListOptions';
-import { CustomInkWell } from '../../core/widget/CustomInkWell';
-import { CustomNetworkImage, ErrorIcon } from '../../core/widget/CustomNetworkImage';
+import type { BaseLoadMoreListSource } from '@/core/list/BaseLoadMoreListSource';
+import type { ListOptions, Row } from '@/core/list/ListOptions';
+import { CustomInkWell } from '@/core/widget/CustomInkWell';
+import { CustomNetworkImage, ErrorIcon } from '@/core/widget/CustomNetworkImage';
 import { textOf } from '@/core/data/read';
 import { recentTopicsText } from './homeSections';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { setupTestServer } from '../../../test/testServer';
-import { Nav } from '../../core/nav/Nav';
-import { PageStack } from '../../core/nav/PageStack';
-import { Prefs } from '../../core/storage/Prefs';
+import { setupTestServer } from '@test/testServer';
+import { Nav } from '@/core/nav/Nav';
+import { PageStack } from '@/core/nav/PageStack';
+import { Prefs } from '@/core/storage/Prefs';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { settled } from '../../../test/settled';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { settled } from '@test/settled';
 import { SECTION_REQUESTS } from './homeSections';
 import { GUESS_LIST_PATH } from './StudyGuessWidget';
 import { StudyHomePage } from './StudyHomePage';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
-import { ACCENT, useTheme } from '../../config/MainConfig';
-import { BaseLoadMoreListSource } from '../../core/list/BaseLoadMoreListSource';
-import { Nav } from '../../core/nav/Nav';
+import { ACCENT, useTheme } from '@/config/MainConfig';
+import { BaseLoadMoreListSource } from '@/core/list/BaseLoadMoreListSource';
+import { Nav } from '@/core/nav/Nav';
 import { intOf, textOf } from '@/core/data/read';
 import { BannerWidget } from './BannerWidget';
 import { HomeCategoryWidget } from './HomeCategoryWidget';

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
-import { setupTestServer } from '../../../test/testServer';
-import { Nav } from '../../core/nav/Nav';
-import type { PageName } from '../../core/nav/pageRegistry';
-import type { PageHandle } from '../../core/nav/PageContext';
-import { lastToasts } from '../../core/widget/ShowMessage';
-import { setPlatform } from '../../platform/registry';
-import { URL_LAUNCHER, createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/urlLauncher';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { setupTestServer } from '@test/testServer';
+import { Nav } from '@/core/nav/Nav';
+import type { PageName } from '@/core/nav/pageRegistry';
+import type { PageHandle } from '@/core/nav/PageContext';
+import { lastToasts } from '@/core/widget/ShowMessage';
+import { setPlatform } from '@/platform/registry';
+import { URL_LAUNCHER, createFakeUrlLauncher, type FakeUrlLauncher } from '@/platform/urlLauncher';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
 import { goBanner } from './goBanner';
 
 const dev = setupTestServer({ quiet: true });

@@ -1,11 +1,11 @@
-import { debugLog, errorText } from '../../core/log/log';
-import { isSafeUrl } from '../../core/markdown/safeUrl';
-import { Nav } from '../../core/nav/Nav';
-import type { PageHandle } from '../../core/nav/PageContext';
-import { NetUtil } from '../../core/network/NetUtil';
-import { ShowMessage } from '../../core/widget/ShowMessage';
+import { debugLog, errorText } from '@/core/log/log';
+import { isSafeUrl } from '@/core/markdown/safeUrl';
+import { Nav } from '@/core/nav/Nav';
+import type { PageHandle } from '@/core/nav/PageContext';
+import { NetUtil } from '@/core/network/NetUtil';
+import { ShowMessage } from '@/core/widget/ShowMessage';
 import { intOf, textOf } from '@/core/data/read';
-import { urlLauncher } from '../../platform/urlLauncher';
+import { urlLauncher } from '@/platform/urlLauncher';
 import { bannerRoute } from './bannerRoutes';
 import type { HomeItem } from './homeCache';
 

@@ -1,5 +1,5 @@
-import type { Prefs } from '../../core/storage/Prefs';
-import { debugLog } from '../../core/log/log';
+import type { Prefs } from '@/core/storage/Prefs';
+import { debugLog } from '@/core/log/log';
 import { isInt, isText, mapsOf } from '@/core/data/read';
 import { HOME_SECTION_KEYS } from '@/core/storage/prefKeys';
 

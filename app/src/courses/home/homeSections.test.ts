@@ -1,6 +1,6 @@
 import { bannerRoute, bannerTag } from './bannerRoutes';
-import { memoryBackend } from '../../core/storage/KeyValueBackend';
-import { Prefs } from '../../core/storage/Prefs';
+import { memoryBackend } from '@/core/storage/KeyValueBackend';
+import { Prefs } from '@/core/storage/Prefs';
 import { readSection, saveSection } from './homeCache';
 import { keywordCount, recentTopicsText, sectionItems } from './homeSections';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';

@@ -1,4 +1,4 @@
-import type { FormFields } from '../../core/network/NetUtil';
+import type { FormFields } from '@/core/network/NetUtil';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { asItems, HOT_PROJECT_CAP, type HomeItem, type SectionKey } from './homeCache';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { setupTestServer } from '../../../test/testServer';
-import { renderAppLayers } from '../../../test/renderAppLayers';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { settled } from '../../../test/settled';
-import { logInDemo, logOut, sessionToken } from '../../../test/session';
+import { setupTestServer } from '@test/testServer';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { settled } from '@test/settled';
+import { logInDemo, logOut, sessionToken } from '@test/session';
 import { PractiseHistory } from '@/core/history/PractiseHistory';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { setupTestServer } from '../../../test/testServer';
-import { renderAppLayers } from '../../../test/renderAppLayers';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { logInDemo, sessionToken } from '../../../test/session';
+import { setupTestServer } from '@test/testServer';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { logInDemo, sessionToken } from '@test/session';
 import { onTestFinished } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { startStubServer } from '../../../test/stubServer';
+import { startStubServer } from '@test/stubServer';
 import { Settings } from '@/config/settings';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Nav } from '@/core/nav/Nav';
 import { NetUtil } from '@/core/network/NetUtil';
 import { lastToasts } from '@/core/widget/ShowMessage';
-import { logInDemo, logInThrowAway, logOut, sessionToken } from '../../../test/session';
-import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
-import { renderAppLayers } from '../../../test/renderAppLayers';
-import { setupTestServer } from '../../../test/testServer';
+import { logInDemo, logInThrowAway, logOut, sessionToken } from '@test/session';
+import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
+import { renderAppLayers } from '@test/renderAppLayers';
+import { setupTestServer } from '@test/testServer';
 import { SOCIAL_MOBILE, SOCIAL_USERS } from '../../../../server/src/seed/socialGraph';
 import { CommonHomeV2Page } from '../CommonHomeV2Page';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { MainConfig, argb, useAppThemeModel } from '../../../config/MainConfig';
+import { MainConfig, argb, useAppThemeModel } from '@/config/MainConfig';
 import { PlayVoice } from '../../audio/PlayVoice';
 import { openBirthdayPicker, openCityPicker } from '../../pickers/openPickers';
 import { SimpleHeaderWidget } from '../../widget/SimpleHeaderWidget';

@@ -1,5 +1,5 @@
-import { gallery } from '../../../platform/gallery';
-import { permissions } from '../../../platform/permissions';
+import { gallery } from '@/platform/gallery';
+import { permissions } from '@/platform/permissions';
 import { debugLog, errorText } from '../../log/log';
 import { ShowMessage } from '../ShowMessage';
 
