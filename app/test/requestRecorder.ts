@@ -20,6 +20,11 @@ export interface RequestRecorder {
   heldAnswered(): number;
   /** Holds the next matching request until the answered function is called (a later load can overtake it). */
   holdNext(match: (r: SentRequest) => boolean): () => void;
+  /**
+   * Holds the answer to the next matching request until the answered function is called: the request
+   * reached the server as it was sent, and what happens meanwhile (a logout) comes before its answer.
+   */
+  holdNextAnswer(match: (r: SentRequest) => boolean): () => void;
 }
 
 /**
@@ -28,7 +33,8 @@ export interface RequestRecorder {
  */
 export function recordRequests(target: TestServer | string, token: () => string | null | undefined = () => null): RequestRecorder {
   const sent: SentRequest[] = [];
-  const holds: Array<{ match: (r: SentRequest) => boolean; release: Promise<void> }> = [];
+  const holds: Hold[] = [];
+  const answerHolds: Hold[] = [];
   let answered = 0;
   let heldAnswered = 0;
   const base = typeof target === 'string' ? target : target.url + '/codeapi';
@@ -36,13 +42,15 @@ export function recordRequests(target: TestServer | string, token: () => string 
     const data = init.body instanceof FormData ? [...init.body.entries()] : [];
     const request = { path: url.startsWith(base) ? url.slice(base.length) : url, fields: Object.fromEntries(data.map(([k, v]) => [k, String(v)])) };
     sent.push(request);
-    const i = holds.findIndex((h) => h.match(request));
-    const held = i >= 0;
-    if (held) await holds.splice(i, 1)[0]!.release;
+    const hold = takeHold(holds, request);
+    const held = hold !== undefined;
+    if (held) await hold;
     try {
       // The whole body is in before the answer counts, as the app reads it.
       const res = await nodeTransport(url, init);
-      return new Response(await res.arrayBuffer(), { status: res.status, statusText: res.statusText, headers: res.headers });
+      const answer = new Response(await res.arrayBuffer(), { status: res.status, statusText: res.statusText, headers: res.headers });
+      await takeHold(answerHolds, request);
+      return answer;
     } finally {
       answered += 1;
       if (held) heldAnswered += 1;
@@ -54,10 +62,24 @@ export function recordRequests(target: TestServer | string, token: () => string 
     answered: () => answered,
     heldAnswered: () => heldAnswered,
     sentTo: (path) => sent.filter((r) => r.path === path),
-    holdNext(match) {
-      let release!: () => void;
-      holds.push({ match, release: new Promise<void>((r) => (release = r)) });
-      return release;
-    },
+    holdNext: (match) => addHold(holds, match),
+    holdNextAnswer: (match) => addHold(answerHolds, match),
   };
+}
+
+interface Hold {
+  match: (r: SentRequest) => boolean;
+  release: Promise<void>;
+}
+
+function addHold(holds: Hold[], match: Hold['match']): () => void {
+  let release!: () => void;
+  holds.push({ match, release: new Promise<void>((r) => (release = r)) });
+  return release;
+}
+
+/** The release the request waits for, when it matches a hold (the hold is then used up). */
+function takeHold(holds: Hold[], request: SentRequest): Promise<void> | undefined {
+  const i = holds.findIndex((h) => h.match(request));
+  return i >= 0 ? holds.splice(i, 1)[0]!.release : undefined;
 }

@@ -219,13 +219,15 @@ describe('password hashes', () => {
     const strong = await startTestServer({ passwordCost: undefined });
     try {
       expect(strong.ctx.passwords.cost).toEqual({ N: 2 ** 17, r: 8, p: 1 });
+      const rewrite = vi.spyOn(strong.ctx.passwords, 'hash');
       const order: string[] = [];
       // The first login rewrites the seeded hash at the strong cost; a read sent meanwhile answers first.
       const login = post(strong, '/auth/login/mobile/pwd', { mobile: DEMO_USERS[0].mobile, pwd: demoPassword() }).then((r) => {
         order.push('login');
         return r;
       });
-      await new Promise((r) => setTimeout(r, 60));
+      // A read sent once the new hash is being worked out.
+      await vi.waitFor(() => expect(rewrite).toHaveBeenCalled(), { timeout: 10_000 });
       const read = post(strong, '/config/name', { name: 'impression' }).then(() => order.push('read'));
       expect((await login).code).toBe(200);
       await read;

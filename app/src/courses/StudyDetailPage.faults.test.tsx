@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { settled } from '../../test/settled';
 import { Global } from '@/core/Global';
 import { Nav } from '@/core/nav/Nav';
 import { memoryBackend } from '@/core/storage/KeyValueBackend';
@@ -55,7 +56,7 @@ async function passFirstSecond(): Promise<void> {
 }
 
 const shown = (topic: number, sort: number) => screen.queryByText(body(topic, sort)) !== null;
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled(client);
 
 /** The like count the server answers for a lesson now. */
 async function serverLikes(topic: number, sort: number): Promise<number> {

@@ -17,6 +17,7 @@ import { TopicProjectMapping } from '@/core/mapping/TopicProjectMapping';
 import { FIRST_LOAD_DELAY_MS } from '@/core/reader/useLessonLoader';
 import { preloadPage } from '@/core/nav/pageRegistry';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { settled } from '../../test/settled';
 
 const dev = setupTestServer({ quiet: true });
 let client: RequestRecorder;
@@ -162,8 +163,8 @@ async function passFirstSecond(): Promise<void> {
   vi.useRealTimers();
 }
 
-/** A moment for answers that should change nothing. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+/** Waits for the answers that should change nothing, and whatever they lead to, to be over. */
+const settle = () => settled(client);
 
 const shown = (topic: number, sort: number) => screen.queryByText(body(topic, sort)) !== null;
 

@@ -55,9 +55,11 @@ describe('a tap on a path link', () => {
 
   it('opens and shows nothing when the reader closed before the episode came', async () => {
     const before = lastToasts.length;
-    open('二叉树', 'https://a.cn/home/detail/306', () => false);
+    const shown = vi.fn(() => false);
+    open('二叉树', 'https://a.cn/home/detail/306', shown);
     await vi.waitFor(() => expect(client.answered()).toBe(1));
-    await new Promise((r) => setTimeout(r, 10));
+    // The answer has been looked at once the reader was asked whether it still shows.
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
     expect([top(), lastToasts.length]).toEqual([undefined, before]);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { settled } from '../../test/settled';
 import { logInDemo, logOut, sessionToken } from '../../test/session';
 import { Nav } from '@/core/nav/Nav';
 import { NetUtil } from '@/core/network/NetUtil';
@@ -30,7 +31,7 @@ function tapCard(card: HTMLElement) {
   fireEvent.pointerDown(card);
   fireEvent.click(card);
 }
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled(client);
 
 describe('progress of a card', () => {
   it.each<[number | undefined, number, number]>([

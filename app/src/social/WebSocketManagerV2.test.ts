@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { startTestServer } from '../../../server/src/testing';
 import { setupTestServer } from '../../test/testServer';
@@ -45,8 +45,8 @@ async function login(mobile: string): Promise<number> {
 }
 
 /** The development server's stand-in for another user sending a chat message; answers the sockets reached. */
-async function pushTo(toUserId: number, fromUserId: number, content: string, type = 0): Promise<number> {
-  const res = await fetch(`${dev.server.url}/codeapi/dev/ws/push`, {
+async function pushTo(toUserId: number, fromUserId: number, content: string, type = 0, server = dev.server): Promise<number> {
+  const res = await fetch(`${server.url}/codeapi/dev/ws/push`, {
     method: 'POST',
     body: (() => {
       const f = new FormData();
@@ -62,13 +62,13 @@ async function pushTo(toUserId: number, fromUserId: number, content: string, typ
   return body.data;
 }
 
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error('timed out waiting for ' + what);
-};
+const until = (check: () => boolean, what: string) =>
+  vi.waitFor(
+    () => {
+      if (!check()) throw new Error('timed out waiting for ' + what);
+    },
+    { timeout: 10_000, interval: 10 },
+  );
 
 function manager(): WebSocketManagerV2 {
   const m = WebSocketManagerV2.instance;
@@ -328,12 +328,13 @@ describe('the socket follows the session', () => {
     try {
       Settings.wsUrl = other.url.replace(/^http/, 'ws') + '/codeapi/ws';
       NetUtil.initNetUtil(addTokenInterceptor(() => UserGlobal.profile.token), other.url + '/codeapi');
-      await login(MOBILE_A);
+      const userId = await login(MOBILE_A);
       const m = manager();
       m.setParam(() => {});
       m.connect();
       await until(() => logs.includes('socket channel need to init again.'), 'the request');
-      await new Promise((r) => setTimeout(r, 50));
+      // The server holds the connection before it ends it.
+      await expect.poll(() => pushTo(userId, 2, '你好', 0, other)).toBe(1);
       await other.close();
       await until(() => !m.isConnected, 'the end of the connection');
       expect(logs).toContain('finish socket connect');

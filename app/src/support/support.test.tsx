@@ -8,6 +8,7 @@ import { isLoadingDialogShown } from '@/core/widget/LoadingDialog';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { logInThrowAway, logOut, sessionToken } from '../../test/session';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { settled } from '../../test/settled';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { setupTestServer } from '../../test/testServer';
 import { GuideMessagePage, GREETING, NO_ANSWER } from './faq/GuideMessagePage';
@@ -212,7 +213,7 @@ describe('real-name authentication', () => {
     expect((screen.getByPlaceholderText('请输入证件号码') as HTMLInputElement).value).toBe('11010519491231002X');
     await waitFor(() => expect(within(document.body).getAllByRole('img', { name: /身份证/ }).every((img) => img.getAttribute('src')?.startsWith('blob:'))).toBe(true));
     fireEvent.click(button);
-    await new Promise((r) => setTimeout(r, 50));
+    await settled(client);
     expect(sent('/user/add/idCard')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/Global';
@@ -7,6 +7,7 @@ import { memoryBackend } from '../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../core/storage/Prefs';
 import { webCryptoBox } from '../core/storage/SecretBox';
 import { KEFU_TEXT } from '../core/util/GoToKefu';
+import { BUTTON_ACTION_DELAY_MS } from '../core/widget/CustomButton';
 import { lastToasts } from '../core/widget/ShowMessage';
 import { setPlatform } from '../platform/registry';
 import { createFakeWeChat, WECHAT, type FakeWeChat } from '../platform/wechat';
@@ -41,7 +42,7 @@ function push(element: React.ReactElement) {
 }
 
 const consentSheet = () => screen.queryByRole('dialog', { name: '请阅读并同意以下条款' });
-const findConsentSheet = () => screen.findByRole('dialog', { name: '请阅读并同意以下条款' }, { timeout: 2000 });
+const findConsentSheet = () => screen.findByRole('dialog', { name: '请阅读并同意以下条款' });
 const tick = () => userEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' }));
 
 describe('password login checks', () => {
@@ -61,7 +62,7 @@ describe('password login checks', () => {
     if (row.pwd) await userEvent.type(screen.getByLabelText('密码'), row.pwd);
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
     if (row.expect === 'sheet') {
-      await waitFor(() => expect(consentSheet()).not.toBeNull(), { timeout: 2000 });
+      await waitFor(() => expect(consentSheet()).not.toBeNull());
       expect(lastToasts).toEqual([]);
     } else if (row.expect === 'login') {
       await waitFor(() => expect(login).toHaveBeenCalledOnce());
@@ -79,16 +80,20 @@ describe('password login checks', () => {
   ])('without consent opens the sheet %s', async (_name, focused) => {
     push(<UsernameLoginPage />);
     if (focused) await userEvent.type(screen.getByLabelText('手机号'), '138');
-    // The press itself takes the focus from the field before the tap runs.
-    await userEvent.click(screen.getByRole('button', { name: '登录' }));
-    if (focused) {
-      await act(() => new Promise((r) => setTimeout(r, KEYBOARD_DELAY_MS - 200)));
-      expect(consentSheet()).toBeNull();
-      await waitFor(() => expect(consentSheet()).not.toBeNull(), { timeout: 1000 });
-    } else {
-      // Only the button's own short press delay.
-      await waitFor(() => expect(consentSheet()).not.toBeNull(), { timeout: 400 });
-    }
+    const button = screen.getByRole('button', { name: '登录' });
+    // The press itself takes the focus from the field before the tap runs; the release and the tap
+    // come under the test's clock.
+    await userEvent.pointer({ keys: '[MouseLeft>]', target: button });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    // The button's own short press delay, and with the keyboard up the keyboard's after it.
+    const delay = BUTTON_ACTION_DELAY_MS + (focused ? KEYBOARD_DELAY_MS : 0);
+    await act(() => vi.advanceTimersByTimeAsync(delay - 1));
+    expect(consentSheet()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect(await findConsentSheet()).toBeInTheDocument();
   });
 
   it('"同意并继续" on the sheet logs in without another tap, and success closes the page', async () => {
@@ -172,7 +177,8 @@ describe('WeChat login page', () => {
     const state = await askWeChat();
     act(() => wx.emit({ code: 'c', state, errCode: 0 }));
     await waitFor(() => expect(LoginManager.instance.loginWx).toHaveBeenCalledOnce());
-    await new Promise((r) => setTimeout(r, 20));
+    // The page has heard the outcome once the login answered.
+    await act(async () => void (await vi.mocked(LoginManager.instance.loginWx).mock.results[0]!.value));
     expect(Nav.depth()).toBe(2);
   });
 

@@ -7,6 +7,7 @@ import { setPlatform } from '@/platform/registry';
 import { setupTestServer } from '../../test/testServer';
 import { renderAppLayers } from '../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../test/requestRecorder';
+import { settled } from '../../test/settled';
 import { EPISODE_INFO_PATH, EPISODE_LIST_PATH, EPISODE_LOAD_DELAY_MS } from './useEpisodeLoader';
 import { VideoDetailPage } from './VideoDetailPage';
 
@@ -158,7 +159,7 @@ describe('moving between episodes', () => {
     const player = videos()[0]!;
     release();
     await waitFor(() => expect(client.heldAnswered()).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled(client);
     expect(header()).toHaveTextContent('提交与版本历史');
     expect(videos()).toEqual([player]);
     expect(isLoadingDialogShown()).toBe(false);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { setupTestServer } from '../../../test/testServer';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
@@ -39,13 +39,17 @@ function serverCounts(): number[] {
   return [row.n, row.m, row.p];
 }
 
-/** Waits until every request that was started has been answered. */
+/** Waits until every request that was started has been answered, at three checks in a row (one answer leads to the next request). */
 async function settle(): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
-    await new Promise((r) => setTimeout(r, 15));
-    // Only this test's client counts: a request left over from an earlier test answers elsewhere.
-    quiet = recorder.answered() === recorder.sent.length ? quiet + 1 : 0;
-  }
+  let quiet = 0;
+  await vi.waitFor(
+    () => {
+      // Only this test's client counts: a request left over from an earlier test answers elsewhere.
+      quiet = recorder.answered() === recorder.sent.length ? quiet + 1 : 0;
+      if (quiet < 3) throw new Error(`${recorder.sent.length - recorder.answered()} requests unanswered`);
+    },
+    { timeout: 10_000, interval: 15 },
+  );
 }
 
 async function enter(state: LoginState): Promise<void> {
@@ -155,9 +159,11 @@ describe('opening', () => {
   it('keeps the counts logout reset when their answer comes after it', async () => {
     await enter('logged in');
     const shell = await openShell();
+    const release = recorder.holdNextAnswer((r) => r.path === '/draw/user/index/map');
     const checking = shell.checkBadge();
-    while (!recorder.paths().includes('/draw/user/index/map')) await new Promise((r) => setTimeout(r, 1));
+    await vi.waitFor(() => expect(recorder.paths()).toContain('/draw/user/index/map'));
     await LoginManager.instance.logout(null, prefs);
+    release();
     await checking;
     expect(useMessageIndexModel.getState().totalUnreadMessages).toBe(0);
   });

@@ -10,7 +10,7 @@ import { APP_EXIT, createFakeAppExit, type RecordingAppExit } from '../../platfo
 import { setPlatform } from '../../platform/registry';
 import { Global } from '@/core/Global';
 import { consentBodyText } from './ConsentSheet';
-import { CustomPrivacyPage, WELCOME, WELCOME_BACK } from './CustomPrivacyPage';
+import { CONSENT_SHEET_DELAY_MS, CustomPrivacyPage, WELCOME, WELCOME_BACK } from './CustomPrivacyPage';
 import { PrivacyUtil } from '@/core/util/PrivacyUtil';
 import { FIRST_INSTALLED, IS_AGREE_PRIVACY } from '@/core/storage/prefKeys';
 import { renderAppLayers } from '../../../test/renderAppLayers';
@@ -38,7 +38,7 @@ function open(onAgree: () => Promise<void> = async () => {}) {
   act(() => Nav.resetTo(<CustomPrivacyPage next={<Home />} onAgree={onAgree} />));
 }
 
-const sheet = () => screen.findByRole('dialog', { name: '个人信息保护指引' }, { timeout: 2000 });
+const sheet = () => screen.findByRole('dialog', { name: '个人信息保护指引' });
 
 describe('consent page, first start', () => {
   it('opens the sheet with its exact texts half a second after the splash, sending nothing before consent', async () => {
@@ -130,10 +130,13 @@ describe('consent page, later starts', () => {
     await prefs.setBool(IS_AGREE_PRIVACY, true);
     await prefs.setBool(FIRST_INSTALLED, false);
     const onAgree = vi.fn(async () => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     open(onAgree);
     expect(await screen.findByText(WELCOME_BACK, { normalizer: (s) => s })).toBeInTheDocument();
     await waitFor(() => expect(onAgree).toHaveBeenCalledOnce());
-    await new Promise((r) => setTimeout(r, 700));
+    // Past the moment the first start's sheet would open.
+    await act(() => vi.advanceTimersByTimeAsync(CONSENT_SHEET_DELAY_MS + 200));
+    vi.useRealTimers();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByText('首页外壳')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '开始学习之旅' }));

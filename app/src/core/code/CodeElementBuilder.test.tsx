@@ -8,6 +8,7 @@ import { setPlatform } from '@/platform/registry';
 import { createFakeOrientation, ORIENTATION } from '@/platform/orientation';
 import { CodeElementBuilder, CodeElementBuilderNight } from '@/core/code/CodeElementBuilder';
 import { CODE_THEMES } from '@/core/code/HighlightedCode';
+import { highlightCode } from '@/core/code/highlight';
 
 const builders = [
   ['day', CodeElementBuilder, CODE_THEMES.day],
@@ -16,6 +17,18 @@ const builders = [
 
 function codeOf(container: HTMLElement): HTMLElement {
   return container.querySelector('pre.code-view') as HTMLElement;
+}
+
+/**
+ * Waits until any highlighting the drawn block asked for is over: the highlighter works through its
+ * blocks in turn, so the same block asked for after it (a block asks in a microtask once drawn) answers
+ * after it, and its swap is drawn by then.
+ */
+async function highlightingOver(pre: HTMLElement): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+    await highlightCode(pre.textContent ?? '', pre.dataset.language ?? '');
+  });
 }
 
 describe.each(builders)('%s code blocks', (_name, builder, theme) => {
@@ -36,9 +49,9 @@ describe.each(builders)('%s code blocks', (_name, builder, theme) => {
     ['no language', '```\nvar a = 1\n```'],
   ])('draw %s as plain text', async (_case, md) => {
     const { container } = render(<MarkdownView text={md} code={builder()} />);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     const pre = codeOf(container);
     expect(pre).not.toBeNull();
+    await highlightingOver(pre);
     expect(pre.querySelector('span')).toBeNull();
     expect(pre.style.background).toBe(hex(theme.background));
   });
@@ -54,7 +67,7 @@ it('removes only the first "language-" of the class: xlanguage-js is xjs, drawn 
   const view = CodeElementBuilder()({ text: 'var a = 1;\n', className: 'xlanguage-js' }) as React.ReactElement<{ language: string }>;
   expect(view.props.language).toBe('xjs');
   const { container } = render(view);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await highlightingOver(codeOf(container));
   expect(codeOf(container).dataset.language).toBe('xjs');
   expect(codeOf(container).querySelector('span')).toBeNull();
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { setupTestServer } from '../../../test/testServer';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { settled } from '../../../test/settled';
 import { logInDemo, logOut, sessionToken } from '../../../test/session';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { Nav } from '@/core/nav/Nav';
@@ -17,6 +18,7 @@ import { SendRow } from '@/core/detail/SendRow';
 import { LikeButton, useItemLike } from '@/core/detail/LikeButton';
 import { useDetailShare } from '@/core/detail/useDetailShare';
 import { fetchAnswers } from '@/core/detail/detailRequests';
+import { loadPostContent, type PostContentSource } from '@/core/detail/postContent';
 
 const lesson = DetailFamilies.lesson;
 const dev = setupTestServer({ quiet: true });
@@ -68,7 +70,7 @@ describe('the thread', () => {
     await waitFor(() => expect(rowIds()).toEqual([5, 4]));
     release();
     await waitFor(() => expect(answered()).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await settled(recorder);
     expect(rowIds()).toEqual([5, 4]);
   });
 
@@ -80,7 +82,7 @@ describe('the thread', () => {
       </PageContext.Provider>,
     );
     await waitFor(() => expect(answered()).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await settled(recorder);
     expect(rowIds()).toEqual([]);
   });
 });
@@ -143,7 +145,7 @@ describe('posting a comment', () => {
     const before = lastToasts.length;
     await send();
     await waitFor(() => expect(lastToasts.slice(before)).toEqual([msg]));
-    await new Promise((r) => setTimeout(r, 30));
+    await settled(recorder);
     expect(lastToasts.slice(before)).toEqual([msg]);
     expect(field().value).toBe(text);
     expect(isLoadingDialogShown()).toBe(false);
@@ -192,4 +194,20 @@ it('counts a share when the sheet opens, even if it is cancelled', async () => {
   await userEvent.click(screen.getByRole('button', { name: '取消' }));
   expect(screen.getByRole('button', { name: '分享' })).toHaveAttribute('aria-pressed', 'true');
   expect(sent()).toEqual(['/draw/trends/v1/open/add/share']);
+});
+
+describe('the post text', () => {
+  it('is asked of the server only while its page shows, after the cache was read', async () => {
+    let shown = true;
+    const closingWhileRead: PostContentSource = {
+      path: '/user/community/open/content',
+      read: async () => {
+        shown = false;
+        return null;
+      },
+      write: async () => {},
+    };
+    expect(await loadPostContent(closingWhileRead, 1, 'stale', () => shown)).toBeNull();
+    expect(sent()).toEqual([]);
+  });
 });

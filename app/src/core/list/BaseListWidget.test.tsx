@@ -8,16 +8,19 @@ import { LoadingIndicator } from './LoadingIndicator';
 import { LoadMoreList } from './LoadMoreList';
 import { PagedListSource } from './PagedListSource';
 import type { ListOptions, ParamMap, Row } from './ListOptions';
-import { recordRequests, type SentRequest } from '../../../test/requestRecorder';
+import { recordRequests, type RequestRecorder, type SentRequest } from '../../../test/requestRecorder';
+import { settled } from '../../../test/settled';
 import { inTurn, okAnswer, startStubServer } from '../../../test/stubServer';
 import { QUESTION_LIST_PATH, seedQuestionTopic } from './listTestSupport';
 
 const dev = setupTestServer({ quiet: true });
+let client: RequestRecorder;
 let sent: SentRequest[];
 const fieldOf = (name: string) => sent.map((r) => r.fields[name]);
 
 beforeEach(() => {
-  sent = recordRequests(dev.server).sent;
+  client = recordRequests(dev.server);
+  sent = client.sent;
 });
 
 const row = (r: Row) => <div data-testid="row">{String(r.content ?? r.title)}</div>;
@@ -97,7 +100,7 @@ describe('plain list', () => {
         <BaseListWidget paramMap={{}} otherMap={{ url: QUESTION_LIST_PATH, itemChild: row, noDataCallback: noData, refreshAll }} />
       </div>,
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(client);
     expect(noData).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByText('点击刷新'));
     expect(refreshAll).toHaveBeenCalledTimes(1);

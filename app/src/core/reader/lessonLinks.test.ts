@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { setConsoleLog } from '@/core/log/log';
+import { addLogSink, setConsoleLog } from '@/core/log/log';
 import { Nav } from '@/core/nav/Nav';
 import { lastToasts } from '@/core/widget/ShowMessage';
 import { CLIPBOARD, createFakeClipboard, type FakeClipboard } from '@/platform/clipboard';
@@ -32,9 +32,13 @@ describe('links in a lesson', () => {
   it('a copy the clipboard refuses is not reported as done', async () => {
     board.fail = true;
     const before = lastToasts.length;
+    const log: string[] = [];
+    const off = addLogSink((line) => log.push(line));
     openLessonLink({ text: '复制链接', href: 'https://example.com/a', title: undefined }, pause);
-    await vi.waitFor(() => expect(board.calls).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 0));
+    // The refusal has been handled once it is logged.
+    await vi.waitFor(() => expect(log).toContainEqual(expect.stringMatching(/^copy link failed:/)));
+    off();
+    expect(board.calls).toHaveLength(1);
     expect(lastToasts.length).toBe(before);
   });
 

@@ -132,6 +132,9 @@ describe('the log during logins', () => {
   it('never holds a token, a password or a WeChat code', async () => {
     const lines: string[] = [];
     const off = addLogSink((l) => lines.push(l));
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
     const token = await loginDemo();
     await LoginManager.instance.logout(null, prefs);
     const code = await fetchDevCode('s-log');
@@ -139,11 +142,13 @@ describe('the log during logins', () => {
     UserGlobal.profile.tokenExpired = Date.now() - 1;
     await LoginManager.instance.init(null, prefs);
     await LoginManager.instance.updateUserStatus(null, prefs);
-    // Answer bodies are written out in idle time.
-    await new Promise((r) => setTimeout(r, 20));
+    // Answer bodies are written out in idle time: the idle moments come here.
+    expect(idle.length).toBeGreaterThan(0);
+    for (const run of idle.splice(0)) run();
+    vi.unstubAllGlobals();
     off();
     const log = lines.join('\n');
-    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.some((l) => l.startsWith('response body:'))).toBe(true);
     for (const secret of [token, UserGlobal.profile.token!, DEMO.pwd, code!]) expect(log).not.toContain(secret);
   });
 });
@@ -216,18 +221,19 @@ describe('the start-up session check', () => {
     const old = await loginDemo();
     UserGlobal.profile.tokenExpired = expiry();
     dev.server.ctx.tokens.revoke(old);
+    const next = dev.server.ctx.tokens.issue(UserGlobal.profile.user!.userId);
     const sent: string[] = [];
     const withToken = addTokenInterceptor(() => UserGlobal.profile.token);
     NetUtil.initNetUtil((config) => {
-      sent.push(config.url ?? '');
-      return withToken(config);
+      const withOld = withToken(config);
+      // Another login takes over as the old token goes out to be checked.
+      if (sent.push(config.url ?? '') === 1) {
+        UserGlobal.profile.token = next.token;
+        UserGlobal.profile.tokenExpired = next.expiresAt;
+      }
+      return withOld;
     }, dev.server.url + '/codeapi');
     const checking = LoginManager.instance.init(null, prefs);
-    while (sent.length === 0) await new Promise((r) => setTimeout(r, 1));
-    // Another login took over while the old token was being checked.
-    const next = dev.server.ctx.tokens.issue(UserGlobal.profile.user!.userId);
-    UserGlobal.profile.token = next.token;
-    UserGlobal.profile.tokenExpired = next.expiresAt;
     expect(await checking).toBe(false);
     expect(UserGlobal.profile.token).toBe(next.token);
     expect(UserGlobal.profile.user).not.toBeNull();

@@ -128,9 +128,11 @@ describe('UserCountModel.updateCountMap', () => {
   });
 
   it('keeps the counters logout reset when their answer comes after it', async () => {
+    const release = recorder.holdNextAnswer((r) => r.path === '/draw/user/my/statistics');
     const updating = UserCountModel.updateCountMap(open);
-    while (!paths().includes('/draw/user/my/statistics')) await new Promise((r) => setTimeout(r, 1));
+    await vi.waitFor(() => expect(paths()).toContain('/draw/user/my/statistics'));
     await LoginManager.instance.logout(null, await Prefs.load(memoryBackend(), { encrypt: async (t) => t, decrypt: async (t) => t }));
+    release();
     expect(await updating).toBe(true);
     expect(useUserCountModel.getState().countMap).toEqual({});
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '@/core/log/log';
 import { memoryBackend } from '@/core/storage/KeyValueBackend';
 import { Prefs } from '@/core/storage/Prefs';
@@ -80,8 +80,7 @@ describe('UserGlobal', () => {
     now += 3_600_000;
     await UserGlobal.saveProfile(prefs);
     await prefs.flush();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fakePush.calls).toEqual([{ name: 'setAlias', args: ['TV000007'] }]);
+    await vi.waitFor(() => expect(fakePush.calls).toEqual([{ name: 'setAlias', args: ['TV000007'] }]));
   });
 
   it('answers the device id kept under myid', async () => {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupTestServer } from '../../../test/testServer';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { settled } from '../../../test/settled';
 import { Nav } from '@/core/nav/Nav';
 import { PageStack } from '@/core/nav/PageStack';
 import { lastToasts } from '@/core/widget/ShowMessage';
@@ -38,7 +39,7 @@ it("toasts the server's reason alone when it refuses", async () => {
   const before = lastToasts.length;
   await userEvent.click(screen.getByRole('button', { name: '头像' }));
   await waitFor(() => expect(recorder.answered()).toBe(1));
-  await new Promise((r) => setTimeout(r, 30));
+  await settled(recorder);
   expect(lastToasts.slice(before)).toHaveLength(1);
   expect(lastToasts.at(-1)).toMatch(/userId/);
 });
@@ -48,7 +49,7 @@ it('pushes nothing when the answer comes after the view left', async () => {
   await userEvent.click(screen.getByRole('button', { name: '头像' }));
   act(() => Nav.resetTo(<div>别处</div>));
   await waitFor(() => expect(recorder.answered()).toBe(1));
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await settled(recorder);
   expect(Nav.depth()).toBe(1);
   expect(screen.getByText('别处')).toBeInTheDocument();
 });

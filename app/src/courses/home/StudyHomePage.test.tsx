@@ -7,6 +7,7 @@ import { memoryBackend } from '../../core/storage/KeyValueBackend';
 import { Prefs, setSharedPrefs } from '../../core/storage/Prefs';
 import { LikeTopicHistory } from '@/core/history/LikeTopicHistory';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { settled } from '../../../test/settled';
 import { SECTION_REQUESTS } from './homeSections';
 import { GUESS_LIST_PATH } from './StudyGuessWidget';
 import { StudyHomePage } from './StudyHomePage';
@@ -89,7 +90,7 @@ describe('the courses home', () => {
       db.prepare('DELETE FROM project_categories').run();
       openHome();
       await sectionsAnswered();
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await settled(client);
       expect(screen.getByText('点击刷新')).toBeInTheDocument();
     } finally {
       db.exec('ROLLBACK');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setupTestServer } from '../../../test/testServer';
 import { renderAppLayers } from '../../../test/renderAppLayers';
 import { recordRequests, type RequestRecorder } from '../../../test/requestRecorder';
+import { settled } from '../../../test/settled';
 import { logInDemo, logOut, sessionToken } from '../../../test/session';
 import { Global } from '@/core/Global';
 import { PractiseHistory } from '@/core/history/PractiseHistory';
@@ -64,7 +65,7 @@ const onQuestion = (title: string) => waitFor(() => expect(header()).toBe(title)
 const dialog = (name: string) => screen.findByRole('dialog', { name });
 const tapIn = async (name: string, button: string) => fireEvent.click(within(await dialog(name)).getByRole('button', { name: button }));
 const tick = (option: string) => fireEvent.click(screen.getByRole('checkbox', { name: option }));
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled(client);
 
 describe('opening', () => {
   it('opens at the step, records the bank at once and likes the first question shown once', async () => {
