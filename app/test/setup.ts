@@ -10,6 +10,7 @@ import { setSharedPrefs } from '@/core/storage/Prefs';
 import { CommonUtil } from '@/core/util/CommonUtil';
 import { resetSingletons } from '@/core/util/singleton';
 import { resetOverlays } from '@/core/widget/Overlays';
+import { lastToasts } from '@/core/widget/ShowMessage';
 import { restorePlatform } from '@/platform/registry';
 
 registerAllPages();
@@ -18,8 +19,8 @@ registerAllPages();
 configure({ asyncUtilTimeout: 15_000 });
 
 // One reset of the app's singletons after every test, so no test file tears them down by hand: the
-// page stack, the overlays, the stored preferences, the clocks, the app statics, the home view, the
-// app-wide instances made on first use and the platform layers.
+// page stack, the overlays, the record of toasts, the stored preferences, the clocks, the app statics,
+// the home view, the app-wide instances made on first use and the platform layers.
 const initialGlobal = { ...Global };
 const initialHome = HomePicker.instance;
 afterEach(() => {
@@ -38,4 +39,5 @@ afterEach(() => {
   Object.assign(Global, initialGlobal);
   HomePicker.instance = initialHome;
   resetSingletons();
+  lastToasts.length = 0;
 });

@@ -20,7 +20,6 @@ let prefs: Prefs;
 beforeEach(async () => {
   prefs = await installPrefs();
   logOut();
-  lastToasts.length = 0;
   recorder = recordRequests(dev.server, sessionToken);
   act(() => Nav.resetTo(<div />));
   renderAppLayers();

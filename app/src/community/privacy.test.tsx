@@ -16,7 +16,6 @@ let userId: number;
 beforeEach(async () => {
   await installPrefs();
   logOut();
-  lastToasts.length = 0;
   recorder = recordRequests(dev.server, sessionToken);
   userId = (await logInDemo()).userId;
   act(() => Nav.resetTo(<div />));

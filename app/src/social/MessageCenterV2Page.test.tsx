@@ -6,7 +6,6 @@ import { recordRequests, type RequestRecorder } from '@test/requestRecorder';
 import { logInDemo, logOut, sessionToken } from '@test/session';
 import { useMessageIndexModel } from '@/core/session/MessageIndexModel';
 import { Nav } from '@/core/nav/Nav';
-import { lastToasts } from '@/core/widget/ShowMessage';
 import { setPlatform } from '@/platform/registry';
 import { createFakeWeChat, WECHAT } from '@/platform/wechat';
 import { useUserLoginModel } from '@/core/session/loginModels';
@@ -25,7 +24,6 @@ beforeEach(() => {
   useUserLoginModel.setState({ isLogin: false });
   useMessageIndexModel.getState().reset();
   client = recordRequests(dev.server, sessionToken);
-  lastToasts.length = 0;
 });
 
 async function showLoggedIn(mobile = '13800000001') {

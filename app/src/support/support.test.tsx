@@ -25,7 +25,6 @@ let client: RequestRecorder;
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
   Global.apiBaseUrl = dev.server.url + '/codeapi';
-  lastToasts.length = 0;
   renderAppLayers();
   act(() => Nav.resetTo(<div>我的</div>));
 });

@@ -27,7 +27,6 @@ beforeEach(async () => {
   wx = createFakeWeChat();
   setPlatform(WECHAT, wx);
   UserGlobal.profile = emptyProfile();
-  lastToasts.length = 0;
   renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));
 });

@@ -20,7 +20,6 @@ beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
   wx = createFakeWeChat();
   setPlatform(WECHAT, wx);
-  lastToasts.length = 0;
   renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));
 });

@@ -15,7 +15,6 @@ let client: RequestRecorder;
 beforeEach(async () => {
   client = recordRequests(dev.server, sessionToken);
   await logInDemo({ mobile: '13800000002', pwd: 'tavro123' });
-  lastToasts.length = 0;
   useMessageIndexModel.getState().reset();
   renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));

@@ -15,7 +15,6 @@ let client: RequestRecorder;
 
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
-  lastToasts.length = 0;
   renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));
 });

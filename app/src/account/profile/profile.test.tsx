@@ -23,7 +23,6 @@ let result: Promise<unknown>;
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
   Global.apiBaseUrl = dev.server.url + '/codeapi';
-  lastToasts.length = 0;
   // The picking sheet, the cropper and the codec are the media engine's; here a finished picture comes back.
   vi.spyOn(ChoosePics.prototype, 'showBottomSheet').mockImplementation(async (onPicked) => onPicked(localImage(new Blob([PNG], { type: 'image/png' }), `picked_${Date.now()}.png`)));
   renderAppLayers();

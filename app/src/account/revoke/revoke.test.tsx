@@ -14,7 +14,6 @@ const dev = setupTestServer({ quiet: true });
 
 beforeEach(() => {
   recordRequests(dev.server, sessionToken);
-  lastToasts.length = 0;
   vi.spyOn(HomePicker.instance, 'homeView').mockReturnValue(<div>新首页</div>);
   renderAppLayers();
   act(() => Nav.resetTo(<div>账号管理</div>));

@@ -28,7 +28,6 @@ const pointAt = (base: string, session: string) => pointApiClient(base, addToken
 
 beforeEach(() => {
   pointAt(holder.server.url + '/codeapi', token);
-  lastToasts.length = 0;
 });
 
 describe('UploadService', () => {

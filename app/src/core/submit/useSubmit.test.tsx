@@ -21,7 +21,6 @@ afterAll(() => stub.close());
 
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
-  lastToasts.length = 0;
   renderAppLayers();
   act(() => Nav.resetTo(<div>首页</div>));
 });

@@ -66,7 +66,6 @@ const sendButton = () => screen.getByRole('button', { name: /发送/ });
 
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
-  lastToasts.length = 0;
 });
 
 describe('the chat page', () => {

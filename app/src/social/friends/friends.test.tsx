@@ -27,7 +27,6 @@ beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
   fake = createFakeLocation();
   setPlatform(LOCATION, fake);
-  lastToasts.length = 0;
   logOut();
   renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));

@@ -36,7 +36,6 @@ const followButton = () => document.querySelector<HTMLButtonElement>('.home-foll
 
 beforeEach(() => {
   client = recordRequests(dev.server, sessionToken);
-  lastToasts.length = 0;
   logOut();
   renderAppLayers();
   act(() => Nav.resetTo(<div>底层页面</div>));

@@ -27,7 +27,6 @@ beforeEach(() => {
   perms = createFakePermissions();
   setPlatform(GALLERY, album);
   setPlatform(PERMISSIONS, perms);
-  lastToasts.length = 0;
 });
 
 function show(page: React.ReactElement) {
