@@ -20,7 +20,8 @@ configure({ asyncUtilTimeout: 15_000 });
 
 // One reset of the app's singletons after every test, so no test file tears them down by hand: the
 // page stack, the overlays, the record of toasts, the stored preferences, the clocks, the app statics,
-// the home view, the app-wide instances made on first use and the platform layers.
+// the home view, the app-wide instances made on first use, the platform layers, mocks and stubbed
+// globals.
 const initialGlobal = { ...Global };
 const initialHome = HomePicker.instance;
 afterEach(() => {
@@ -32,6 +33,7 @@ afterEach(() => {
   else act(reset);
   restorePlatform();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   TimeRecorder.setClock(null);
   CommonUtil.resetClock();

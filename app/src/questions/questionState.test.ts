@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/core/Global';
 import { CommunityTopicHistory } from '@/core/history/CommunityTopicHistory';
 import { QuestionTopicHistory } from '@/core/history/QuestionTopicHistory';
 import { orderTopics } from '@/core/list/topicTabs';
@@ -11,7 +10,6 @@ import { QuestionSearchHistory } from './QuestionSearchHistory';
 let prefs: Prefs;
 beforeEach(async () => {
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-  Global.prefs = null;
   setSharedPrefs(prefs);
   QuestionTopicHistory.likeTopicList = [];
   CommunityTopicHistory.likeTopicList = [];

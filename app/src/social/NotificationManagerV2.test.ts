@@ -122,22 +122,17 @@ describe('the browser layer', () => {
     }
     vi.stubGlobal('Notification', FakeNotification);
     vi.spyOn(window, 'focus').mockImplementation(() => {});
-    try {
-      const layer = browserLocalNotifications();
-      const taps: string[] = [];
-      await layer.init((p) => taps.push(p));
-      expect(await layer.checkPermission()).toBe(false);
-      expect(await layer.requestPermission()).toBe(true);
-      expect(await layer.requestPermission()).toBe(true);
-      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
-      await layer.show(0, '陈子墨', '你好', 'payload-1');
-      expect(shown).toMatchObject([{ title: '陈子墨', body: '你好' }]);
-      shown[0].instance.onclick?.();
-      expect(taps).toEqual(['payload-1']);
-    } finally {
-      vi.unstubAllGlobals();
-      vi.restoreAllMocks();
-    }
+    const layer = browserLocalNotifications();
+    const taps: string[] = [];
+    await layer.init((p) => taps.push(p));
+    expect(await layer.checkPermission()).toBe(false);
+    expect(await layer.requestPermission()).toBe(true);
+    expect(await layer.requestPermission()).toBe(true);
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    await layer.show(0, '陈子墨', '你好', 'payload-1');
+    expect(shown).toMatchObject([{ title: '陈子墨', body: '你好' }]);
+    shown[0].instance.onclick?.();
+    expect(taps).toEqual(['payload-1']);
   });
 
   it('answers false everywhere when the browser has no notifications', async () => {

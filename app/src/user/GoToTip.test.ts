@@ -13,7 +13,6 @@ const dev = setupTestServer();
 beforeEach(() => {
   NetUtil.initNetUtil(addTokenInterceptor(() => null), dev.server.url + '/codeapi');
   toasts.length = 0;
-  vi.restoreAllMocks();
 });
 
 const page = (open: boolean) => ({ key: 1, isOpen: () => open, close: () => {} });

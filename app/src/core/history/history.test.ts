@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/core/Global';
 import { QuestionTopicHistory } from '@/core/history/QuestionTopicHistory';
 import { addLogSink } from '@/core/log/log';
 import { memoryBackend } from '@/core/storage/KeyValueBackend';
@@ -18,7 +17,6 @@ let prefs: Prefs;
 
 beforeEach(async () => {
   prefs = await Prefs.load(memoryBackend(), webCryptoBox());
-  Global.prefs = null;
   setSharedPrefs(prefs);
 });
 

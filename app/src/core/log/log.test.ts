@@ -1,13 +1,8 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { addLogSink, debugLog } from './log';
 
 describe('debug log', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
-
   it('reaches its sinks at once and the console in a later idle moment, in order', async () => {
     vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 1));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));

@@ -61,10 +61,7 @@ beforeEach(async () => {
     announced.push({ change, token, isLogin: useUserLoginModel.getState().isLogin, unread: useMessageIndexModel.getState().totalUnreadMessages });
   });
 });
-afterEach(() => {
-  stopListening();
-  vi.restoreAllMocks();
-});
+afterEach(() => stopListening());
 
 async function loginDemo(): Promise<string> {
   const done = vi.fn();

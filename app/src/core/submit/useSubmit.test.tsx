@@ -128,8 +128,6 @@ describe('one send at a time', () => {
 });
 
 describe('a send whose answer never comes', () => {
-  afterEach(() => vi.useRealTimers());
-
   /** Taps the button with the feedback held; answers the release of that request. */
   async function tapHeld(props: Omit<Parameters<typeof Form>[0], 'rules'>): Promise<() => void> {
     await logInDemo();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { setupTestServer } from '@test/testServer';
 import { NetUtil, addTokenInterceptor } from '../network/NetUtil';
@@ -69,8 +69,6 @@ describe('several callers', () => {
 });
 
 describe('a caller that may be left', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('swallows back until its time has passed, then back closes its show and runs its escape once', () => {
     vi.useFakeTimers();
     arrange();

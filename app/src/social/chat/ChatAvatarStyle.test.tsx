@@ -1,12 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChatAvatarStyle } from './ChatAvatarStyle';
 
 const rulesOf = (container: HTMLElement) => [...(container.querySelector('style')!.sheet as CSSStyleSheet).cssRules].map((r) => r.cssText);
 
 describe('the chat avatar rules', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it('draw each network avatar from one rule scoped to the page, and leave other paths to the image widget', () => {
     const { container } = render(<ChatAvatarStyle scope="chat-r1" avatars={{ own: 'assets/images/logo.png', partner: 'https://img.example.com/a.png' }} />);
     const rules = rulesOf(container);
