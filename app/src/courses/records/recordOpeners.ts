@@ -1,10 +1,8 @@
 import { isMap } from '@/core/data/read';
 import { NetUtil } from '@/core/network/NetUtil';
 import { Nav } from '@/core/nav/Nav';
+import { NETWORK_TEXT } from '@/core/submit/useSubmit';
 import { ShowMessage } from '@/core/widget/ShowMessage';
-
-/** Said when a request got no answer at all, so nothing is opened over the learner's stored progress. */
-export const NO_ANSWER = '网络异常，请稍后重试';
 
 /**
  * Reopens an exercise bank at the step the learner reached. A refusal (for example a logged-out user)
@@ -14,8 +12,9 @@ export const NO_ANSWER = '网络异常，请稍后重试';
 export async function reopenExerciseBank(record: { id: number; title: string }, stillShown: () => boolean): Promise<void> {
   const outcome = await NetUtil.request({ topicId: record.id }, '/user/practise/detail/step');
   if (!stillShown()) return;
+  // A request with no answer at all opens nothing over the learner's stored progress.
   if (outcome.kind === 'failed') {
-    ShowMessage.showToast(NO_ANSWER);
+    ShowMessage.showToast(NETWORK_TEXT);
     return;
   }
   let step = 0;

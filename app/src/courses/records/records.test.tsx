@@ -11,7 +11,7 @@ import { lastToasts } from '@/core/widget/ShowMessage';
 import { renderAppLayers } from '@test/renderAppLayers';
 import { pointApiClient, setupTestServer } from '@test/testServer';
 import { loginDemo } from '../../../../server/test/accounts';
-import { NO_ANSWER } from './recordOpeners';
+import { NETWORK_TEXT } from '@/core/submit/useSubmit';
 import { installPrefs } from '@test/prefs';
 
 const dev = setupTestServer({ quiet: true });
@@ -55,7 +55,7 @@ describe('learning-record pages', () => {
     openRecords('PractiseHistoryListPage');
     const before = lastToasts.length;
     await userEvent.click(await screen.findByRole('button', { name: /Python 基础测验/ }));
-    await vi.waitFor(() => expect(toastsSince(before)).toEqual([NO_ANSWER]));
+    await vi.waitFor(() => expect(toastsSince(before)).toEqual([NETWORK_TEXT]));
     expect(Nav.topRoute()?.name).toBe('PractiseHistoryListPage');
 
     pointApiClient(dev.server.url + '/codeapi', addTokenInterceptor(() => token));

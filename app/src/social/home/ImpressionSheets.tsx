@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { ACCENT, MainConfig, argb, useTheme } from '@/config/MainConfig';
 import { alreadyLogin } from '@/core/nav/pageRegistry';
+import { NETWORK_TEXT } from '@/core/submit/useSubmit';
 import { ChipGroup } from '@/core/widget/ChipGroup';
 import { CommonWidget } from '@/core/widget/CommonWidget';
 import { CustomImage } from '@/core/widget/CustomImage';
@@ -128,7 +129,7 @@ function SelectImpressionStateWidget({ user, data, close, sheetShown, onCancel }
     // The server's reason, or a network text, is never replaced by the "only once" text.
     if (outcome.kind === 'ok') ShowMessage.showToast(outcome.data === true && sheetShown() ? '感谢评价' : '只能发布一次印象评价哦');
     else if (outcome.kind === 'refused') ShowMessage.showToast(outcome.msg || '发布失败，请稍后重试');
-    else ShowMessage.showToast('网络异常，请稍后重试');
+    else ShowMessage.showToast(NETWORK_TEXT);
     close();
   };
 
